@@ -1,0 +1,29 @@
+import { HttpResponse } from 'msw';
+
+import { config } from '../../src/config';
+
+export const V2 = `${config.apiBaseUrl}/v2`;
+export const V3 = `${config.apiBaseUrl}/v3`;
+
+/** The back end's reply envelope. */
+export function ok(data: unknown) {
+  return HttpResponse.json({ data, success: true, error: null });
+}
+
+export function refuse(code: string, data: unknown = null) {
+  return HttpResponse.json({ data, success: false, error: { code } });
+}
+
+/**
+ * Tokens that the identity stand-in hands out are "dev-token.<uid>.<serial>"; the local back end
+ * trusts the uid inside and refuses a request whose "userid" header names someone else.
+ */
+export function tokenOwner(token: string | null): string | null {
+  const match = /^dev-token\.([^.]+)\.\d+$/.exec(token ?? '');
+  return match ? match[1] : null;
+}
+
+export function accessDenied(request: Request): boolean {
+  const owner = tokenOwner(request.headers.get('authorization'));
+  return owner === null || owner !== request.headers.get('userid');
+}
