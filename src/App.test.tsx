@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { App } from './App';
 
-test('renders', async () => {
+test('draws the start view once the fonts are loaded', async () => {
   await render(<App />);
-  expect(screen.getByText('FantaCards')).toBeTruthy();
+  expect(await screen.findByTestId('start-view')).toBeTruthy();
+  expect(screen.getByText('FANTACARDS')).toBeTruthy();
 });

@@ -7,9 +7,11 @@ import { config } from '../../src/config';
 const areas: RequestHandler[][] = [];
 
 /** Every request must carry a token that belongs to its "userid" header. */
-const guard = http.all(`${config.apiBaseUrl}/*`, ({ request }) => {
-  if (accessDenied(request)) return refuse('ACCESS_DENIED');
-  return undefined;
-});
+const guards = ['v2', 'v3'].map((root) =>
+  http.all(`${config.apiBaseUrl}/${root}/*`, ({ request }) => {
+    if (accessDenied(request)) return refuse('ACCESS_DENIED');
+    return undefined;
+  }),
+);
 
-export const handlers: RequestHandler[] = [guard, ...areas.flat()];
+export const handlers: RequestHandler[] = [...guards, ...areas.flat()];

@@ -5,7 +5,7 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-const devHost = 'http://localhost:8787';
+const devHost = 'http://127.0.0.1:8787';
 
 export interface PerPlatform<T> {
   ios: T;

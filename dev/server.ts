@@ -1,0 +1,73 @@
+// The local development back end: the REST contract (shared msw handlers), the image host and,
+// when a web export exists, the app itself, all on one loopback origin.
+import { createMiddleware } from '@mswjs/http-middleware';
+import express from 'express';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { handlers } from './handlers';
+import { imageHostHandler } from './imageHost';
+import { devPage } from './pages';
+
+export interface DevServerOptions {
+  port: number;
+  /** Folder of the exported web build to serve at "/", if any. */
+  webRoot?: string;
+}
+
+export function createDevApp({ webRoot }: Omit<DevServerOptions, 'port'>) {
+  const app = express();
+
+  // The web build may also be served by Expo's own dev server on another port.
+  app.use((req, res, next) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'authorization, userid, content-type');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.sendStatus(204);
+      return;
+    }
+    next();
+  });
+
+  app.get(/^\/images\/(.+)$/, (req, res) => {
+    const picture = imageHostHandler(decodeURIComponent(req.params[0] ?? ''));
+    if (!picture) {
+      res.sendStatus(404);
+      return;
+    }
+    res.setHeader('Content-Type', picture.contentType);
+    res.setHeader('Cache-Control', 'public, max-age=3600');
+    res.end(picture.body);
+  });
+
+  app.get('/pages/:name', (req, res) => {
+    res.type('html').send(devPage(req.params.name));
+  });
+
+  app.use(/^\/v[23]\//, express.json(), createMiddleware(...handlers));
+  app.use(/^\/v[23]\//, (_req, res) => {
+    res.status(404).json({ data: null, success: false, error: { code: 'NOT_FOUND' }, message: 'Not found' });
+  });
+
+  if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
+    app.use(express.static(webRoot));
+    // Single-page app: every other path is the app's own route.
+    app.get(/.*/, (_req, res) => res.sendFile(path.join(path.resolve(webRoot), 'index.html')));
+  }
+  return app;
+}
+
+export function startDevServer(options: DevServerOptions) {
+  return new Promise<import('node:http').Server>((resolve) => {
+    const server = createDevApp(options).listen(options.port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+if (require.main === module) {
+  const port = Number(process.env.DEV_PORT ?? 8787);
+  const webRoot = process.env.DEV_WEB_ROOT ?? path.join(__dirname, '..', 'dist');
+  startDevServer({ port, webRoot }).then(() => {
+    console.log(`Local back end on http://127.0.0.1:${port} (app: ${fs.existsSync(webRoot) ? webRoot : 'not built'})`);
+  });
+}

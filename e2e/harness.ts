@@ -1,0 +1,34 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+export interface E2EContext {
+  page: Page;
+  /** Origin that serves the exported app, the local back end and its image host. */
+  baseUrl: string;
+}
+
+export interface E2ETest {
+  name: string;
+  run: (context: E2EContext) => Promise<void>;
+}
+
+export const registered: E2ETest[] = [];
+
+/** Registers a browser test; e2e/main.ts runs them one after another, each in a fresh page. */
+export function test(name: string, run: E2ETest['run']) {
+  registered.push({ name, run });
+}
+
+export const artifactsDir = path.join(__dirname, 'artifacts');
+
+/** Saves a full-page screenshot under e2e/artifacts/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(artifactsDir, { recursive: true });
+  const file = path.join(artifactsDir, `${name}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+/** Phone-sized viewport: the app is laid out for portrait phones. */
+export const phoneViewport = { width: 390, height: 844 };

@@ -1,0 +1,87 @@
+// Runs the browser tests: exports the web build (unless E2E_SKIP_BUILD=1), serves it with the
+// local back end, drives Debian's chromium through playwright-core, and prints a summary line.
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { phoneViewport, registered } from './harness';
+import { startDevServer } from '../dev/server';
+
+const root = path.join(__dirname, '..');
+const webRoot = path.join(root, 'dist');
+const port = Number(process.env.E2E_PORT ?? 8788);
+const baseUrl = `http://127.0.0.1:${port}`;
+
+function findChromium(): string {
+  const named = process.env.CHROMIUM_PATH;
+  if (named) return named;
+  for (const candidate of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('which', [candidate], { encoding: 'utf8' }).stdout.trim();
+    if (found) return found;
+  }
+  throw new Error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+function exportWebBuild() {
+  console.log('e2e: exporting the web build…');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_API_BASE_URL: baseUrl,
+      EXPO_PUBLIC_IMAGE_HOST_URL: `${baseUrl}/images/`,
+      EXPO_PUBLIC_ENABLE_GALLERY: '1',
+    },
+  });
+}
+
+async function main() {
+  const only = process.argv[2];
+  for (const file of fs.readdirSync(__dirname).filter((f) => f.endsWith('.e2e.ts')).sort()) {
+    if (!only || file.includes(only)) require(path.join(__dirname, file));
+  }
+  if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(webRoot, 'index.html'))) exportWebBuild();
+
+  process.env.EXPO_PUBLIC_API_BASE_URL = baseUrl;
+  const server = await startDevServer({ port, webRoot });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const { name, run } of registered) {
+      const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 1 });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      try {
+        await run({ page, baseUrl });
+        if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+        passed += 1;
+        console.log(`  ✓ ${name}`);
+      } catch (error) {
+        failed += 1;
+        console.log(`  ✕ ${name}\n    ${error instanceof Error ? error.message : String(error)}`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  fs.mkdirSync(path.join(__dirname, 'artifacts'), { recursive: true });
+  fs.writeFileSync(path.join(__dirname, 'artifacts', 'summary.json'), JSON.stringify({ passed, failed }));
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  process.exitCode = failed ? 1 : 0;
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

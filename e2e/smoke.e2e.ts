@@ -1,0 +1,15 @@
+import { screenshot, test } from './harness';
+
+test('the app opens on its start view drawn in our fonts', async ({ page, baseUrl }) => {
+  await page.goto(baseUrl);
+  await page.getByText('FANTACARDS').waitFor({ timeout: 30_000 });
+  const fontsReady = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const loaded = new Set(
+      [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/["']/g, '')),
+    );
+    return Object.fromEntries(['MadisonSquare', 'BebasNeue', 'Raleway-Regular'].map((family) => [family, loaded.has(family)]));
+  });
+  if (Object.values(fontsReady).includes(false)) throw new Error(`fonts not loaded: ${JSON.stringify(fontsReady)}`);
+  await screenshot(page, 'start-view');
+});
