@@ -45,8 +45,10 @@ export function createDevApp({ webRoot }: Omit<DevServerOptions, 'port'>) {
     res.type('html').send(devPage(req.params.name));
   });
 
-  app.use(/^\/v[23]\//, express.json(), createMiddleware(...handlers));
-  app.use(/^\/v[23]\//, (_req, res) => {
+  // Mounted at the root: the msw middleware rebuilds the request address from req.url.
+  app.use(express.json(), createMiddleware(...handlers));
+  app.use((req, res, next) => {
+    if (!/^\/v[23]\//.test(req.path)) return next();
     res.status(404).json({ data: null, success: false, error: { code: 'NOT_FOUND' }, message: 'Not found' });
   });
 

@@ -1,9 +1,8 @@
 import { HttpResponse } from 'msw';
 
-import { config } from '../../src/config';
-
-export const V2 = `${config.apiBaseUrl}/v2`;
-export const V3 = `${config.apiBaseUrl}/v3`;
+// Any origin: the same handlers serve Jest (the configured address) and the dev server (any port).
+export const V2 = '*/v2';
+export const V3 = '*/v3';
 
 /** The back end's reply envelope. */
 export function ok(data: unknown) {

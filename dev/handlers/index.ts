@@ -1,14 +1,36 @@
 import { http, type RequestHandler } from 'msw';
 
-import { accessDenied, refuse } from './common';
-import { config } from '../../src/config';
+import { accessDenied, refuse, V2, V3 } from './common';
+import { careerHandlers } from './career';
+import { clubHandlers } from './club';
+import { collectionHandlers } from './collection';
+import { eventsHandlers } from './events';
+import { playerHubHandlers } from './playerHub';
+import { realDataHandlers } from './realData';
+import { rewardsHandlers } from './rewards';
+import { shopHandlers } from './shop';
+import { superclubHandlers } from './superclub';
+import { userHandlers } from './user';
+import { zerizUrudiHandlers } from './zerizUrudi';
 
 // One line per area; each area file exports its handlers as `<area>Handlers`.
-const areas: RequestHandler[][] = [];
+const areas: RequestHandler[][] = [
+  careerHandlers,
+  clubHandlers,
+  collectionHandlers,
+  eventsHandlers,
+  playerHubHandlers,
+  realDataHandlers,
+  rewardsHandlers,
+  shopHandlers,
+  superclubHandlers,
+  userHandlers,
+  zerizUrudiHandlers,
+];
 
 /** Every request must carry a token that belongs to its "userid" header. */
-const guards = ['v2', 'v3'].map((root) =>
-  http.all(`${config.apiBaseUrl}/${root}/*`, ({ request }) => {
+const guards = [V2, V3].map((root) =>
+  http.all(`${root}/*`, ({ request }) => {
     if (accessDenied(request)) return refuse('ACCESS_DENIED');
     return undefined;
   }),

@@ -1,0 +1,61 @@
+import { http, type RequestHandler } from 'msw';
+
+import { V2, V3, ok, refuse } from './common';
+import {
+  REPUTATION_SEASON,
+  announcements,
+  faq,
+  ownReputationLine,
+  privateMessages,
+  reputationMovements,
+  reputationPrizes,
+  reputationRanks,
+  reputationStanding,
+  reputationTop,
+  tutorialGiftKeys,
+} from '../fixtures/playerHub';
+
+const known = (list: { message_id: number }[], id: unknown) => list.some((m) => String(m.message_id) === String(id));
+
+const reputation: RequestHandler[] = [
+  http.get(`${V3}/reputation/points`, () => ok([reputationStanding])),
+  http.get(`${V3}/reputation/movements/:seasonId`, ({ params }) =>
+    ok({ ranks: reputationRanks, movements: String(params.seasonId) === String(REPUTATION_SEASON) ? reputationMovements : [] }),
+  ),
+  http.get(`${V3}/reputation/rankings`, ({ request }) =>
+    ok({ top100: reputationTop, you: ownReputationLine(request.headers.get('userid') ?? '') }),
+  ),
+  http.get(`${V3}/reputation/prizes`, () => ok(reputationPrizes)),
+];
+
+const messages: RequestHandler[] = [
+  http.get(`${V3}/messages/all`, () => ok({ announcements, privateMessages })),
+  http.post(`${V3}/messages/announcement/:messageId/read`, ({ params }) =>
+    known(announcements, params.messageId) ? ok(null) : refuse('QUERY_N_RESULT_ERROR'),
+  ),
+  http.post(`${V3}/messages/private/:messageId/read`, ({ params }) =>
+    known(privateMessages, params.messageId) ? ok(null) : refuse('QUERY_N_RESULT_ERROR'),
+  ),
+];
+
+const tutorials: RequestHandler[] = [
+  ...['intro', 'classic_format', 'draft_format', 'singleton_format'].map((tutorial) =>
+    http.post(`${V2}/tutorials/${tutorial}/finished`, () => ok(null)),
+  ),
+  http.get(`${V3}/tutorials/:key/claim_vidivudivid/:amount`, ({ params }) =>
+    tutorialGiftKeys.includes(String(params.key)) && Number(params.amount) > 0 ? ok(null) : refuse('QUERY_N_RESULT_ERROR'),
+  ),
+  http.get(`${V3}/tutorials/faq`, () => ok({ faq })),
+];
+
+const logs: RequestHandler[] = [
+  http.post(`${V2}/logs/intro_step/:step`, ({ params }) =>
+    Number.isInteger(Number(params.step)) ? ok(null) : refuse('QUERY_N_RESULT_ERROR'),
+  ),
+  http.post(`${V3}/logs/ads/error`, async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as { adsError?: unknown } | null;
+    return typeof body?.adsError === 'string' ? ok(null) : refuse('QUERY_N_RESULT_ERROR');
+  }),
+];
+
+export const playerHubHandlers: RequestHandler[] = [...reputation, ...messages, ...tutorials, ...logs];

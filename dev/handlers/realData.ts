@@ -1,0 +1,67 @@
+import { http, type RequestHandler } from 'msw';
+
+import { V2, V3, ok, refuse } from './common';
+import { prestigeLevelNames } from '../fixtures/collection';
+import { footballerByCard, holdingOf } from '../fixtures/players';
+import {
+  activeTeams,
+  cardSeasonStats,
+  cardsRanking,
+  competitionMatches,
+  competitions,
+  expectedLineup,
+  goalsAndAssists,
+  matchGoals,
+  matchSheet,
+  pointsDetails,
+  standings,
+  todayMatches,
+} from '../fixtures/realData';
+
+const todayMatch = (matchId: unknown) => todayMatches(Date.now()).find((m) => String(m.match_id) === String(matchId));
+const tournament = (id: unknown) => (Number(id) in standings ? Number(id) : undefined);
+
+export const realDataHandlers: RequestHandler[] = [
+  http.get(`${V2}/matches/today`, () => ok(todayMatches(Date.now()))),
+  http.get(`${V2}/matches/:matchId/card_points/:cardId/:positionId`, ({ params }) =>
+    ok(pointsDetails(footballerByCard(String(params.cardId)), todayMatch(params.matchId))),
+  ),
+  http.get(`${V2}/matches/:matchId/points`, ({ params }) => {
+    const match = todayMatch(params.matchId);
+    if (!match) return refuse('QUERY_N_RESULT_ERROR');
+    // Points exist only once the match has started.
+    if (match.match_status === 'Fixture') return ok({ matchPoints: [], matchEvents: [] });
+    return ok({ matchPoints: matchSheet(match), matchEvents: matchGoals[Number(match.match_id)] ?? [] });
+  }),
+  http.get(`${V2}/matches/:matchId/expected_lineup`, ({ params }) => {
+    const match = todayMatch(params.matchId);
+    return match ? ok(expectedLineup(match)) : refuse('QUERY_N_RESULT_ERROR');
+  }),
+  http.get(`${V2}/competitions/active`, () => ok(competitions)),
+  http.get(`${V2}/competitions/:tournamentId/rankings`, ({ params }) => {
+    const id = tournament(params.tournamentId);
+    return id === undefined ? refuse('QUERY_N_RESULT_ERROR') : ok(standings[id]);
+  }),
+  http.get(`${V2}/competitions/:tournamentId/rankings/goals_and_assists`, ({ params }) =>
+    tournament(params.tournamentId) === undefined ? refuse('QUERY_N_RESULT_ERROR') : ok(goalsAndAssists),
+  ),
+  http.get(`${V2}/competitions/:tournamentId/rankings/cards`, ({ params }) =>
+    tournament(params.tournamentId) === undefined ? refuse('QUERY_N_RESULT_ERROR') : ok(cardsRanking),
+  ),
+  http.get(`${V2}/competitions/:tournamentId/matches`, ({ params }) => {
+    const matches = competitionMatches(Number(params.tournamentId));
+    return matches ? ok(matches) : refuse('QUERY_N_RESULT_ERROR');
+  }),
+  http.get(`${V2}/teams/active`, () => ok(activeTeams)),
+  http.get(`${V2}/stats/card/:cardId`, ({ params }) => {
+    const footballer = footballerByCard(String(params.cardId));
+    if (!footballer) return refuse('QUERY_N_RESULT_ERROR');
+    const { qty, prestige_level_id } = holdingOf(footballer);
+    return ok({
+      stats: cardSeasonStats(footballer),
+      collection: { prestige_level_id, prestige_level_name: prestigeLevelNames[prestige_level_id], quantity: qty },
+    });
+  }),
+  // Every event counts today's matches.
+  http.get(`${V3}/matches/event/:eventId`, () => ok(todayMatches(Date.now()))),
+];

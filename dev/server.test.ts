@@ -1,0 +1,66 @@
+/** @jest-environment node */
+import http, { type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { startDevServer } from './server';
+
+interface Reply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+// The React Native test setup swaps the global fetch for a mock: talk plain HTTP instead.
+function request(url: string, init: { method?: string; headers?: Record<string, string> } = {}) {
+  return new Promise<Reply>((resolve, reject) => {
+    http
+      .request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject)
+      .end();
+  });
+}
+const json = (reply: Reply) => JSON.parse(reply.body.toString('utf8'));
+
+// The HTTP server the browser runs talk to; the handlers themselves are tested through msw.
+let server: Server;
+let origin: string;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+describe('local back end over HTTP', () => {
+  test('refuses a request whose userid does not own the token', async () => {
+    const reply = await request(`${origin}/v3/career`, {
+      headers: { authorization: 'dev-token.alice.1', userid: 'bob' },
+    });
+    expect(json(reply)).toEqual({ data: null, success: false, error: { code: 'ACCESS_DENIED' } });
+  });
+
+  test('answers the preflight of a cross-origin call with the two request headers allowed', async () => {
+    const reply = await request(`${origin}/v3/career`, { method: 'OPTIONS' });
+    expect(reply.status).toBe(204);
+    expect(reply.headers['access-control-allow-headers']).toContain('userid');
+  });
+
+  test('serves generated pictures under /images/ and 404 for unknown paths', async () => {
+    const picture = await request(`${origin}/images/items/4_single.webp`);
+    expect(picture.headers['content-type']).toBe('image/png');
+    expect(picture.body.subarray(1, 4).toString()).toBe('PNG');
+    expect((await request(`${origin}/images/nothing-here.txt`)).status).toBe(404);
+  });
+
+  test('answers an unknown API path with an error status and a message', async () => {
+    const reply = await request(`${origin}/v3/no-such-thing`, {
+      headers: { authorization: 'dev-token.alice.1', userid: 'alice' },
+    });
+    expect(reply.status).toBe(404);
+    expect(json(reply).message).toBe('Not found');
+  });
+});

@@ -1,0 +1,28 @@
+// The client core's shared helpers: one entry point for the store accessors, localization,
+// alerts and formatting.
+export { SecureStoreKey, TOKEN_LIFETIME_MS, refreshToken, useSecureStore } from './secureStore';
+export type { SecureStoreAccessors, SecureStoreKeyName } from './secureStore';
+export {
+  LocalizationContext,
+  LocalizationProvider,
+  createTranslator,
+  translations,
+  useLocalization,
+} from './localization';
+export type { LocalizationValue, TranslateOptions, TranslationTable } from './localization';
+export { setLanguage } from './language';
+export type { Language } from './language';
+export { local_date, local_time, match_time, numberAbbreviation } from './formatting';
+export type { DateInput } from './formatting';
+export {
+  APIErrorHandler,
+  ApiErrorCode,
+  AppleAuthenticationErrorHandler,
+  ConnectionError,
+  FirebaseAuthErrorHandler,
+  GENERIC_ERROR_TEXT,
+  OneButtonAlertMessage,
+  TwoButtonsAlertMessage,
+  supportMailUrl,
+} from './alerts';
+export type { ApiErrorCodeName, GoBackNavigation } from './alerts';

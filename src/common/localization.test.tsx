@@ -1,0 +1,68 @@
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useLocalization, useSecureStore } from '.';
+import { LocalizationProvider, createTranslator, type LocalizationValue } from './localization';
+
+const device = { languageTag: 'it-IT' };
+
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: device.languageTag }],
+  getCalendars: () => [{ timeZone: 'Europe/Rome' }],
+}));
+
+function Probe({ onValue }: { onValue: (value: LocalizationValue) => void }) {
+  const value = useLocalization();
+  onValue(value);
+  return <Text>{`${value.locale}:${value.t('buttonTextLogin')}`}</Text>;
+}
+
+test('the shared entry point exposes the store accessors beside localization', () => {
+  expect(typeof useSecureStore().getAuthToken).toBe('function');
+  expect(typeof useLocalization).toBe('function');
+});
+
+test('outside the provider useLocalization fails with its own text', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await expect(renderHook(() => useLocalization())).rejects.toThrow('! LocalizationContext not loaded !');
+  jest.restoreAllMocks();
+});
+
+test.each([
+  ['it-IT', 'it:Login'],
+  ['en-US', 'en:Sign in'],
+  ['de-DE', 'en:Sign in'],
+])('on a %s device the provider starts as %s', async (tag, shown) => {
+  device.languageTag = tag;
+  await render(
+    <LocalizationProvider>
+      <Probe onValue={() => undefined} />
+    </LocalizationProvider>,
+  );
+  expect(screen.getByText(shown)).toBeTruthy();
+});
+
+test('setLocale switches the language that consumers read', async () => {
+  device.languageTag = 'it-IT';
+  let latest: LocalizationValue | undefined;
+  await render(
+    <LocalizationProvider>
+      <Probe onValue={(value) => (latest = value)} />
+    </LocalizationProvider>,
+  );
+  await act(async () => latest!.setLocale('en'));
+  expect(screen.getByText('en:Sign in')).toBeTruthy();
+});
+
+describe('the translator', () => {
+  test('a key neither table has comes back as the key', () => {
+    expect(createTranslator('it')('missingKey')).toBe('missingKey');
+  });
+
+  test('a language without a table falls back on English', () => {
+    expect(createTranslator('fr')('buttonTextLogin')).toBe('Sign in');
+  });
+
+    expect(() => createTranslator('it')('buttonTextLogin', options)).not.toThrow();
+  });
+});

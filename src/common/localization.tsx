@@ -1,0 +1,50 @@
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+
+import { setLanguage, type Language } from './language';
+
+export type TranslationTable = Record<string, string>;
+
+/** The two tables; screens take their texts from fixed literals, not from here. */
+export const translations: Record<Language, TranslationTable> = {
+  it: { buttonTextLogin: 'Login' },
+  en: { buttonTextLogin: 'Sign in' },
+};
+
+export type TranslateOptions = Record<string, unknown>;
+
+export interface LocalizationValue {
+  t: (key: string, options?: TranslateOptions) => string;
+  locale: string;
+  setLocale: (locale: string) => void;
+}
+
+export const LocalizationContext = createContext<LocalizationValue | undefined>(undefined);
+
+/**
+ * A key missing from the chosen table falls back on the English one, then on the key itself;
+ * "{{name}}" marks are filled from the options.
+ */
+export function createTranslator(locale: string) {
+  return (key: string, options?: TranslateOptions): string => {
+    const values = { ...options };
+    const table: TranslationTable | undefined = (translations as Record<string, TranslationTable>)[locale];
+    const own = (t: TranslationTable | undefined) =>
+      t && Object.prototype.hasOwnProperty.call(t, key) ? t[key] : undefined;
+    const text = own(table) ?? own(translations.en) ?? key;
+    return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (mark, name: string) =>
+      Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : mark,
+    );
+  };
+}
+
+export function LocalizationProvider({ children }: { children: ReactNode }) {
+  const [locale, setLocale] = useState<string>(setLanguage);
+  const value = useMemo<LocalizationValue>(() => ({ t: createTranslator(locale), locale, setLocale }), [locale]);
+  return <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>;
+}
+
+export function useLocalization(): LocalizationValue {
+  const value = useContext(LocalizationContext);
+  if (!value) throw new Error('! LocalizationContext not loaded !');
+  return value;
+}

@@ -1,0 +1,78 @@
+// The few line glyphs the kit draws itself (close, provider logos, envelope, tools, download).
+import Svg, { Path, Rect } from 'react-native-svg';
+
+export type GlyphName = 'close' | 'facebook' | 'google' | 'mail' | 'tools' | 'download' | 'star' | 'trophy';
+
+export interface GlyphProps {
+  name: GlyphName;
+  size?: number;
+  color?: string;
+}
+
+function shapes(name: GlyphName, color: string) {
+  switch (name) {
+    case 'close':
+      return <Path d="M6 6 L18 18 M18 6 L6 18" stroke={color} strokeWidth={1.6} strokeLinecap="round" />;
+    case 'facebook':
+      return (
+        <Path
+          d="M13.5 21v-7.5h2.6l.4-3h-3V8.6c0-.9.3-1.5 1.6-1.5h1.6V4.4c-.3 0-1.2-.1-2.3-.1-2.3 0-3.9 1.4-3.9 4v2.2H7.9v3h2.6V21z"
+          fill={color}
+        />
+      );
+    case 'google':
+      return (
+        <>
+          <Path d="M19 9.2 A7.6 7.6 0 1 0 19.6 12" stroke={color} strokeWidth={2.6} fill="none" />
+          <Path d="M12.2 12 H19.8" stroke={color} strokeWidth={2.6} />
+        </>
+      );
+    case 'mail':
+      return (
+        <>
+          <Rect x={3} y={6} width={18} height={12} rx={1.5} stroke={color} strokeWidth={1.6} fill="none" />
+          <Path d="M3.5 7 L12 13 L20.5 7" stroke={color} strokeWidth={1.6} fill="none" strokeLinejoin="round" />
+        </>
+      );
+    case 'tools':
+      return (
+        <>
+          <Path
+            d="M14.7 6.3a4 4 0 0 0-5.3 5.1L4 16.8 7.2 20l5.4-5.4a4 4 0 0 0 5.1-5.3l-2.4 2.4-2.3-.6-.6-2.3z"
+            stroke={color}
+            strokeWidth={1.5}
+            fill="none"
+            strokeLinejoin="round"
+          />
+          <Path d="M14 16 L18.5 20.5 L20.5 18.5 L16 14" stroke={color} strokeWidth={1.5} fill="none" />
+        </>
+      );
+    case 'download':
+      return (
+        <>
+          <Path d="M12 3 V15 M7 10 L12 15 L17 10" stroke={color} strokeWidth={1.8} fill="none" strokeLinecap="round" />
+          <Path d="M4 17 V20 H20 V17" stroke={color} strokeWidth={1.8} fill="none" strokeLinecap="round" />
+        </>
+      );
+    case 'star':
+      return <Path d="M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.8 6.8 19.6l1-5.8L3.5 9.7l5.9-.8z" fill={color} />;
+    case 'trophy':
+      return (
+        <>
+          <Path d="M7 4 H17 V9 A5 5 0 0 1 7 9 Z" fill={color} />
+          <Path d="M7 6 H4 A3 3 0 0 0 7 11 M17 6 H20 A3 3 0 0 1 17 11" stroke={color} strokeWidth={1.5} fill="none" />
+          <Path d="M12 14 V18 M8 20 H16" stroke={color} strokeWidth={2} />
+        </>
+      );
+  }
+}
+
+export const glyphNames: readonly GlyphName[] = ['close', 'facebook', 'google', 'mail', 'tools', 'download', 'star', 'trophy'];
+
+export function Glyph({ name, size = 24, color = '#fff' }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`glyph-${name}`}>
+      {shapes(name, color)}
+    </Svg>
+  );
+}

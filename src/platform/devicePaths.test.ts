@@ -1,0 +1,88 @@
+// The device paths, with the native libraries replaced by small fakes.
+
+const onDevice = () => jest.doMock('./runtime', () => ({ usesStandIns: false, inBrowser: false, underJest: true }));
+
+afterEach(() => jest.resetModules());
+
+test('the platform layer loads on web and in tests even though the tracking library cannot', () => {
+  jest.isolateModules(() => {
+    jest.doMock('expo-tracking-transparency', () => {
+      throw new Error('no web implementation');
+    });
+    jest.doMock('expo-notifications', () => {
+      throw new Error('not loaded off devices');
+    });
+    expect(() => require('.')).not.toThrow();
+  });
+});
+
+test.each([
+  ['granted', 'granted'],
+  ['denied', 'denied'],
+  ['undetermined', 'undetermined'],
+  ['restricted', 'undetermined'],
+])('the system tracking status %s reads as %s', async (system, expected) => {
+  let service: typeof import('./trackingTransparency').trackingTransparency | undefined;
+  jest.isolateModules(() => {
+    onDevice();
+    jest.doMock('expo-tracking-transparency', () => ({
+      getTrackingPermissionsAsync: async () => ({ status: system }),
+      requestTrackingPermissionsAsync: async () => ({ status: system }),
+    }));
+    service = require('./trackingTransparency').trackingTransparency;
+  });
+  expect([await service!.getStatus(), await service!.request()]).toEqual([expected, expected]);
+});
+
+describe('push notices on a device', () => {
+  const library = {
+    AndroidImportance: { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4, MAX: 5 },
+    getPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+    requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+    getExpoPushTokenAsync: jest.fn(async () => ({ data: 'device-token' })),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    setNotificationHandler: jest.fn(),
+  };
+  let service: typeof import('./pushNotifications').pushNotifications;
+
+  beforeEach(() => {
+    jest.isolateModules(() => {
+      onDevice();
+      jest.doMock('expo-notifications', () => library);
+      service = require('./pushNotifications').pushNotifications;
+    });
+  });
+
+  test('permission, token for the project and the channel at maximum importance', async () => {
+    expect(await service.getPermission()).toBe('denied');
+    expect(await service.requestPermission()).toBe('granted');
+    expect(await service.getPushToken('project-1')).toBe('device-token');
+    expect(library.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'project-1' });
+    await service.setAndroidChannel('default', {
+      name: 'default',
+      importance: 'max',
+      vibrationPattern: [0, 250, 250, 250],
+      lightColor: '#ffffff',
+    });
+    expect(library.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
+      name: 'default',
+      importance: library.AndroidImportance.MAX,
+      vibrationPattern: [0, 250, 250, 250],
+      lightColor: '#ffffff',
+    });
+  });
+
+  test('the foreground rule decides banner, list, sound and badge', async () => {
+    service.setForegroundPresentation(({ title }) => ({ showAlert: title !== null, playSound: true, setBadge: false }));
+    const [{ handleNotification }] = library.setNotificationHandler.mock.calls[0] as unknown as [
+      { handleNotification: (notification: unknown) => Promise<unknown> },
+    ];
+    const notice = { request: { content: { title: 'Evento iniziato', body: 'Schiera la formazione!', data: {} } } };
+    expect(await handleNotification(notice)).toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    });
+  });
+});

@@ -1,0 +1,69 @@
+import { type PurchasesError, purchasesSeed, purchasesStandIn as store, type StorePackage } from './purchases';
+
+beforeEach(() => store.reset());
+
+const packageOf = async (offering: string, identifier: string): Promise<StorePackage> => {
+  const found = (await store.getOfferings()).all[offering]?.packages.find((pkg) => pkg.identifier === identifier);
+  if (!found) throw new Error(`no package ${identifier} in ${offering}`);
+  return found;
+};
+
+test('the offerings are keyed by id and sell the currency packs and bundles the shop names', async () => {
+  const { all } = await store.getOfferings();
+  expect(Object.keys(all)).toEqual(['Bundles', 'Vidivudivid']);
+  expect(all.Vidivudivid.packages.map((pkg) => pkg.identifier)).toEqual(expect.arrayContaining(['zc10000', 'zc50000']));
+  expect(all.Bundles.packages.length).toBeGreaterThan(0);
+  const pack = await packageOf('Vidivudivid', 'zc10000');
+  expect(pack.product).toMatchObject({ price: 9.99, priceString: '9,99 €' });
+  expect(pack.product.description).toEqual(expect.any(String));
+});
+
+test('the offerings handed out are copies', async () => {
+  (await store.getOfferings()).all.Bundles.packages.length = 0;
+  expect((await store.getOfferings()).all.Bundles.packages).toHaveLength(purchasesSeed.all.Bundles.packages.length);
+});
+
+test('each purchase adds its transaction at the end of the non-subscription list', async () => {
+  await store.configure({ apiKey: 'dev-purchases-ios', appUserID: 'u1' });
+  await store.purchasePackage(await packageOf('Vidivudivid', 'zc10000'));
+  const before = Date.now();
+  const result = await store.purchasePackage(await packageOf('Bundles', 'bundle_benvenuto'));
+  const transactions = result.customerInfo.nonSubscriptionTransactions;
+  expect(result.productIdentifier).toBe('bundle_benvenuto');
+  expect(transactions.map((t) => t.productIdentifier)).toEqual(['zc10000', 'bundle_benvenuto']);
+  const last = transactions[transactions.length - 1];
+  expect(new Set(transactions.map((t) => t.transactionIdentifier)).size).toBe(2);
+  expect(Date.parse(last.purchaseDate)).toBeGreaterThanOrEqual(before - 1000);
+  expect((await store.getCustomerInfo()).appUserId).toBe('u1');
+});
+
+test.each<[string, () => void, { code: string; userCancelled: boolean }]>([
+  ['cancelled by the player', () => store.cancelNext(), { code: 'purchase-cancelled', userCancelled: true }],
+  [
+    'refused by the store',
+    () => store.failNext('purchasePackage', 'payment-pending'),
+    { code: 'payment-pending', userCancelled: false },
+  ],
+])('a purchase %s fails and records no transaction', async (_name, script, failure) => {
+  const pkg = await packageOf('Vidivudivid', 'zc50000');
+  script();
+  const error = (await store.purchasePackage(pkg).catch((caught: PurchasesError) => caught)) as PurchasesError;
+  expect(error).toMatchObject(failure);
+  expect((await store.getCustomerInfo()).nonSubscriptionTransactions).toEqual([]);
+  await expect(store.purchasePackage(pkg)).resolves.toBeDefined();
+});
+
+test('a package the store does not sell cannot be bought', async () => {
+  const stray = { ...(await packageOf('Vidivudivid', 'zc10000')), identifier: 'zc999999' };
+  await expect(store.purchasePackage(stray)).rejects.toMatchObject({
+    code: 'product-not-available',
+    userCancelled: false,
+  });
+});
+
+test('scripted offerings replace the seeded ones until reset', async () => {
+  store.setOfferings({ all: {} });
+  expect((await store.getOfferings()).all).toEqual({});
+  store.reset();
+  expect(Object.keys((await store.getOfferings()).all)).toEqual(['Bundles', 'Vidivudivid']);
+});

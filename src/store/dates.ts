@@ -1,0 +1,16 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+
+/**
+ * Back-end date-times are UTC, mostly written without a zone. Read them as UTC and write them in
+ * the date library's default form in local time (ISO 8601 with the device's offset), so that
+ * deadlines and countdowns hold in every time zone. A null or unreadable date is the empty text.
+ */
+export function localDateText(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return '';
+  const parsed = dayjs.utc(value);
+  return parsed.isValid() ? parsed.local().format() : '';
+}

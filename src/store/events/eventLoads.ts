@@ -1,0 +1,126 @@
+import { flow } from 'mobx-state-tree';
+
+import { RestApi, type ApiResult } from '../../api';
+import { APIErrorHandler } from '../../common/alerts';
+import { mergeEvents } from './eventMerge';
+import { clubRoundFromWire, draftPickFromCard } from './records';
+import type { EventsStoreFieldsInstance } from './eventsModel';
+
+type Reply = ApiResult | undefined;
+
+const PICKED = 1;
+const REJECTED = 2;
+const STAND_BY = 10;
+const isDecided = (status: number) => status === PICKED || status === REJECTED;
+
+/** Loads of events and club progress, the plain setters and the draft pool. */
+export const eventLoadActions = (self: EventsStoreFieldsInstance) => {
+  /** Records one accepted pick decision; counters follow only a real change of status. */
+  function decide(cardId: string, eventId: string, clubId: string | null, status: number) {
+    const card = self.event_draft_pool.find((c) => c.event_id === eventId && c.card_id === cardId);
+    if (!card || card.pick_status === status) return;
+    const before = card.pick_status;
+    card.pick_status = status;
+    if (clubId === null) return;
+    const counters = clubId ? self.getClubEvent(eventId) : self.getEvent(eventId);
+    if (!counters) return;
+    counters.picked_cards += Number(status === PICKED) - Number(before === PICKED);
+    counters.drafted_cards += Number(isDecided(status)) - Number(isDecided(before));
+  }
+
+  return {
+    getAllEvents: flow(function* () {
+      self.events_loaded = false;
+      try {
+        const reply: Reply = yield RestApi.EVENTS.getAllEvents();
+        const records = reply?.success ? (reply.data as { events?: unknown } | null)?.events : undefined;
+        if (!Array.isArray(records)) return false;
+        mergeEvents(self.events, records);
+        self.events_loaded = true;
+        return true;
+      } catch {
+        return false;
+      }
+    }),
+
+    getClubEvents: flow(function* (clubId: string) {
+      let reply: ApiResult;
+      try {
+        reply = yield RestApi.CLUB.getMyClubEvents(clubId);
+      } catch {
+        return false;
+      }
+      if (!reply.success) {
+        APIErrorHandler(reply.error);
+        return undefined;
+      }
+      const records = (reply.data as { events?: unknown } | null)?.events;
+      if (!Array.isArray(records)) return false;
+      if (records.length === 0) return undefined;
+      try {
+        self.events_club.replace(records.map(clubRoundFromWire) as never);
+      } catch {
+        return false;
+      }
+      return undefined;
+    }),
+
+    /** Fails to its caller on no reply, a refusal or an event that is not held. */
+    checkDraftPoolGenStatus: flow(function* (eventId: string) {
+      const reply: ApiResult = yield RestApi.EVENTS.checkDraftPoolGenStatus(eventId);
+      if (!reply.success) throw new Error('draft pool status refused');
+      const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
+      const event = self.getEvent(eventId);
+      if (!event || !first) throw new Error('draft pool status not applicable');
+      event.draft_pool_gen_status = Math.trunc(Number(first.draft_pool_gen_status) || 0);
+      return true;
+    }),
+
+    setEventsLoaded(value: unknown) {
+      if (typeof value !== 'boolean') return false;
+      self.events_loaded = value;
+      return true;
+    },
+
+    setEventEnrolledState(eventId: string, value: unknown) {
+      if (typeof value !== 'boolean') return false;
+      const event = self.getEvent(eventId);
+      if (event) event.enrolled = value;
+      return true;
+    },
+
+    setFlagsChecked(eventId: string, codes: unknown) {
+      const event = self.getEvent(eventId);
+      if (event) event.flags_checked = JSON.stringify(codes ?? []);
+    },
+
+    setLineupLength(eventId: string, count: number) {
+      const event = self.getEvent(eventId);
+      if (event) event.lined_up = Math.trunc(count);
+    },
+
+    setSCLineupLength(eventId: string, count: number) {
+      const event = self.getEvent(eventId);
+      if (event) event.sc_lined_up = Math.trunc(count);
+    },
+
+    /** Asynchronous for the draft screens, which wait for it before showing the pool. */
+    setDraftPool(cards: unknown[], eventId: string): Promise<void> {
+      self.event_draft_pool.replace(cards.map((card) => draftPickFromCard(card, eventId)) as never);
+      return Promise.resolve();
+    },
+
+    setCardPicked(cardId: string, eventId: string, clubId = '') {
+      decide(cardId, eventId, clubId, PICKED);
+    },
+
+    setCardRejected(cardId: string, eventId: string, clubId = '') {
+      decide(cardId, eventId, clubId, REJECTED);
+    },
+
+    setCardStandBy(cardId: string, eventId: string) {
+      // Stand-by decides nothing, so no counter moves.
+      decide(cardId, eventId, null, STAND_BY);
+    },
+  };
+};

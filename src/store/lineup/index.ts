@@ -1,0 +1,4 @@
+export * from './types';
+export * from './formations';
+export * from './seating';
+export * from './pitch';

@@ -1,0 +1,114 @@
+/** One position a card can play, as the back end sends it in a card's `ruoli`. */
+export interface CardPosition {
+  zd_position_id: number;
+  ruolo: string;
+  priority: number;
+  avg_points: number;
+}
+
+export interface CardStats {
+  goal_fatti?: number;
+  goal_subiti?: number;
+  assist?: number;
+  autogoal?: number;
+  ammonizioni?: number;
+  espulsioni?: number;
+  rigori_parati?: number;
+  rigori_sbagliati?: number;
+}
+
+export interface PositionPoints {
+  zd_position_id: number;
+  points: number;
+}
+
+/**
+ * One of the 19 places of a lineup. A place is empty when `card_id` is the empty text; the
+ * optional fields exist only while a card sits there (or, for the live ones, in live lineups).
+ */
+export interface LineupSlot {
+  key: number;
+  zd_position_id: number;
+  position_name: string;
+  card_id: string;
+  card_name: string;
+  line: number;
+  team_name: string;
+  short_name?: string;
+  team_id?: string;
+  // The import writes the empty text into these when it leaves a place empty.
+  album_id?: number | '';
+  all_positions?: CardPosition[] | '';
+  ruoli?: CardPosition[];
+  expected_status?: number | '';
+  rarity?: string;
+  prestige_level_id?: number;
+  quantity?: number;
+  opponent_team?: string;
+  points?: number;
+  points_earned?: number;
+  all_positions_points?: PositionPoints[] | null;
+  substitution_lineup_position?: number | null;
+  minutes_played?: number | null;
+  real_minutes_played?: number | null;
+  stats?: CardStats;
+}
+
+/** One filled place of a saved or live lineup reply. */
+export interface LineupPlayer {
+  key: number;
+  zd_position_id: number;
+  zd_position_abbreviation: string;
+  card_id: string;
+  match_name: string;
+  team_id?: string;
+  team_name?: string;
+  album_id?: number;
+  ruoli?: CardPosition[];
+  expected_status?: number;
+  prestige_level_id?: number;
+  rarity?: string;
+  points?: number;
+  points_earned?: number;
+  all_positions_points?: PositionPoints[] | null;
+  substitution_lineup_position?: number | null;
+  minutes_played?: number | null;
+  real_minutes_played?: number | null;
+  stats?: CardStats;
+}
+
+/** A card the player may field, as `getAvailableCardsByEventID` lists it. */
+export interface AvailableCard {
+  card_id: string;
+  match_name?: string;
+  team_id?: string;
+  team_name?: string;
+  album_id?: number;
+  rarity?: string;
+  prestige_level_id?: number;
+  expected_status?: number;
+  ruoli?: CardPosition[];
+  [field: string]: unknown;
+}
+
+/** A saved place of an earlier lineup offered for import. */
+export interface PreviousLineupSlot {
+  key: number;
+  zd_position_id: number;
+  position_name: string;
+  card_id?: string;
+  card_name?: string;
+  team_id?: string;
+  team_name?: string;
+  album_id?: number | '';
+  all_positions?: CardPosition[] | '';
+  expected_status?: number | '';
+  rarity?: string;
+  prestige_level_id?: number;
+}
+
+/** The body that every lineup save sends. */
+export interface LineupSaveBody {
+  lineup: LineupSlot[];
+  formation: number;
+}
