@@ -9,7 +9,11 @@ module.exports = defineConfig([
   },
   {
     // Pictures, fonts and Jest mocks are loaded with require() in React Native code.
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      // Animated values held in refs and read while rendering are how React Native animates.
+      'react-hooks/refs': 'off',
+    },
   },
   {
     files: ['*.js', 'scripts/**', 'dev/**', 'e2e/**', 'test/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -1,7 +1,12 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LocalizationProvider } from './common/localization';
+import { config } from './config';
+import { MSTProvider, mstStore } from './store';
 import { appFonts } from './theme/fonts';
 
 /** The start view shown while the app has nothing else to draw. */
@@ -15,13 +20,27 @@ export function StartView() {
   );
 }
 
+/** The development gallery lives at /gallery of web builds that turn it on, and nowhere else. */
+export function galleryRequested(): boolean {
+  return config.galleryEnabled && Platform.OS === 'web' && globalThis.location?.pathname === '/gallery';
+}
+
+function Gallery(): ReactNode {
+  const { Gallery: GalleryView } = require('./components/gallery/Gallery') as typeof import('./components/gallery/Gallery');
+  return <GalleryView />;
+}
+
 export function App() {
   const [fontsLoaded] = useFonts(appFonts);
   return (
-    <>
-      <StatusBar style="light" />
-      {fontsLoaded ? <StartView /> : <View style={styles.screen} />}
-    </>
+    <LocalizationProvider>
+      <MSTProvider value={mstStore}>
+        <SafeAreaProvider>
+          <StatusBar style="light" />
+          {!fontsLoaded ? <View style={styles.screen} /> : galleryRequested() ? <Gallery /> : <StartView />}
+        </SafeAreaProvider>
+      </MSTProvider>
+    </LocalizationProvider>
   );
 }
 

@@ -20,7 +20,10 @@ const known = (list: { message_id: number }[], id: unknown) => list.some((m) => 
 const reputation: RequestHandler[] = [
   http.get(`${V3}/reputation/points`, () => ok([reputationStanding])),
   http.get(`${V3}/reputation/movements/:seasonId`, ({ params }) =>
-    ok({ ranks: reputationRanks, movements: String(params.seasonId) === String(REPUTATION_SEASON) ? reputationMovements : [] }),
+    ok({
+      ranks: reputationRanks,
+      movements: String(params.seasonId) === String(REPUTATION_SEASON) ? reputationMovements : [],
+    }),
   ),
   http.get(`${V3}/reputation/rankings`, ({ request }) =>
     ok({ top100: reputationTop, you: ownReputationLine(request.headers.get('userid') ?? '') }),
@@ -43,7 +46,9 @@ const tutorials: RequestHandler[] = [
     http.post(`${V2}/tutorials/${tutorial}/finished`, () => ok(null)),
   ),
   http.get(`${V3}/tutorials/:key/claim_vidivudivid/:amount`, ({ params }) =>
-    tutorialGiftKeys.includes(String(params.key)) && Number(params.amount) > 0 ? ok(null) : refuse('QUERY_N_RESULT_ERROR'),
+    tutorialGiftKeys.includes(String(params.key)) && Number(params.amount) > 0
+      ? ok(null)
+      : refuse('QUERY_N_RESULT_ERROR'),
   ),
   http.get(`${V3}/tutorials/faq`, () => ok({ faq })),
 ];

@@ -17,7 +17,8 @@ import {
 const base = `${V3}/rewards`;
 
 /** Gift-code refusals come with an error status and the reason as the body's message. */
-const giftCodeRefusal = (message: string) => HttpResponse.json({ data: null, success: false, message }, { status: 400 });
+const giftCodeRefusal = (message: string) =>
+  HttpResponse.json({ data: null, success: false, message }, { status: 400 });
 
 export const rewardsHandlers: RequestHandler[] = [
   http.get(`${V2}/rewards/ads/daily`, () => ok(shopAdSlots(Date.now()))),

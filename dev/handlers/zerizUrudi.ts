@@ -46,7 +46,9 @@ const matchHandlers = (kind: 'ranked' | 'run', matchId: number): RequestHandler[
   const at = `${base}/${kind}/match/:matchId`;
   const known = (params: Record<string, unknown>) => String(params.matchId) === String(matchId);
   return [
-    http.get(`${at}/pool`, ({ params }) => (known(params) ? ok({ pool: draftPool() }) : refuse('QUERY_N_RESULT_ERROR'))),
+    http.get(`${at}/pool`, ({ params }) =>
+      known(params) ? ok({ pool: draftPool() }) : refuse('QUERY_N_RESULT_ERROR'),
+    ),
     http.post(`${at}/card/:cardId/status/:status`, ({ params }) =>
       known(params) && PICK_STATUSES.has(String(params.status)) ? ok(null) : refuse('QUERY_N_RESULT_ERROR'),
     ),
@@ -69,7 +71,13 @@ const matchHandlers = (kind: 'ranked' | 'run', matchId: number): RequestHandler[
         points: [74.5, 68],
       });
       return ok({
-        match: { ...match, home_username: 'mister_rossi', away_username: OPPONENT.username, home_formation: '4-3-3', away_formation: '4-4-2' },
+        match: {
+          ...match,
+          home_username: 'mister_rossi',
+          away_username: OPPONENT.username,
+          home_formation: '4-3-3',
+          away_formation: '4-4-2',
+        },
         lineups: matchLineups(uid),
       });
     }),
@@ -84,7 +92,9 @@ const startReply = (kind: 'ranked' | 'run', matchId: number, request: Request) =
 const ranked: RequestHandler[] = [
   http.get(`${base}/ranked/rank`, () => ok(rankStanding)),
   http.get(`${base}/ranked/start_match`, ({ request }) => startReply('ranked', RANKED_MATCH_ID, request)),
-  http.get(`${base}/ranked/last_5_matches`, ({ request }) => ok({ matches: lastRankedMatches(uidOf(request), Date.now()) })),
+  http.get(`${base}/ranked/last_5_matches`, ({ request }) =>
+    ok({ matches: lastRankedMatches(uidOf(request), Date.now()) }),
+  ),
   http.get(`${base}/ranked/prizes`, () => ok({ prizes: rankedPrizes })),
   http.get(`${base}/ranked/daily_rewards`, () =>
     ok({ rewards: dailyWinLadder, wins: WINS_TODAY, notClaimed: notClaimedDailyWins }),
@@ -103,11 +113,19 @@ const ranked: RequestHandler[] = [
 
 const run: RequestHandler[] = [
   http.get(`${base}/run/init`, ({ request }) =>
-    ok({ ongoing: true, formats: runFormats, prizes: runPrizes, run: currentRun, matches: runMatches(uidOf(request), Date.now()) }),
+    ok({
+      ongoing: true,
+      formats: runFormats,
+      prizes: runPrizes,
+      run: currentRun,
+      matches: runMatches(uidOf(request), Date.now()),
+    }),
   ),
   http.post(`${base}/run/:runFormatId/enroll`, async ({ params, request }) => {
     const format = runFormats.find((f) => String(f.run_format_id) === params.runFormatId);
-    const { fee } = ((await request.json().catch(() => null)) ?? {}) as { fee?: { item_id?: unknown; item_qty?: unknown } };
+    const { fee } = ((await request.json().catch(() => null)) ?? {}) as {
+      fee?: { item_id?: unknown; item_qty?: unknown };
+    };
     const accepted = format?.fee.some((f) => f.item_id === fee?.item_id && f.item_qty === fee?.item_qty);
     if (!format) return refuse('QUERY_N_RESULT_ERROR');
     return accepted ? ok({ runID: NEW_RUN_ID }) : refuse('NOT_ENOUGH_ITEMS');

@@ -58,7 +58,15 @@ export function banknotes(size = 192): Drawing {
     s,
     s,
     shadowEllipse(s) + note(-s * 0.04, s * 0.06, -12) + note(0, 0, -3) + note(s * 0.03, -s * 0.05, 7),
-    linear('note', [[0, '#7fd68a'], [1, '#2e8b45']], 1, 1) + blur('sh', s * 0.03),
+    linear(
+      'note',
+      [
+        [0, '#7fd68a'],
+        [1, '#2e8b45'],
+      ],
+      1,
+      1,
+    ) + blur('sh', s * 0.03),
   );
 }
 
@@ -77,7 +85,10 @@ export function fan(size = 192): Drawing {
       `<path d="${heart}" fill="url(#fan)" stroke="#7a0d2a" stroke-width="${round(s * 0.02)}"/>` +
       `<clipPath id="hc"><path d="${heart}"/></clipPath><g clip-path="url(#hc)" transform="rotate(-18 ${s / 2} ${s / 2})">${stripes.join('')}</g>` +
       text(s / 2, s * 0.62, 'FAN', { size: round(s * 0.2), fill: '#7a0d2a' }),
-    linear('fan', [[0, theme.foreground], [1, theme.foregroundShade2]]) + blur('sh', s * 0.03),
+    linear('fan', [
+      [0, theme.foreground],
+      [1, theme.foregroundShade2],
+    ]) + blur('sh', s * 0.03),
   );
 }
 
@@ -100,7 +111,16 @@ export function goatPoint(size = 192): Drawing {
 export function pack(seed: string, label: string, size = 192): Drawing {
   const s = size;
   const { main, second } = coloursFor(seed);
-  const defs = linear('pk', [[0, second], [1, main]], 1, 1) + blur('sh', s * 0.03);
+  const defs =
+    linear(
+      'pk',
+      [
+        [0, second],
+        [1, main],
+      ],
+      1,
+      1,
+    ) + blur('sh', s * 0.03);
   const body =
     shadowEllipse(s) +
     `<path d="M${round(s * 0.24)},${round(s * 0.1)} L${round(s * 0.76)},${round(s * 0.1)} L${round(s * 0.8)},${round(s * 0.16)} L${round(s * 0.76)},${round(s * 0.22)} ` +
@@ -116,7 +136,17 @@ export function pack(seed: string, label: string, size = 192): Drawing {
 export function upgradeItem(rarity: Rarity, toLevel: number, size = 192): Drawing {
   const s = size;
   const c = rarityColours[rarity];
-  const defs = linear('u', [[0, c.light], [0.5, c.mid], [1, c.dark]], 1, 1) + blur('sh', s * 0.03);
+  const defs =
+    linear(
+      'u',
+      [
+        [0, c.light],
+        [0.5, c.mid],
+        [1, c.dark],
+      ],
+      1,
+      1,
+    ) + blur('sh', s * 0.03);
   const stars = Array.from({ length: toLevel }, (_, i) => {
     const x = s / 2 + (i - (toLevel - 1) / 2) * s * 0.13;
     return `<path d="${starPath(round(x), round(s * 0.34), round(s * 0.055))}" fill="#ffd54a" stroke="#5a3b00" stroke-width="1"/>`;
@@ -141,15 +171,29 @@ export const ranks = [
 ];
 
 /** A rank badge: a crest in the rank's colour with its division as chevrons. */
-export function rankBadgeBody(rankName: string, cx: number, cy: number, size: number, id: string): { defs: string; body: string } {
+export function rankBadgeBody(
+  rankName: string,
+  cx: number,
+  cy: number,
+  size: number,
+  id: string,
+): { defs: string; body: string } {
   const lower = rankName.toLowerCase();
   const known = ranks.find((r) => lower.includes(r.key));
-  const look = known ?? { key: lower, name: rankName.toUpperCase(), colour: coloursFor(lower).main, light: coloursFor(lower).second };
+  const look = known ?? {
+    key: lower,
+    name: rankName.toUpperCase(),
+    colour: coloursFor(lower).main,
+    light: coloursFor(lower).second,
+  };
   const division = Math.min(4, Number(/(\d)(?!.*\d)/.exec(lower)?.[1] ?? 0));
   const w = size * 0.8;
   const x = cx - w / 2;
   const y = cy - size / 2;
-  const defs = linear(id, [[0, look.light], [1, look.colour]]);
+  const defs = linear(id, [
+    [0, look.light],
+    [1, look.colour],
+  ]);
   let body =
     `<path d="${shieldPath(x, y, w, size)}" fill="url(#${id})" stroke="${theme.night}" stroke-width="${round(size * 0.03)}"/>` +
     `<path d="${shieldPath(x + w * 0.12, y + size * 0.1, w * 0.76, size * 0.78)}" fill="${theme.night}" opacity="0.55"/>`;
@@ -175,7 +219,21 @@ export function crest(name: string, size = 192, superClub = false): Drawing {
   const s = size;
   const { main, second } = coloursFor(name);
   const label = initials(name);
-  const defs = linear('cr', [[0, second], [1, main]]) + radial('crg', [[0, '#ffffff', 0.35], [1, '#ffffff', 0]], 0.35, 0.25, 0.6);
+  const defs =
+    linear('cr', [
+      [0, second],
+      [1, main],
+    ]) +
+    radial(
+      'crg',
+      [
+        [0, '#ffffff', 0.35],
+        [1, '#ffffff', 0],
+      ],
+      0.35,
+      0.25,
+      0.6,
+    );
   const w = s * 0.74;
   const body =
     `<path d="${shieldPath((s - w) / 2, s * 0.08, w, s * 0.86)}" fill="url(#cr)" stroke="${superClub ? theme.elements : theme.offElements}" stroke-width="${round(s * 0.035)}"/>` +
@@ -193,7 +251,17 @@ export function avatar(name: string, size = 192): Drawing {
   const { main, second } = neutral ? { main: '#5d6576', second: '#aeb6c4' } : coloursFor(name);
   const skin = ['#f1c7a1', '#e0ac7e', '#c68b5e', '#9c6a43'][h % 4];
   const hair = ['#1c130d', '#6b4423', '#d9b36c', '#3b2516'][(h >> 4) % 4];
-  const defs = radial('av', [[0, second], [1, main]], 0.5, 0.3, 0.8) + `<clipPath id="ac"><circle cx="${s / 2}" cy="${s / 2}" r="${s / 2}"/></clipPath>`;
+  const defs =
+    radial(
+      'av',
+      [
+        [0, second],
+        [1, main],
+      ],
+      0.5,
+      0.3,
+      0.8,
+    ) + `<clipPath id="ac"><circle cx="${s / 2}" cy="${s / 2}" r="${s / 2}"/></clipPath>`;
   const body =
     `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2}" fill="url(#av)"/>` +
     `<g clip-path="url(#ac)">` +

@@ -1,23 +1,43 @@
 // Card frames by rarity and prestige level, the card back, and the footballer pictures drawn over
 // the frames.
 import { levelLooks, rarityColours, theme, type Level, type Rarity } from './palette';
-import { blur, doc, esc, fitSize, fonts, hashOf, linear, radial, round, seeded, shirt, shirtPath, starPath, type Drawing } from './svg';
+import {
+  blur,
+  doc,
+  esc,
+  fitSize,
+  fonts,
+  hashOf,
+  linear,
+  radial,
+  round,
+  seeded,
+  shirt,
+  shirtPath,
+  starPath,
+  type Drawing,
+} from './svg';
 
 export const FULL = { width: 300, height: 426 } as const;
 export const LITTLE = { width: 200, height: 270 } as const;
 
-/** Where the footballer's picture sits inside a frame of the given size. */
-export function windowOf(w: number, h: number) {
-  const inset = round(w * 0.047);
-  return { x: inset, y: inset, w: w - 2 * inset, h: h - 2 * inset, r: round(w * 0.04) };
+/** The part of a picture the card box shows: small cards cut off the bottom of their 1.35 pictures at 1.25. */
+export function visibleHeight(w: number, h: number, little: boolean): number {
+  return little ? round(w * 1.25) : h;
 }
 
-/** The name plate near the bottom of the window; little frames keep it above the part the box cuts off. */
+/** Where the footballer's picture sits inside a frame of the given size. */
+export function windowOf(w: number, h: number, little = false) {
+  const inset = round(w * 0.047);
+  return { x: inset, y: inset, w: w - 2 * inset, h: visibleHeight(w, h, little) - 2 * inset, r: round(w * 0.04) };
+}
+
+/** The name plate along the bottom of the window. */
 export function plateOf(w: number, h: number, little: boolean) {
-  const win = windowOf(w, h);
-  const bottom = little ? h * (1.25 / 1.35) - win.x * 0.6 : win.y + win.h;
-  const height = little ? h * 0.19 : h * 0.19;
-  return { x: win.x, y: round(bottom - height), w: win.w, h: round(height), bottom: round(bottom) };
+  const win = windowOf(w, h, little);
+  const bottom = win.y + win.h;
+  const height = round(h * 0.19);
+  return { x: win.x, y: round(bottom - height), w: win.w, h: height, bottom: round(bottom) };
 }
 
 function stars(cx: number, cy: number, count: number, size: number, fill: string): string {
@@ -59,17 +79,51 @@ function rays(cx: number, cy: number, length: number, count: number, colour: str
 }
 
 /** The body of a frame, in a box w × h, without the enclosing document. */
-export function frameBody(rarity: Rarity, level: Level, w: number, h: number, little: boolean, id = 'f'): { defs: string; body: string } {
+export function frameBody(
+  rarity: Rarity,
+  level: Level,
+  w: number,
+  h: number,
+  little: boolean,
+  id = 'f',
+): { defs: string; body: string } {
   const c = rarityColours[rarity];
   const look = levelLooks[level];
-  const win = windowOf(w, h);
+  const win = windowOf(w, h, little);
   const plate = plateOf(w, h, little);
-  const visibleH = little ? h * (1.25 / 1.35) : h;
+  const visibleH = visibleHeight(w, h, little);
   const defs =
-    linear(`${id}bd`, [[0, c.light], [0.3, c.mid], [0.55, c.dark], [0.8, c.mid], [1, c.light]], 1, 1) +
-    radial(`${id}win`, [[0, c.dark], [0.55, c.deep], [1, theme.night]], 0.5, 0.35, 0.75) +
-    linear(`${id}pl`, [[0, theme.night, 0.55], [1, theme.night, 0.95]]) +
-    linear(`${id}tab`, [[0, c.light], [1, c.dark]]) +
+    linear(
+      `${id}bd`,
+      [
+        [0, c.light],
+        [0.3, c.mid],
+        [0.55, c.dark],
+        [0.8, c.mid],
+        [1, c.light],
+      ],
+      1,
+      1,
+    ) +
+    radial(
+      `${id}win`,
+      [
+        [0, c.dark],
+        [0.55, c.deep],
+        [1, theme.night],
+      ],
+      0.5,
+      0.35,
+      0.75,
+    ) +
+    linear(`${id}pl`, [
+      [0, theme.night, 0.55],
+      [1, theme.night, 0.95],
+    ]) +
+    linear(`${id}tab`, [
+      [0, c.light],
+      [1, c.dark],
+    ]) +
     blur(`${id}glow`, round(w * 0.02)) +
     `<clipPath id="${id}clip"><rect x="${win.x}" y="${win.y}" width="${win.w}" height="${win.h}" rx="${win.r}"/></clipPath>`;
 
@@ -90,6 +144,8 @@ export function frameBody(rarity: Rarity, level: Level, w: number, h: number, li
     `<rect x="${win.x}" y="${win.y}" width="${win.w}" height="${win.h}" rx="${win.r}" fill="url(#${id}win)"/>` +
     `<g clip-path="url(#${id}clip)">` +
     `<path d="${stripes.join(' ')}" stroke="${c.mid}" stroke-opacity="0.09" stroke-width="${round(w * 0.012)}"/>` +
+    // The stripes get a group of their own: sharing one with the shapes below, the renderer cut those short.
+    `</g><g clip-path="url(#${id}clip)">` +
     (level >= 2 ? rays(w / 2, h * 0.38, h * 0.7, 18, look.glow, level === 3 ? 0.12 : 0.08) : '') +
     `<circle cx="${w / 2}" cy="${round(h * 0.36)}" r="${round(w * 0.34)}" fill="${c.mid}" opacity="0.18" filter="url(#${id}glow)"/>` +
     `<rect x="${plate.x}" y="${plate.y}" width="${plate.w}" height="${round(plate.bottom - plate.y + win.r)}" fill="url(#${id}pl)"/>` +
@@ -130,7 +186,12 @@ export function frameBody(rarity: Rarity, level: Level, w: number, h: number, li
         `fill="${look.glow}" text-anchor="end" opacity="0.9">${look.name}</text>`;
     }
   }
-  return { defs, body };
+  if (!little) return { defs, body };
+  // Glows and ornaments must not spill into the part of the picture below the small card box.
+  return {
+    defs: defs + `<clipPath id="${id}vis"><rect width="${w}" height="${visibleH}"/></clipPath>`,
+    body: `<g clip-path="url(#${id}vis)">${body}</g>`,
+  };
 }
 
 export function frame(rarity: Rarity, level: Level, little: boolean): Drawing {
@@ -142,8 +203,20 @@ export function frame(rarity: Rarity, level: Level, little: boolean): Drawing {
 export function cardBack(): Drawing {
   const { width: w, height: h } = FULL;
   const defs =
-    linear('bg', [[0, theme.backgroundTint2], [0.5, theme.dark], [1, theme.night]], 1, 1) +
-    radial('halo', [[0, theme.elements, 0.45], [1, theme.elements, 0]]);
+    linear(
+      'bg',
+      [
+        [0, theme.backgroundTint2],
+        [0.5, theme.dark],
+        [1, theme.night],
+      ],
+      1,
+      1,
+    ) +
+    radial('halo', [
+      [0, theme.elements, 0.45],
+      [1, theme.elements, 0],
+    ]);
   const lines: string[] = [];
   for (let x = -h; x < w + h; x += 18) lines.push(`M${x},0 L${x + h},${h} M${x + h},0 L${x},${h}`);
   const body =
@@ -167,8 +240,14 @@ export function emblem(cx: number, cy: number, size: number, id = 'em'): string 
     `M${r(sx)},${r(sy + sh * 0.1)} L${r(sx + sw / 2)},${r(sy)} L${r(sx + sw)},${r(sy + sh * 0.1)} L${r(sx + sw)},${r(sy + sh * 0.5)} ` +
     `Q${r(sx + sw)},${r(sy + sh * 0.84)} ${r(sx + sw / 2)},${r(sy + sh)} Q${r(sx)},${r(sy + sh * 0.84)} ${r(sx)},${r(sy + sh * 0.5)} Z`;
   return (
-    `<defs>${linear(`${id}g`, [[0, theme.elementsTint2], [1, theme.elementsShade2]])}` +
-    `${linear(`${id}i`, [[0, theme.backgroundTint2], [1, theme.darkShade2]])}</defs>` +
+    `<defs>${linear(`${id}g`, [
+      [0, theme.elementsTint2],
+      [1, theme.elementsShade2],
+    ])}` +
+    `${linear(`${id}i`, [
+      [0, theme.backgroundTint2],
+      [1, theme.darkShade2],
+    ])}</defs>` +
     `<path d="${shield(x, y, w, size)}" fill="url(#${id}g)"/>` +
     `<path d="${shield(x + w * 0.08, y + size * 0.07, w * 0.84, size * 0.86)}" fill="url(#${id}i)"/>` +
     `<path d="M${r(cx - w * 0.26)},${r(cy - size * 0.2)} L${r(cx + w * 0.26)},${r(cy - size * 0.2)} L${r(cx + w * 0.26)},${r(cy - size * 0.1)} ` +
@@ -192,7 +271,7 @@ const hairs = ['#1c130d', '#3b2516', '#6b4423', '#a8793e', '#d9b36c', '#111111']
 /** The footballer drawn over a frame: head and shirt inside the window, number and name on the plate. */
 export function footballer(player: Footballer, little: boolean): Drawing {
   const { width: w, height: h } = little ? LITTLE : FULL;
-  const win = windowOf(w, h);
+  const win = windowOf(w, h, little);
   const plate = plateOf(w, h, little);
   const seed = hashOf(player.name);
   const team = hashOf(player.team || player.name);
@@ -207,7 +286,10 @@ export function footballer(player: Footballer, little: boolean): Drawing {
   const torsoW = w * 0.78;
   const defs =
     `<clipPath id="pw"><rect x="${win.x}" y="${win.y}" width="${win.w}" height="${round(plate.y - win.y)}" rx="${win.r}"/></clipPath>` +
-    linear('fade', [[0, '#000000', 0], [1, '#000000', 0.55]]);
+    linear('fade', [
+      [0, '#000000', 0],
+      [1, '#000000', 0.55],
+    ]);
   const numberSize = round(w * 0.2);
   const nameSize = fitSize(player.name.toUpperCase(), 'title', plate.w * 0.9, round(plate.h * 0.5));
   const body =
@@ -258,7 +340,11 @@ export function gem(rarity: Rarity, size = 96): Drawing {
   const c = rarityColours[rarity];
   const s = size;
   const p = (x: number, y: number) => `${round(x * s)},${round(y * s)}`;
-  const defs = linear('g', [[0, c.light], [1, c.dark]]) + blur('gl', s * 0.05);
+  const defs =
+    linear('g', [
+      [0, c.light],
+      [1, c.dark],
+    ]) + blur('gl', s * 0.05);
   const body =
     `<ellipse cx="${s / 2}" cy="${round(s * 0.88)}" rx="${round(s * 0.3)}" ry="${round(s * 0.05)}" fill="#000" opacity="0.35" filter="url(#gl)"/>` +
     `<path d="M${p(0.2, 0.3)} L${p(0.35, 0.14)} L${p(0.65, 0.14)} L${p(0.8, 0.3)} L${p(0.5, 0.86)} Z" fill="url(#g)" stroke="${c.deep}" stroke-width="${round(s * 0.02)}" stroke-linejoin="round"/>` +

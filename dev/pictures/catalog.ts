@@ -2,7 +2,17 @@
 // directly, so a path is never renamed here without the views that use it.
 import { banknotes, coins, fan, goatPoint } from './badges';
 import { cardBack, frame, gem, raritySample } from './cards';
-import { burstBadge, fanTable, inviteFriend, newCardMark, newShirt, pitch, placeholderShirt, ribbon, substitutionExample } from './extras';
+import {
+  burstBadge,
+  fanTable,
+  inviteFriend,
+  newCardMark,
+  newShirt,
+  pitch,
+  placeholderShirt,
+  ribbon,
+  substitutionExample,
+} from './extras';
 import { icon } from './icons';
 import { levelLooks, levels, rarities, theme } from './palette';
 import { banner, formatTile, logo, rankLadder, scene, storeBadge, superClubLogo, wordmark, type Motif } from './scenes';
@@ -34,9 +44,31 @@ for (const rarity of rarities) {
 }
 
 const pngIcons = [
-  'importLineup', 'moduli', 'resetLineup', 'save', 'matchesCalendar', 'substitutions', 'subs_out_clock',
-  'subs_in_clock', 'goal', 'goal_conceded', 'owngoals', 'red_card', 'yellow_card', 'pen_missed', 'pen_saved',
-  'assist', 'substituted', 'home_tab', 'collection', 'ball', 'cart', 'tabelloni', 'events', 'ranked', 'event_enrolled',
+  'importLineup',
+  'moduli',
+  'resetLineup',
+  'save',
+  'matchesCalendar',
+  'substitutions',
+  'subs_out_clock',
+  'subs_in_clock',
+  'goal',
+  'goal_conceded',
+  'owngoals',
+  'red_card',
+  'yellow_card',
+  'pen_missed',
+  'pen_saved',
+  'assist',
+  'substituted',
+  'home_tab',
+  'collection',
+  'ball',
+  'cart',
+  'tabelloni',
+  'events',
+  'ranked',
+  'event_enrolled',
   'medal_fama',
 ];
 for (const name of pngIcons) add(`icons/${name}.png`, () => icon(name));
@@ -82,9 +114,13 @@ const backgrounds: [string, Motif, string, number?][] = [
   ['zerizurudi', 'retro', '#8a5a2b'],
 ];
 for (const [name, motif, accent, height] of backgrounds) {
-  add(`backgrounds/${name}.webp`, () => scene({ width: 750, height: height ?? 900, motif, accent, top: accent, seed: name }));
+  add(`backgrounds/${name}.webp`, () =>
+    scene({ width: 750, height: height ?? 900, motif, accent, top: accent, seed: name }),
+  );
 }
-add('backgrounds/draftBg.jpg', () => scene({ width: 750, height: 1334, motif: 'cards', accent: '#7b3fb8', top: '#2a1450', seed: 'draft' }));
+add('backgrounds/draftBg.jpg', () =>
+  scene({ width: 750, height: 1334, motif: 'cards', accent: '#7b3fb8', top: '#2a1450', seed: 'draft' }),
+);
 
 add('buttons/club.webp', () => banner(750, 250, 'crests', theme.foreground));
 add('buttons/superclub.webp', () => banner(750, 250, 'crests', theme.elementsShade2));
@@ -125,7 +161,9 @@ add('screens/formazione/field_extended.webp', () => pitch(600, 900));
 add('screens/formazione/tshirt_gk.png', () => placeholderShirt(true));
 add('screens/formazione/tshirt_player.png', () => placeholderShirt(false));
 add('screens/formazione/tshirt_new.webp', newShirt);
-add('screens/openbooster/openBooster_background.webp', () => scene({ width: 750, height: 1334, motif: 'burst', accent: theme.elements, seed: 'open' }));
+add('screens/openbooster/openBooster_background.webp', () =>
+  scene({ width: 750, height: 1334, motif: 'burst', accent: theme.elements, seed: 'open' }),
+);
 add('screens/table_fan.webp', fanTable);
 add('screens/tutorials/rd_rankings.webp', rankLadder);
 

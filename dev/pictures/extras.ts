@@ -12,7 +12,8 @@ export function pitch(width: number, height: number, grass: [string, string] = [
   const m = round(w * 0.05);
   const lw = round(Math.max(2, w * 0.008));
   let ground = `<rect width="${w}" height="${h}" rx="${round(w * 0.03)}" fill="${grass[0]}"/>`;
-  for (let i = 0; i < 10; i += 2) ground += `<rect x="0" y="${round((h / 10) * i)}" width="${w}" height="${round(h / 10)}" fill="${grass[1]}"/>`;
+  for (let i = 0; i < 10; i += 2)
+    ground += `<rect x="0" y="${round((h / 10) * i)}" width="${w}" height="${round(h / 10)}" fill="${grass[1]}"/>`;
   const boxW = w * 0.56;
   const boxH = h * 0.15;
   const smallW = w * 0.26;
@@ -28,7 +29,16 @@ export function pitch(width: number, height: number, grass: [string, string] = [
     `<path d="M${round(w * 0.38)},${round(m + boxH)} A${round(w * 0.13)},${round(w * 0.13)} 0 0 0 ${round(w * 0.62)},${round(m + boxH)}"/>` +
     `<path d="M${round(w * 0.38)},${round(h - m - boxH)} A${round(w * 0.13)},${round(w * 0.13)} 0 0 1 ${round(w * 0.62)},${round(h - m - boxH)}"/></g>` +
     `<circle cx="${w / 2}" cy="${h / 2}" r="${lw * 1.5}" fill="#ffffff" opacity="0.7"/>`;
-  return doc(w, h, ground + `<rect width="${w}" height="${h}" fill="url(#shade)"/>` + marks, linear('shade', [[0, '#000', 0.25], [0.5, '#000', 0], [1, '#000', 0.3]]));
+  return doc(
+    w,
+    h,
+    ground + `<rect width="${w}" height="${h}" fill="url(#shade)"/>` + marks,
+    linear('shade', [
+      [0, '#000', 0.25],
+      [0.5, '#000', 0],
+      [1, '#000', 0.3],
+    ]),
+  );
 }
 
 /** The placeholder shirts of empty lineup places. */
@@ -55,7 +65,14 @@ export function burstBadge(lines: string[], colour: string, size = 128): Drawing
   const s = size;
   const body =
     `<path d="${starPath(s / 2, s / 2, s * 0.49, s * 0.42, 16)}" fill="${colour}" stroke="#ffffff" stroke-width="${round(s * 0.025)}"/>` +
-    lines.map((l, i) => text(s / 2, s / 2 + (i - (lines.length - 1) / 2) * s * 0.2 + s * 0.07, l, { size: round(s * 0.2), maxWidth: s * 0.68 })).join('');
+    lines
+      .map((l, i) =>
+        text(s / 2, s / 2 + (i - (lines.length - 1) / 2) * s * 0.2 + s * 0.07, l, {
+          size: round(s * 0.2),
+          maxWidth: s * 0.68,
+        }),
+      )
+      .join('');
   return doc(s, s, body);
 }
 
@@ -92,7 +109,12 @@ export function substitutionExample(): Drawing {
       defs: f.defs,
       body:
         `<g transform="translate(${x} 10) scale(${round(scale)})">${f.body}</g>` +
-        text(x + FULL.width * scale + 16, 78, label, { font: 'bold', size: 20, anchor: 'start', fill: theme.offElements }) +
+        text(x + FULL.width * scale + 16, 78, label, {
+          font: 'bold',
+          size: 20,
+          anchor: 'start',
+          fill: theme.offElements,
+        }) +
         text(x + FULL.width * scale + 16, 128, minutes, { size: 52, anchor: 'start' }),
     };
   };
@@ -111,7 +133,12 @@ export function substitutionExample(): Drawing {
   );
 }
 
-const fanNeeded: Record<string, number[]> = { C: [50000, 150000, 300000], R: [150000, 350000, 700000], E: [400000, 900000, 1800000], L: [900000, 2100000, 4200000] };
+const fanNeeded: Record<string, number[]> = {
+  C: [50000, 150000, 300000],
+  R: [150000, 350000, 700000],
+  E: [400000, 900000, 1800000],
+  L: [900000, 2100000, 4200000],
+};
 const copiesNeeded: Record<string, number[]> = { C: [4, 5, 6], R: [3, 4, 5], E: [2, 3, 4], L: [2, 2, 2] };
 
 /** The table of copies and Fan needed for each prestige step, by rarity. */
@@ -121,7 +148,9 @@ export function fanTable(): Drawing {
   const col = [250, 440, 630];
   let body =
     `<rect width="${w}" height="${h}" rx="20" fill="${theme.backgroundShade2}"/>` +
-    ['BASIC > STAR', 'STAR > IDOL', 'IDOL > HERO'].map((t, i) => text(col[i], 56, t, { size: 32, fill: theme.elements, maxWidth: 180 })).join('');
+    ['BASIC > STAR', 'STAR > IDOL', 'IDOL > HERO']
+      .map((t, i) => text(col[i], 56, t, { size: 32, fill: theme.elements, maxWidth: 180 }))
+      .join('');
   rarities.forEach((r, row) => {
     const c = rarityColours[r];
     const y = 84 + row * 96;
@@ -141,8 +170,16 @@ export function fanTable(): Drawing {
 export function inviteFriend(): Drawing {
   const w = 750;
   const h = 375;
-  const a = avatar('amico-1', 150).svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '').replace(/id="(\w+)"/g, 'id="a1$1"').replace(/url\(#(\w+)\)/g, 'url(#a1$1)');
-  const b = avatar('amico-2', 150).svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '').replace(/id="(\w+)"/g, 'id="a2$1"').replace(/url\(#(\w+)\)/g, 'url(#a2$1)');
+  const a = avatar('amico-1', 150)
+    .svg.replace(/^<svg[^>]*>/, '')
+    .replace(/<\/svg>$/, '')
+    .replace(/id="(\w+)"/g, 'id="a1$1"')
+    .replace(/url\(#(\w+)\)/g, 'url(#a1$1)');
+  const b = avatar('amico-2', 150)
+    .svg.replace(/^<svg[^>]*>/, '')
+    .replace(/<\/svg>$/, '')
+    .replace(/id="(\w+)"/g, 'id="a2$1"')
+    .replace(/url\(#(\w+)\)/g, 'url(#a2$1)');
   return scene(
     { width: w, height: h, motif: 'stadium', accent: theme.foreground, top: theme.foregroundShade2, seed: 'invite' },
     `<g transform="translate(440 110)">${a}</g><g transform="translate(560 150)">${b}</g>` +

@@ -29,7 +29,10 @@ function numberOf(record: Plain): number | undefined {
 }
 
 /** Walks exported values and collects card and item records; `seen` stops shared or circular data. */
-export function collectFacts(values: unknown[]): { cards: Map<string, { album?: number; facts: CardFacts }[]>; items: Map<number, string> } {
+export function collectFacts(values: unknown[]): {
+  cards: Map<string, { album?: number; facts: CardFacts }[]>;
+  items: Map<number, string>;
+} {
   const cards = new Map<string, { album?: number; facts: CardFacts }[]>();
   const items = new Map<number, string>();
   const seen = new Set<unknown>();
@@ -42,7 +45,9 @@ export function collectFacts(values: unknown[]): { cards: Map<string, { album?: 
     }
     const record = value as Plain;
     const id = record.card_id;
-    const name = [record.match_name, record.short_name, record.card_name].find((n) => typeof n === 'string' && n !== '');
+    const name = [record.match_name, record.short_name, record.card_name].find(
+      (n) => typeof n === 'string' && n !== '',
+    );
     if ((typeof id === 'string' || typeof id === 'number') && id !== '' && typeof name === 'string') {
       const list = cards.get(String(id)) ?? [];
       list.push({
@@ -57,7 +62,8 @@ export function collectFacts(values: unknown[]): { cards: Map<string, { album?: 
       cards.set(String(id), list);
     }
     const itemId = Number(record.item_id);
-    if (Number.isInteger(itemId) && typeof record.item_name === 'string' && !items.has(itemId)) items.set(itemId, record.item_name);
+    if (Number.isInteger(itemId) && typeof record.item_name === 'string' && !items.has(itemId))
+      items.set(itemId, record.item_name);
     Object.values(record).forEach((v) => visit(v, depth + 1));
   };
   values.forEach((v) => visit(v, 0));

@@ -38,7 +38,9 @@ function main() {
   }
   fs.writeFileSync(manifestFile, manifestSource(paths));
   const strays = filesUnder(imagesDir).filter((f) => f !== 'manifest.ts' && !localCatalog[f]);
-  console.log(`${paths.length} pictures, ${(total / 1024 / 1024).toFixed(2)} MB in ${path.relative(process.cwd(), imagesDir)}`);
+  console.log(
+    `${paths.length} pictures, ${(total / 1024 / 1024).toFixed(2)} MB in ${path.relative(process.cwd(), imagesDir)}`,
+  );
   if (strays.length > 0) console.warn(`not in the catalogue (left in place): ${strays.join(', ')}`);
 }
 

@@ -42,7 +42,9 @@ function boot(colour: string): string {
   return (
     `<path d="M14,34 L44,34 Q48,50 66,54 Q84,57 86,66 L86,72 L14,72 Z" fill="${colour}" stroke="${theme.dark}" stroke-width="3" stroke-linejoin="round"/>` +
     `<path d="M24,42 L40,42 M26,50 L44,50" stroke="${theme.dark}" stroke-width="3" stroke-linecap="round"/>` +
-    [20, 36, 54, 70, 82].map((x) => `<rect x="${x - 3}" y="72" width="6" height="8" rx="2" fill="${theme.offElements}"/>`).join('') +
+    [20, 36, 54, 70, 82]
+      .map((x) => `<rect x="${x - 3}" y="72" width="6" height="8" rx="2" fill="${theme.offElements}"/>`)
+      .join('') +
     `<path d="M30,26 L46,26" stroke="${theme.elements}" stroke-width="5" stroke-linecap="round"/>`
   );
 }
@@ -67,11 +69,17 @@ function trophy(gold = '#f5c542', dark = '#9a6300'): string {
   );
 }
 
-const goldDefs = linear('gold', [[0, '#fff0b0'], [0.5, '#f2b705'], [1, '#b07800']]);
+const goldDefs = linear('gold', [
+  [0, '#fff0b0'],
+  [0.5, '#f2b705'],
+  [1, '#b07800'],
+]);
 
 const icons: Record<string, () => string> = {
   home_tab: () =>
-    line('M14,46 L48,16 L82,46') + line('M24,40 L24,80 L72,80 L72,40') + `<rect x="40" y="56" width="16" height="24" rx="2" fill="${theme.offElements}"/>`,
+    line('M14,46 L48,16 L82,46') +
+    line('M24,40 L24,80 L72,80 L72,40') +
+    `<rect x="40" y="56" width="16" height="24" rx="2" fill="${theme.offElements}"/>`,
   collection: () =>
     `<rect x="14" y="26" width="40" height="56" rx="6" fill="${theme.dark}" stroke="${theme.offElements}" stroke-width="5" transform="rotate(-14 34 54)"/>` +
     `<rect x="42" y="22" width="40" height="56" rx="6" fill="${theme.dark}" stroke="${theme.offElements}" stroke-width="5" transform="rotate(12 62 50)"/>` +
@@ -116,7 +124,9 @@ const icons: Record<string, () => string> = {
       .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="5" fill="${theme.elements}"/>`)
       .join(''),
   resetLineup: () =>
-    line('M78,48 A30,30 0 1 1 66,24') + arrowHead(70, 22, -0.4, 16, theme.offElements) + `<circle cx="48" cy="48" r="7" fill="${theme.elements}"/>`,
+    line('M78,48 A30,30 0 1 1 66,24') +
+    arrowHead(70, 22, -0.4, 16, theme.offElements) +
+    `<circle cx="48" cy="48" r="7" fill="${theme.elements}"/>`,
   save: () =>
     `<path d="M14,14 L70,14 L84,28 L84,84 L14,84 Z" fill="none" stroke="${theme.offElements}" stroke-width="6" stroke-linejoin="round"/>` +
     `<rect x="28" y="14" width="34" height="22" fill="${theme.offElements}"/>` +
@@ -130,7 +140,8 @@ const icons: Record<string, () => string> = {
   substitutions: () => swapArrows(theme.green, theme.red),
   substituted: () => `<circle cx="48" cy="48" r="44" fill="${theme.dark}"/>` + swapArrows('#3ddc6b', '#ff4d5e'),
   subs_out_clock: () => clockFace(40, 52, 30) + line('M70,30 L90,30', theme.red) + arrowHead(90, 30, 0, 12, theme.red),
-  subs_in_clock: () => clockFace(40, 52, 30) + line('M90,30 L70,30', theme.green) + arrowHead(70, 30, Math.PI, 12, theme.green),
+  subs_in_clock: () =>
+    clockFace(40, 52, 30) + line('M90,30 L70,30', theme.green) + arrowHead(70, 30, Math.PI, 12, theme.green),
   goal: () => ball(48, 48, 40),
   goal_conceded: () =>
     `<path d="M8,86 L8,18 L88,18 L88,86" fill="none" stroke="${theme.offElements}" stroke-width="5"/>` +
@@ -145,7 +156,8 @@ const icons: Record<string, () => string> = {
   pen_saved: () => ball(66, 30, 20) + glove(),
   assist: () => boot('#f2f2f2') + ball(82, 20, 11),
   event_enrolled: () =>
-    `<circle cx="48" cy="48" r="42" fill="${theme.green}" stroke="#ffffff" stroke-width="5"/>` + line('M28,50 L42,64 L70,34', '#ffffff', 10),
+    `<circle cx="48" cy="48" r="42" fill="${theme.green}" stroke="#ffffff" stroke-width="5"/>` +
+    line('M28,50 L42,64 L70,34', '#ffffff', 10),
   fama: () =>
     `<circle cx="48" cy="48" r="42" fill="url(#gold)" stroke="#9a6300" stroke-width="4"/>` +
     `<circle cx="48" cy="48" r="32" fill="none" stroke="#fff3c4" stroke-width="2" stroke-dasharray="4 5"/>` +

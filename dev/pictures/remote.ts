@@ -23,12 +23,50 @@ export interface HostLookups {
 
 export const noLookups: HostLookups = { card: () => undefined, itemName: () => undefined };
 
-const firstNames = ['Marco', 'Luca', 'Andrea', 'Matteo', 'Lorenzo', 'Davide', 'Simone', 'Federico', 'Riccardo', 'Gabriele', 'Nicolò', 'Tommaso'];
-const surnames = [
-  'Rossi', 'Bianchi', 'Esposito', 'Romano', 'Colombo', 'Ricci', 'Marino', 'Greco', 'Bruno', 'Gallo', 'Conti',
-  'De Luca', 'Costa', 'Giordano', 'Mancini', 'Rizzo', 'Lombardi', 'Moretti', 'Barbieri', 'Fontana',
+const firstNames = [
+  'Marco',
+  'Luca',
+  'Andrea',
+  'Matteo',
+  'Lorenzo',
+  'Davide',
+  'Simone',
+  'Federico',
+  'Riccardo',
+  'Gabriele',
+  'Nicolò',
+  'Tommaso',
 ];
-const towns = ['Atletico Zandoria', 'Real Brezza', 'Sporting Valmora', 'Dinamo Lagoverde', 'Union Castelrosso', 'Olimpia Portoazzurro'];
+const surnames = [
+  'Rossi',
+  'Bianchi',
+  'Esposito',
+  'Romano',
+  'Colombo',
+  'Ricci',
+  'Marino',
+  'Greco',
+  'Bruno',
+  'Gallo',
+  'Conti',
+  'De Luca',
+  'Costa',
+  'Giordano',
+  'Mancini',
+  'Rizzo',
+  'Lombardi',
+  'Moretti',
+  'Barbieri',
+  'Fontana',
+];
+const towns = [
+  'Atletico Zandoria',
+  'Real Brezza',
+  'Sporting Valmora',
+  'Dinamo Lagoverde',
+  'Union Castelrosso',
+  'Olimpia Portoazzurro',
+];
 
 /** The footballer of a card the fixtures do not know: the same card id always gives the same one. */
 export function generatedFootballer(cardId: string): Footballer {
@@ -113,17 +151,23 @@ function offering(identifier: string, square: boolean): Drawing {
   const amount = /^zc(\d+)$/i.exec(identifier);
   if (amount) {
     const figure = thousands(Number(amount[1]));
-    return scene({ width: w, height: h, motif: 'coins', accent: theme.elements, top: theme.elementsShade2, seed: identifier }, text(w / 2, h * 0.9, figure, { size: Math.round(h * 0.2), maxWidth: w * 0.9 }));
+    return scene(
+      { width: w, height: h, motif: 'coins', accent: theme.elements, top: theme.elementsShade2, seed: identifier },
+      text(w / 2, h * 0.9, figure, { size: Math.round(h * 0.2), maxWidth: w * 0.9 }),
+    );
   }
   return banner(w, h, 'gifts', coloursFor(identifier).main, titleOf(identifier));
 }
 
 function fanBundle(id: string): Drawing {
   const s = 256;
-  const heart = fan(s).svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
+  const heart = fan(s)
+    .svg.replace(/^<svg[^>]*>/, '')
+    .replace(/<\/svg>$/, '');
   const copies = 1 + (hashOf(id) % 3);
   let body = '';
-  for (let i = copies - 1; i >= 0; i--) body += `<g transform="translate(${i * 22 - (copies - 1) * 11} ${-i * 14}) scale(0.92)" opacity="${1 - i * 0.2}">${heart.replace(/id="(\w+)"/g, `id="f${i}$1"`).replace(/url\(#(\w+)\)/g, `url(#f${i}$1)`)}</g>`;
+  for (let i = copies - 1; i >= 0; i--)
+    body += `<g transform="translate(${i * 22 - (copies - 1) * 11} ${-i * 14}) scale(0.92)" opacity="${1 - i * 0.2}">${heart.replace(/id="(\w+)"/g, `id="f${i}$1"`).replace(/url\(#(\w+)\)/g, `url(#f${i}$1)`)}</g>`;
   return doc(s, s, body);
 }
 
@@ -139,15 +183,32 @@ const routes: Route[] = [
   [/^club\/tshirts\/([^/]+)$/, (m) => tshirt(m[1])],
   [/^superclub\/avatars\/([^/]+)$/, (m) => crest(bare(m[1]), 192, true)],
   [/^superclub\/tshirts\/([^/]+)$/, (m) => tshirt(`sc-${m[1]}`)],
-  [/^superclub\/backgrounds\/([^/]+)$/, (m) => scene({ width: 750, height: 900, motif: 'crests', accent: coloursFor(m[1]).main, top: coloursFor(m[1]).main, seed: m[1] })],
+  [
+    /^superclub\/backgrounds\/([^/]+)$/,
+    (m) =>
+      scene({
+        width: 750,
+        height: 900,
+        motif: 'crests',
+        accent: coloursFor(m[1]).main,
+        top: coloursFor(m[1]).main,
+        seed: m[1],
+      }),
+  ],
   [/^fields\/([^/]+)$/, (m) => fieldCosmetic(m[1])],
   [/^fan\/([^/]+)\.webp$/, (m) => fanBundle(m[1])],
   [/^offerings\/([^/]+?)_square\.webp$/, (m) => offering(m[1], true)],
   [/^offerings\/([^/]+)\.webp$/, (m) => offering(m[1], false)],
   [/^elements\/(\d+)_discount\.webp$/, (m) => burstBadge([`-${Number(m[1])}%`], theme.foreground, 160)],
   [/^moduli\/([^/]+)\.png$/, (m) => formationDiagram(m[1])],
-  [/^events\/([^/]+)_square\.webp$/, (m) => formatTile(titleOf(m[1]), eventLook(m[1]).accent, eventLook(m[1]).motif, 300, 300)],
-  [/^events\/([^/]+)_home\.webp$/, (m) => banner(750, 375, eventLook(m[1]).motif, eventLook(m[1]).accent, titleOf(m[1]))],
+  [
+    /^events\/([^/]+)_square\.webp$/,
+    (m) => formatTile(titleOf(m[1]), eventLook(m[1]).accent, eventLook(m[1]).motif, 300, 300),
+  ],
+  [
+    /^events\/([^/]+)_home\.webp$/,
+    (m) => banner(750, 375, eventLook(m[1]).motif, eventLook(m[1]).accent, titleOf(m[1])),
+  ],
   [/^zerizurudi\/run\/([^/]+)$/, (m) => banner(600, 300, 'retro', '#8a5a2b', titleOf(m[1]))],
 ];
 

@@ -3,7 +3,23 @@
 import { emblem } from './cards';
 import { coinBody, crest, rankBadgeBody, ranks } from './badges';
 import { rarityColours, theme, type Rarity } from './palette';
-import { ball, blur, coloursFor, doc, hashOf, linear, radial, round, seeded, shieldPath, shirt, sparkles, starPath, text, type Drawing } from './svg';
+import {
+  ball,
+  blur,
+  coloursFor,
+  doc,
+  hashOf,
+  linear,
+  radial,
+  round,
+  seeded,
+  shieldPath,
+  shirt,
+  sparkles,
+  starPath,
+  text,
+  type Drawing,
+} from './svg';
 
 export type Motif =
   | 'stadium'
@@ -40,7 +56,13 @@ function lights(w: number, h: number, accent: string): string {
     `<path d="M${round(x)},${round(h * 0.06)} L${round(x + dir * w * 0.95)},${round(h * 0.75)} L${round(x + dir * w * 0.45)},${round(h * 0.85)} Z" fill="url(#beam)" opacity="0.55"/>`;
   const lamp = (x: number) =>
     `<rect x="${round(x - w * 0.07)}" y="${round(h * 0.03)}" width="${round(w * 0.14)}" height="${round(h * 0.04)}" rx="4" fill="#ffffff" opacity="0.9" filter="url(#soft)"/>`;
-  return beam(w * 0.1, 1) + beam(w * 0.9, -1) + lamp(w * 0.1) + lamp(w * 0.9) + `<circle cx="${w / 2}" cy="${round(h * 0.2)}" r="${round(w * 0.3)}" fill="${accent}" opacity="0.12" filter="url(#soft)"/>`;
+  return (
+    beam(w * 0.1, 1) +
+    beam(w * 0.9, -1) +
+    lamp(w * 0.1) +
+    lamp(w * 0.9) +
+    `<circle cx="${w / 2}" cy="${round(h * 0.2)}" r="${round(w * 0.3)}" fill="${accent}" opacity="0.12" filter="url(#soft)"/>`
+  );
 }
 
 function crowd(w: number, h: number, seed: number): string {
@@ -69,7 +91,16 @@ function cardShape(x: number, y: number, w: number, angle: number, rarity: Rarit
   const h = w * 1.42;
   return (
     `<g transform="rotate(${round(angle)} ${round(x + w / 2)} ${round(y + h / 2)})">` +
-    `<defs>${linear(id, [[0, c.light], [0.5, c.mid], [1, c.dark]], 1, 1)}</defs>` +
+    `<defs>${linear(
+      id,
+      [
+        [0, c.light],
+        [0.5, c.mid],
+        [1, c.dark],
+      ],
+      1,
+      1,
+    )}</defs>` +
     `<rect x="${round(x)}" y="${round(y)}" width="${round(w)}" height="${round(h)}" rx="${round(w * 0.07)}" fill="url(#${id})"/>` +
     `<rect x="${round(x + w * 0.06)}" y="${round(y + w * 0.06)}" width="${round(w * 0.88)}" height="${round(h - w * 0.12)}" rx="${round(w * 0.05)}" fill="${c.deep}"/>` +
     `<circle cx="${round(x + w / 2)}" cy="${round(y + h * 0.38)}" r="${round(w * 0.18)}" fill="${c.mid}" opacity="0.6"/>` +
@@ -81,7 +112,16 @@ function cardFan(w: number, h: number, cy: number): string {
   const order: Rarity[] = ['C', 'R', 'E', 'L', 'E'];
   const cw = w * 0.24;
   return order
-    .map((r, i) => cardShape(w / 2 - cw / 2 + (i - 2) * cw * 0.55, cy - cw * 0.7 + Math.abs(i - 2) * cw * 0.12, cw, (i - 2) * 12, r, `cf${i}`))
+    .map((r, i) =>
+      cardShape(
+        w / 2 - cw / 2 + (i - 2) * cw * 0.55,
+        cy - cw * 0.7 + Math.abs(i - 2) * cw * 0.12,
+        cw,
+        (i - 2) * 12,
+        r,
+        `cf${i}`,
+      ),
+    )
     .join('');
 }
 
@@ -116,11 +156,20 @@ function motifBody(o: Required<SceneOptions>, seed: number): string {
     case 'cards':
       return lights(w, h, accent) + cardFan(w, h, h * 0.42);
     case 'trophy':
-      return lights(w, h, accent) + sparkles(seed, w, h * 0.7, 90, '#f5c542', 3) + trophy(w / 2, h * 0.38, Math.min(w, h) * 0.5);
+      return (
+        lights(w, h, accent) +
+        sparkles(seed, w, h * 0.7, 90, '#f5c542', 3) +
+        trophy(w / 2, h * 0.38, Math.min(w, h) * 0.5)
+      );
     case 'coins': {
       let out = lights(w, h, accent);
       for (let i = 0; i < 14; i++) {
-        const c = coinBody(round(rnd() * w), round(h * 0.15 + rnd() * h * 0.55), round(w * (0.04 + rnd() * 0.05)), `cn${i}`);
+        const c = coinBody(
+          round(rnd() * w),
+          round(h * 0.15 + rnd() * h * 0.55),
+          round(w * (0.04 + rnd() * 0.05)),
+          `cn${i}`,
+        );
         out += `<defs>${c.defs}</defs><g opacity="${round(0.55 + rnd() * 0.45)}">${c.body}</g>`;
       }
       return out;
@@ -147,13 +196,18 @@ function motifBody(o: Required<SceneOptions>, seed: number): string {
     }
     case 'chart': {
       let d = `M${round(w * 0.05)},${round(h * 0.6)}`;
-      for (let i = 1; i <= 10; i++) d += ` L${round(w * (0.05 + i * 0.09))},${round(h * (0.6 - rnd() * 0.3 - i * 0.015))}`;
+      for (let i = 1; i <= 10; i++)
+        d += ` L${round(w * (0.05 + i * 0.09))},${round(h * (0.6 - rnd() * 0.3 - i * 0.015))}`;
       let bars = '';
       for (let i = 0; i < 10; i++) {
         const bh = h * (0.08 + rnd() * 0.25);
         bars += `<rect x="${round(w * (0.06 + i * 0.09))}" y="${round(h * 0.7 - bh)}" width="${round(w * 0.06)}" height="${round(bh)}" rx="4" fill="${accent}" opacity="0.25"/>`;
       }
-      return lights(w, h, accent) + bars + `<path d="${d}" fill="none" stroke="${accent}" stroke-width="${round(w * 0.012)}" stroke-linejoin="round" opacity="0.8"/>`;
+      return (
+        lights(w, h, accent) +
+        bars +
+        `<path d="${d}" fill="none" stroke="${accent}" stroke-width="${round(w * 0.012)}" stroke-linejoin="round" opacity="0.8"/>`
+      );
     }
     case 'crystals': {
       let out = lights(w, h, accent);
@@ -224,15 +278,26 @@ function motifBody(o: Required<SceneOptions>, seed: number): string {
         const r = Math.max(w, h);
         out += `<path d="M${w / 2},${round(h * 0.45)} L${round(w / 2 + Math.cos(a) * r)},${round(h * 0.45 + Math.sin(a) * r)} L${round(w / 2 + Math.cos(b) * r)},${round(h * 0.45 + Math.sin(b) * r)} Z" fill="${accent}" opacity="0.08"/>`;
       }
-      return out + `<circle cx="${w / 2}" cy="${round(h * 0.45)}" r="${round(w * 0.35)}" fill="${accent}" opacity="0.25" filter="url(#soft)"/>` + sparkles(seed, w, h, 120, '#ffffff', 2.5);
+      return (
+        out +
+        `<circle cx="${w / 2}" cy="${round(h * 0.45)}" r="${round(w * 0.35)}" fill="${accent}" opacity="0.25" filter="url(#soft)"/>` +
+        sparkles(seed, w, h, 120, '#ffffff', 2.5)
+      );
     }
     case 'calendar': {
       const cw = w * 0.5;
       const x = (w - cw) / 2;
       const y = h * 0.2;
       let cells = '';
-      for (let r = 0; r < 4; r++) for (let c = 0; c < 5; c++) cells += `<rect x="${round(x + cw * 0.06 + c * cw * 0.18)}" y="${round(y + cw * 0.3 + r * cw * 0.14)}" width="${round(cw * 0.14)}" height="${round(cw * 0.1)}" rx="3" fill="#ffffff" opacity="${(r + c) % 3 === 0 ? 0.5 : 0.18}"/>`;
-      return lights(w, h, accent) + `<rect x="${round(x)}" y="${round(y)}" width="${round(cw)}" height="${round(cw * 0.9)}" rx="14" fill="${theme.backgroundTint1}" opacity="0.7"/>` + `<rect x="${round(x)}" y="${round(y)}" width="${round(cw)}" height="${round(cw * 0.2)}" rx="14" fill="${accent}" opacity="0.8"/>` + cells;
+      for (let r = 0; r < 4; r++)
+        for (let c = 0; c < 5; c++)
+          cells += `<rect x="${round(x + cw * 0.06 + c * cw * 0.18)}" y="${round(y + cw * 0.3 + r * cw * 0.14)}" width="${round(cw * 0.14)}" height="${round(cw * 0.1)}" rx="3" fill="#ffffff" opacity="${(r + c) % 3 === 0 ? 0.5 : 0.18}"/>`;
+      return (
+        lights(w, h, accent) +
+        `<rect x="${round(x)}" y="${round(y)}" width="${round(cw)}" height="${round(cw * 0.9)}" rx="14" fill="${theme.backgroundTint1}" opacity="0.7"/>` +
+        `<rect x="${round(x)}" y="${round(y)}" width="${round(cw)}" height="${round(cw * 0.2)}" rx="14" fill="${accent}" opacity="0.8"/>` +
+        cells
+      );
     }
   }
 }
@@ -248,25 +313,82 @@ export function scene(options: SceneOptions, overlay = ''): Drawing {
   const { width: w, height: h } = o;
   const seed = hashOf(o.seed);
   const defs =
-    linear('sky', [[0, o.top], [0.55, theme.dark], [1, o.bottom]]) +
-    linear('beam', [[0, '#ffffff', 0.5], [1, '#ffffff', 0]]) +
-    linear('grass', [[0, '#0f5a2a'], [1, '#07381a']]) +
-    linear('gold', [[0, '#fff0b0'], [0.5, '#f2b705'], [1, '#b07800']]) +
-    radial('vig', [[0.5, '#000000', 0], [1, '#000000', 0.55]], 0.5, 0.4, 0.75) +
+    linear('sky', [
+      [0, o.top],
+      [0.55, theme.dark],
+      [1, o.bottom],
+    ]) +
+    linear('beam', [
+      [0, '#ffffff', 0.5],
+      [1, '#ffffff', 0],
+    ]) +
+    linear('grass', [
+      [0, '#0f5a2a'],
+      [1, '#07381a'],
+    ]) +
+    linear('gold', [
+      [0, '#fff0b0'],
+      [0.5, '#f2b705'],
+      [1, '#b07800'],
+    ]) +
+    radial(
+      'vig',
+      [
+        [0.5, '#000000', 0],
+        [1, '#000000', 0.55],
+      ],
+      0.5,
+      0.4,
+      0.75,
+    ) +
     blur('soft', round(Math.min(w, h) * 0.03));
-  const body = `<rect width="${w}" height="${h}" fill="url(#sky)"/>` + motifBody(o, seed) + `<rect width="${w}" height="${h}" fill="url(#vig)"/>` + overlay;
+  const body =
+    `<rect width="${w}" height="${h}" fill="url(#sky)"/>` +
+    motifBody(o, seed) +
+    `<rect width="${w}" height="${h}" fill="url(#vig)"/>` +
+    overlay;
   return doc(w, h, body, defs);
 }
 
 /** A wide banner: a scene in a rounded box with an optional title. */
-export function banner(width: number, height: number, motif: Motif, accent: string, title = '', subtitle = ''): Drawing {
+export function banner(
+  width: number,
+  height: number,
+  motif: Motif,
+  accent: string,
+  title = '',
+  subtitle = '',
+): Drawing {
   const scrim = title
-    ? `<defs>${linear('scrim', [[0, theme.night, 0.85], [0.75, theme.night, 0]], 1, 0)}</defs><rect width="${width}" height="${height}" fill="url(#scrim)"/>`
+    ? `<defs>${linear(
+        'scrim',
+        [
+          [0, theme.night, 0.85],
+          [0.75, theme.night, 0],
+        ],
+        1,
+        0,
+      )}</defs><rect width="${width}" height="${height}" fill="url(#scrim)"/>`
     : '';
   const overlay =
     scrim +
-    (title ? text(width * 0.06, height * 0.62, title, { size: round(height * 0.36), anchor: 'start', maxWidth: width * 0.6, extra: 'letter-spacing="2"' }) : '') +
-    (subtitle ? text(width * 0.06, height * 0.82, subtitle, { font: 'bold', size: round(height * 0.1), anchor: 'start', fill: accent, maxWidth: width * 0.6 }) : '');
+    (title
+      ? text(width * 0.06, height * 0.62, title, {
+          size: round(height * 0.36),
+          anchor: 'start',
+          maxWidth: width * 0.6,
+          extra: 'letter-spacing="2"',
+        })
+      : '') +
+    (subtitle
+      ? text(width * 0.06, height * 0.82, subtitle, {
+          font: 'bold',
+          size: round(height * 0.1),
+          anchor: 'start',
+          fill: accent,
+          maxWidth: width * 0.6,
+        })
+      : '');
   const s = scene({ width, height, motif, accent, top: accent, seed: `${motif}${title}` }, overlay);
   return s;
 }
@@ -275,7 +397,11 @@ export function banner(width: number, height: number, motif: Motif, accent: stri
 export function formatTile(name: string, accent: string, motif: Motif, width = 400, height = 280): Drawing {
   const overlay =
     `<rect x="0" y="${round(height * 0.68)}" width="${width}" height="${round(height * 0.32)}" fill="${theme.night}" opacity="0.65"/>` +
-    text(width / 2, height * 0.92, name, { size: round(height * 0.22), maxWidth: width * 0.86, extra: 'letter-spacing="3"' }) +
+    text(width / 2, height * 0.92, name, {
+      size: round(height * 0.22),
+      maxWidth: width * 0.86,
+      extra: 'letter-spacing="3"',
+    }) +
     `<rect x="0" y="${round(height * 0.68)}" width="${width}" height="4" fill="${accent}"/>`;
   return scene({ width, height, motif, accent, top: accent, seed: name }, overlay);
 }
@@ -288,7 +414,15 @@ export function logo(withLettering: boolean): Drawing {
     (withLettering
       ? text(s / 2, 445, 'ZANDORIA', { font: 'madison', size: 70, fill: theme.elements, extra: 'letter-spacing="4"' })
       : '');
-  return doc(s, s, body, radial('halo', [[0, theme.elements, 0.3], [1, theme.elements, 0]]));
+  return doc(
+    s,
+    s,
+    body,
+    radial('halo', [
+      [0, theme.elements, 0.3],
+      [1, theme.elements, 0],
+    ]),
+  );
 }
 
 export function superClubLogo(): Drawing {
@@ -300,12 +434,27 @@ export function superClubLogo(): Drawing {
     w,
     h,
     `<g transform="translate(20 10)">${inner}</g>` +
-      text(180, 112, 'SUPERCLUB', { font: 'madison', size: 92, anchor: 'start', fill: '#ffffff', extra: `stroke="${theme.elements}" stroke-width="2" letter-spacing="4"` }),
+      text(180, 112, 'SUPERCLUB', {
+        font: 'madison',
+        size: 92,
+        anchor: 'start',
+        fill: '#ffffff',
+        extra: `stroke="${theme.elements}" stroke-width="2" letter-spacing="4"`,
+      }),
   );
 }
 
 export function wordmark(label: string, width: number, height: number, colour = '#ffffff'): Drawing {
-  return doc(width, height, text(width / 2, height * 0.72, label, { font: 'bold', size: round(height * 0.7), maxWidth: width * 0.92, fill: colour }));
+  return doc(
+    width,
+    height,
+    text(width / 2, height * 0.72, label, {
+      font: 'bold',
+      size: round(height * 0.7),
+      maxWidth: width * 0.92,
+      fill: colour,
+    }),
+  );
 }
 
 export function storeBadge(lines: [string, string], glyph: 'apple' | 'play'): Drawing {
@@ -322,7 +471,16 @@ export function storeBadge(lines: [string, string], glyph: 'apple' | 'play'): Dr
       mark +
       text(80, 32, lines[0], { font: 'regular', size: 16, anchor: 'start' }) +
       text(80, 62, lines[1], { font: 'bold', size: 26, anchor: 'start', maxWidth: 180 }),
-    linear('pl', [[0, '#34a853'], [0.5, '#fbbc04'], [1, '#ea4335']], 1, 1),
+    linear(
+      'pl',
+      [
+        [0, '#34a853'],
+        [0.5, '#fbbc04'],
+        [1, '#ea4335'],
+      ],
+      1,
+      1,
+    ),
   );
 }
 

@@ -199,7 +199,16 @@ export function sparkles(seed: number, w: number, h: number, count: number, colo
 }
 
 /** A shirt in two colours with one of four patterns (plain, stripes, sash, halves). */
-export function shirt(x: number, y: number, w: number, h: number, main: string, second: string, pattern: number, id: string): string {
+export function shirt(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  main: string,
+  second: string,
+  pattern: number,
+  id: string,
+): string {
   const outline = shirtPath(x, y, w, h);
   let marks = '';
   switch (pattern % 4) {

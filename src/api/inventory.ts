@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { isAxiosError } from 'axios';
 
 import { getAuthToken, getUserUID } from '../common/secureStore';
 import { V2, V3, endpoint, get, post, send, type ApiResult, type PathValue } from './transport';
@@ -43,7 +43,7 @@ function headersOf(authorization: unknown, userid: unknown): Record<string, stri
 
 function openingFailure(failure: unknown): PackOpeningError {
   const message = failure instanceof Error && failure.message ? failure.message : 'Network Error';
-  const status = axios.isAxiosError(failure) ? failure.response?.status : undefined;
+  const status = isAxiosError(failure) ? failure.response?.status : undefined;
   return new PackOpeningError(message, status);
 }
 

@@ -60,7 +60,10 @@ export function describeOperations(operations: Operation[]) {
       expect({ method: request.method, path: request.path }).toEqual({ method, path });
       if (method === 'POST') expect(JSON.parse(request.body)).toEqual(body);
       else expect(request.body).toBe('');
-      expect({ authorization: request.authorization, userid: request.userid }).toEqual({ authorization: token, userid: PLAYER });
+      expect({ authorization: request.authorization, userid: request.userid }).toEqual({
+        authorization: token,
+        userid: PLAYER,
+      });
       expect(result).toMatchObject({ success: true });
       if (reads === 'list') expect(Array.isArray(result.data)).toBe(true);
       else if (reads) expect(Object.keys(result.data ?? {})).toEqual(expect.arrayContaining(reads));
@@ -68,7 +71,7 @@ export function describeOperations(operations: Operation[]) {
   });
 
   describe('with the network off', () => {
-    const failing = operations.filter((operation) => operation.name !== 'INVENTORY.openBoosterPacks');
+    const failing = operations.filter((operation) => operationName(operation) !== 'INVENTORY.openBoosterPacks');
     test.each(failing)('$name fails instead of answering', async ({ call }) => {
       server.use(http.all(`${config.apiBaseUrl}/*`, () => HttpResponse.error()));
       await expect(call()).rejects.toBeInstanceOf(NoReplyError);

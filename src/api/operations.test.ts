@@ -2,14 +2,22 @@ import { http, HttpResponse } from 'msw';
 
 import { recorder, resetStandIns, signIn, type SentRequest } from './testing';
 import { RestApi } from '.';
+import type { LineupSlot } from '../store/lineup/types';
 import { config } from '../config';
 import { secureStoreStandIn } from '../platform/secureStore';
 import { server, useDevBackend } from '../../test/server';
 
 useDevBackend();
 
-const lineup = Array.from({ length: 19 }, (_, i) => ({ key: i + 1, card_id: i < 11 ? `C${i + 1}` : '' }));
-const lineupText = JSON.stringify(lineup);
+const lineup: LineupSlot[] = Array.from({ length: 19 }, (_, i) => ({
+  key: i + 1,
+  zd_position_id: i < 11 ? 6 : 100,
+  position_name: i < 11 ? 'CC' : 'RIS',
+  line: i < 11 ? 3 : 10,
+  card_id: i < 11 ? `C${i + 1}` : '',
+  card_name: i < 11 ? `Giocatore ${i + 1}` : '',
+  team_name: '',
+}));
 const fee = { item_id: 3, item_qty: 500, item_type_id: 2 };
 const avatar = { club_avatar_id: 3, club_avatar_name: 'Leone', img_url: 'leone.webp' };
 const tshirt = { club_tshirt_id: 0, club_tshirt_name: 'Default', img_url: 'default.webp' };

@@ -19,14 +19,6 @@ export type PrestigeLevelId = 0 | 1 | 2 | 3;
 /** `item_type_id`: 1 pack, 2 currency, 3 miscellaneous, 4 urn, 5 power-up, above 5 miscellaneous. */
 export type ItemType = number;
 
-export const ItemType = {
-  pack: 1,
-  currency: 2,
-  miscellaneous: 3,
-  urn: 4,
-  powerUp: 5,
-} as const;
-
 /** 0 open, 1 picked, 2 rejected, 10 stand-by (one card at a time). */
 export type DraftPickStatus = 0 | 1 | 2 | 10;
 

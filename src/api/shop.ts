@@ -23,8 +23,12 @@ export const SHOP = {
   buyItem: (itemId: Id, quantity: Id, currencyid: ItemAmount['item_id'], currencyqty: ItemAmount['item_qty']) =>
     post(at3`/items/${itemId}/buy/${quantity}`, { currencyid, currencyqty }),
   /** The path names the type first although it is the second argument. */
-  buyCosmetic: (cosmeticId: Id, cosmeticType: string, currencyid: ItemAmount['item_id'], currencyqty: ItemAmount['item_qty']) =>
-    post(at3`/cosmetics/${cosmeticType}/${cosmeticId}/buy`, { currencyid, currencyqty }),
+  buyCosmetic: (
+    cosmeticId: Id,
+    cosmeticType: string,
+    currencyid: ItemAmount['item_id'],
+    currencyqty: ItemAmount['item_qty'],
+  ) => post(at3`/cosmetics/${cosmeticType}/${cosmeticId}/buy`, { currencyid, currencyqty }),
   buyFanBundle: (bundleId: Id, quantity: Id, currencyid: ItemAmount['item_id'], currencyqty: ItemAmount['item_qty']) =>
     post(at3`/fan/bundles/${bundleId}/buy/${quantity}`, { currencyid, currencyqty }),
 };

@@ -1,33 +1,49 @@
+import type { LineupSlot } from '../store/lineup/types';
 import { V3, endpoint, get, post, type PathValue } from './transport';
+import type { Membership } from './types/club';
+import type { LiveLineup, SavedLineup } from './types/events';
+import type {
+  PinboardMessage,
+  PrizeGrids,
+  ReputationStandings,
+  SuperClubEventPrizes,
+  SuperClubEventRankings,
+  SuperClubInfo,
+  SuperClubLink,
+  SuperClubList,
+  SuperClubMembers,
+  SuperClubPrizes,
+  SuperClubStandings,
+} from './types/superclub';
 
 const at = endpoint(`${V3}/superclub`);
 
 type Id = PathValue;
 
 export const SUPERCLUB = {
-  getAllSuperClubs: () => get(at`/all`),
-  saveLineup: (eventId: Id, lineup: unknown, formation: unknown, superclubId: Id) =>
+  getAllSuperClubs: () => get<SuperClubList>(at`/all`),
+  saveLineup: (eventId: Id, lineup: LineupSlot[], formation: number, superclubId: Id) =>
     post(at`/${superclubId}/events/${eventId}/lineup/save`, { lineup, formation }),
-  getLineup: (eventId: Id, superclubId: Id) => get(at`/${superclubId}/events/${eventId}/lineup`),
+  getLineup: (eventId: Id, superclubId: Id) => get<SavedLineup>(at`/${superclubId}/events/${eventId}/lineup`),
   getLiveLineup: (userId: Id, eventId: Id, superclubId: Id) =>
-    get(at`/${superclubId}/events/${eventId}/live_lineup/${userId}`),
-  getPrizeGrids: (superclubId: Id) => get(at`/${superclubId}/events/prize_grids`),
-  getEventPrizes: (eventId: Id, superclubId: Id) => get(at`/${superclubId}/events/${eventId}/prizes`),
-  getEventRankings: (eventId: Id, superclubId: Id) => get(at`/${superclubId}/events/${eventId}/rankings`),
-  getLinks: (superclubId: Id) => get(at`/${superclubId}/links`),
+    get<LiveLineup>(at`/${superclubId}/events/${eventId}/live_lineup/${userId}`),
+  getPrizeGrids: (superclubId: Id) => get<PrizeGrids>(at`/${superclubId}/events/prize_grids`),
+  getEventPrizes: (eventId: Id, superclubId: Id) => get<SuperClubEventPrizes>(at`/${superclubId}/events/${eventId}/prizes`),
+  getEventRankings: (eventId: Id, superclubId: Id) => get<SuperClubEventRankings>(at`/${superclubId}/events/${eventId}/rankings`),
+  getLinks: (superclubId: Id) => get<{ links: SuperClubLink[] }>(at`/${superclubId}/links`),
   enterSuperClub: (superclubId: Id) => post(at`/${superclubId}/enter`),
-  getMySuperClubInfo: () => get(at`/my`),
-  getMembers: (superclubId: Id, page: Id) => get(at`/${superclubId}/members/${page}`),
-  kickMember: (userId: Id, superclubId: Id) => post(at`/${superclubId}/member/${userId}/kick`),
+  getMySuperClubInfo: () => get<SuperClubInfo | null>(at`/my`),
+  getMembers: (superclubId: Id, page: Id) => get<SuperClubMembers>(at`/${superclubId}/members/${page}`),
+  kickMember: (userId: Id, superclubId: Id) => post<Membership>(at`/${superclubId}/member/${userId}/kick`),
   setMemberRole: (userId: Id, superclubId: Id, roleId: Id) =>
-    post(at`/${superclubId}/member/${userId}/name/${roleId}`),
+    post<Membership>(at`/${superclubId}/member/${userId}/name/${roleId}`),
   leaveSuperClub: (superclubId: Id) => post(at`/${superclubId}/leave`),
-  getStandings: (superclubId: Id, page: Id) => get(at`/${superclubId}/standings/${page}`),
-  getSCReputationStandings: () => get(at`/reputation_standings`),
-  getReputationSeasonPrizes: () => get(at`/reputation_prizes`),
-  getSeasonPrizes: (superclubId: Id) => get(at`/${superclubId}/season_prizes`),
-  getMessageNotifications: (superclubId: Id) => get(at`/${superclubId}/messages/unread`),
-  getMessages: (superclubId: Id) => get(at`/${superclubId}/messages`),
+  getStandings: (superclubId: Id, page: Id) => get<SuperClubStandings>(at`/${superclubId}/standings/${page}`),
+  getSCReputationStandings: () => get<ReputationStandings>(at`/reputation_standings`),
+  getReputationSeasonPrizes: () => get<SuperClubPrizes>(at`/reputation_prizes`),
+  getSeasonPrizes: (superclubId: Id) => get<SuperClubPrizes>(at`/${superclubId}/season_prizes`),
+  getMessageNotifications: (superclubId: Id) => get<{ count: number }>(at`/${superclubId}/messages/unread`),
+  getMessages: (superclubId: Id) => get<{ messages: PinboardMessage[] }>(at`/${superclubId}/messages`),
   publishMessage: (
     superclubId: Id,
     subject: string,

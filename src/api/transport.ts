@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { isAxiosError } from 'axios';
 
 import { getAuthToken, getUserUID } from '../common/secureStore';
 import { config } from '../config';
@@ -89,7 +89,7 @@ async function request<T>(method: 'GET' | 'POST', url: string, body: object | un
     const envelope = isObject(reply.data) ? reply.data : {};
     return send<T>(envelope.data ?? null, envelope.success ?? false, envelope.error);
   } catch (failure) {
-    if (axios.isAxiosError(failure) && failure.response) {
+    if (isAxiosError(failure) && failure.response) {
       const replyBody = failure.response.data;
       const message = isObject(replyBody) ? replyBody.message : undefined;
       return send<T>(null, false, message);

@@ -22,10 +22,34 @@ const matchStart = ['newMatch', 'matchID', 'match', 'screenToGo'];
 const saveResult = ['matchFinished', 'points_earned'];
 
 const operations: Operation[] = [
-  { name: 'ZERIZURUDI.getRankInfo', call: () => ZERIZURUDI.getRankInfo(), method: 'GET', path: '/v3/zerizurudi/ranked/rank', reads: ['rank', 'goat'] },
-  { name: 'ZERIZURUDI.startRankedMatch', call: () => ZERIZURUDI.startRankedMatch(), method: 'GET', path: '/v3/zerizurudi/ranked/start_match', reads: matchStart },
-  { name: 'ZERIZURUDI.getRankedLast5Matches', call: () => ZERIZURUDI.getRankedLast5Matches(), method: 'GET', path: '/v3/zerizurudi/ranked/last_5_matches', reads: ['matches'] },
-  { name: 'ZERIZURUDI.getRankedMatchPool', call: () => ZERIZURUDI.getRankedMatchPool(5507), method: 'GET', path: '/v3/zerizurudi/ranked/match/5507/pool', reads: ['pool'] },
+  {
+    name: 'ZERIZURUDI.getRankInfo',
+    call: () => ZERIZURUDI.getRankInfo(),
+    method: 'GET',
+    path: '/v3/zerizurudi/ranked/rank',
+    reads: ['rank', 'goat'],
+  },
+  {
+    name: 'ZERIZURUDI.startRankedMatch',
+    call: () => ZERIZURUDI.startRankedMatch(),
+    method: 'GET',
+    path: '/v3/zerizurudi/ranked/start_match',
+    reads: matchStart,
+  },
+  {
+    name: 'ZERIZURUDI.getRankedLast5Matches',
+    call: () => ZERIZURUDI.getRankedLast5Matches(),
+    method: 'GET',
+    path: '/v3/zerizurudi/ranked/last_5_matches',
+    reads: ['matches'],
+  },
+  {
+    name: 'ZERIZURUDI.getRankedMatchPool',
+    call: () => ZERIZURUDI.getRankedMatchPool(5507),
+    method: 'GET',
+    path: '/v3/zerizurudi/ranked/match/5507/pool',
+    reads: ['pool'],
+  },
   {
     name: 'ZERIZURUDI.setRankedMatchCardPickStatus standing a card by',
     call: () => ZERIZURUDI.setRankedMatchCardPickStatus(5507, '70110', 10),
@@ -33,7 +57,13 @@ const operations: Operation[] = [
     path: '/v3/zerizurudi/ranked/match/5507/card/70110/status/10',
     body: {},
   },
-  { name: 'ZERIZURUDI.getRankedMatchAvailableCards', call: () => ZERIZURUDI.getRankedMatchAvailableCards(5507), method: 'GET', path: '/v3/zerizurudi/ranked/match/5507/available_cards', reads: ['picks'] },
+  {
+    name: 'ZERIZURUDI.getRankedMatchAvailableCards',
+    call: () => ZERIZURUDI.getRankedMatchAvailableCards(5507),
+    method: 'GET',
+    path: '/v3/zerizurudi/ranked/match/5507/available_cards',
+    reads: ['picks'],
+  },
   {
     name: 'ZERIZURUDI.saveRankedMatchLineup',
     call: () => ZERIZURUDI.saveRankedMatchLineup(5507, lineup, 5),
@@ -42,9 +72,27 @@ const operations: Operation[] = [
     body: { lineup, formation: 5 },
     reads: saveResult,
   },
-  { name: 'ZERIZURUDI.getRankedPrizes', call: () => ZERIZURUDI.getRankedPrizes(), method: 'GET', path: '/v3/zerizurudi/ranked/prizes', reads: ['prizes'] },
-  { name: 'ZERIZURUDI.getRankedMatchDetails', call: () => ZERIZURUDI.getRankedMatchDetails(5506), method: 'GET', path: '/v3/zerizurudi/ranked/match/5506/details', reads: ['match', 'lineups'] },
-  { name: 'ZERIZURUDI.getDailyRDRewardsData', call: () => ZERIZURUDI.getDailyRDRewardsData(), method: 'GET', path: '/v3/zerizurudi/ranked/daily_rewards', reads: ['rewards', 'wins', 'notClaimed'] },
+  {
+    name: 'ZERIZURUDI.getRankedPrizes',
+    call: () => ZERIZURUDI.getRankedPrizes(),
+    method: 'GET',
+    path: '/v3/zerizurudi/ranked/prizes',
+    reads: ['prizes'],
+  },
+  {
+    name: 'ZERIZURUDI.getRankedMatchDetails',
+    call: () => ZERIZURUDI.getRankedMatchDetails(5506),
+    method: 'GET',
+    path: '/v3/zerizurudi/ranked/match/5506/details',
+    reads: ['match', 'lineups'],
+  },
+  {
+    name: 'ZERIZURUDI.getDailyRDRewardsData',
+    call: () => ZERIZURUDI.getDailyRDRewardsData(),
+    method: 'GET',
+    path: '/v3/zerizurudi/ranked/daily_rewards',
+    reads: ['rewards', 'wins', 'notClaimed'],
+  },
   {
     name: 'ZERIZURUDI.claimDailyReward of the 3-wins step',
     call: () => ZERIZURUDI.claimDailyReward(3),
@@ -61,7 +109,13 @@ const operations: Operation[] = [
     body: {},
     reads: ['items'],
   },
-  { name: 'ZERIZURUDI.getRunData', call: () => ZERIZURUDI.getRunData(), method: 'GET', path: '/v3/zerizurudi/run/init', reads: ['ongoing', 'formats', 'prizes', 'run', 'matches'] },
+  {
+    name: 'ZERIZURUDI.getRunData',
+    call: () => ZERIZURUDI.getRunData(),
+    method: 'GET',
+    path: '/v3/zerizurudi/run/init',
+    reads: ['ongoing', 'formats', 'prizes', 'run', 'matches'],
+  },
   {
     name: 'ZERIZURUDI.enrollRun puts the format in the path and the whole fee in the body',
     call: () => ZERIZURUDI.enrollRun(fee, 1),
@@ -70,7 +124,13 @@ const operations: Operation[] = [
     body: { fee },
     reads: ['runID'],
   },
-  { name: 'ZERIZURUDI.startRunMatch', call: () => ZERIZURUDI.startRunMatch(88), method: 'GET', path: '/v3/zerizurudi/run/88/start_match', reads: matchStart },
+  {
+    name: 'ZERIZURUDI.startRunMatch',
+    call: () => ZERIZURUDI.startRunMatch(88),
+    method: 'GET',
+    path: '/v3/zerizurudi/run/88/start_match',
+    reads: matchStart,
+  },
   {
     name: 'ZERIZURUDI.setRunMatchCardPickStatus',
     call: () => ZERIZURUDI.setRunMatchCardPickStatus(7703, '70201', 1),
@@ -78,8 +138,20 @@ const operations: Operation[] = [
     path: '/v3/zerizurudi/run/match/7703/card/70201/status/1',
     body: {},
   },
-  { name: 'ZERIZURUDI.getRunMatchPool', call: () => ZERIZURUDI.getRunMatchPool(7703), method: 'GET', path: '/v3/zerizurudi/run/match/7703/pool', reads: ['pool'] },
-  { name: 'ZERIZURUDI.getRunMatchAvailableCards', call: () => ZERIZURUDI.getRunMatchAvailableCards(7703), method: 'GET', path: '/v3/zerizurudi/run/match/7703/available_cards', reads: ['picks'] },
+  {
+    name: 'ZERIZURUDI.getRunMatchPool',
+    call: () => ZERIZURUDI.getRunMatchPool(7703),
+    method: 'GET',
+    path: '/v3/zerizurudi/run/match/7703/pool',
+    reads: ['pool'],
+  },
+  {
+    name: 'ZERIZURUDI.getRunMatchAvailableCards',
+    call: () => ZERIZURUDI.getRunMatchAvailableCards(7703),
+    method: 'GET',
+    path: '/v3/zerizurudi/run/match/7703/available_cards',
+    reads: ['picks'],
+  },
   {
     name: 'ZERIZURUDI.saveRunMatchLineup',
     call: () => ZERIZURUDI.saveRunMatchLineup(7703, lineup, 1),
@@ -88,7 +160,13 @@ const operations: Operation[] = [
     body: { lineup, formation: 1 },
     reads: saveResult,
   },
-  { name: 'ZERIZURUDI.getRunMatchDetails', call: () => ZERIZURUDI.getRunMatchDetails(7703), method: 'GET', path: '/v3/zerizurudi/run/match/7703/details', reads: ['match', 'lineups'] },
+  {
+    name: 'ZERIZURUDI.getRunMatchDetails',
+    call: () => ZERIZURUDI.getRunMatchDetails(7703),
+    method: 'GET',
+    path: '/v3/zerizurudi/run/match/7703/details',
+    reads: ['match', 'lineups'],
+  },
   {
     name: 'ZERIZURUDI.redeemRunPrize with the first alternative',
     call: () => ZERIZURUDI.redeemRunPrize(88, 0),

@@ -37,9 +37,14 @@ export function createTranslator(locale: string) {
   };
 }
 
+/**
+ * The value is built once, in the device language: `setLocale` records the account's language,
+ * while the translator and the `locale` that screens read keep the start language for the process.
+ */
 export function LocalizationProvider({ children }: { children: ReactNode }) {
-  const [locale, setLocale] = useState<string>(setLanguage);
-  const value = useMemo<LocalizationValue>(() => ({ t: createTranslator(locale), locale, setLocale }), [locale]);
+  const [start] = useState<Language>(setLanguage);
+  const [, setLocale] = useState<string>(start);
+  const value = useMemo<LocalizationValue>(() => ({ t: createTranslator(start), locale: start, setLocale }), [start]);
   return <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>;
 }
 

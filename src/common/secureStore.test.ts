@@ -82,6 +82,11 @@ describe('user consent', () => {
     await expect(accessors.getUserConsent()).resolves.toEqual(value);
   });
 
+  test('stores a missing value as the text "null", never as a non-text', async () => {
+    await accessors.setUserConsent(undefined);
+    expect(store.peek('userConsent')).toBe('null');
+  });
+
   test.each([
     ['nothing for an absent key', undefined, null],
     ['false for a text that is not JSON', '{selectPersonalisedAds', false],

@@ -107,7 +107,8 @@ const accessors = {
   setTCGDPR: (value: string) => write(SecureStoreKey.TCGDPR, value),
   setAdsPrePrompt: (value: string) => write(SecureStoreKey.ADSPP, value),
   setPushToken: (value: string) => write(SecureStoreKey.pushToken, value),
-  setUserConsent: (value: unknown) => write(SecureStoreKey.userConsent, JSON.stringify(value)),
+  // undefined has no JSON text of its own: it is stored as null.
+  setUserConsent: (value: unknown) => write(SecureStoreKey.userConsent, JSON.stringify(value ?? null)),
   setAuthToken,
   getUserUID,
   getEmail: () => read(SecureStoreKey.email),

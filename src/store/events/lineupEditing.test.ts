@@ -12,7 +12,7 @@ import { MISSING_CARDS_NOTICE } from './eventsStore';
 import { newStore, signIn, wireEvent } from './testing';
 
 // Not a React hook, despite its name: it registers the file's beforeAll/afterAll.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+ 
 useDevBackend();
 
 type Store = ReturnType<typeof newStore>;

@@ -1,0 +1,135 @@
+// Line icons of the bars, rows and pop-ups, drawn on a 24-point grid.
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+export type IconName =
+  | 'back'
+  | 'search'
+  | 'question'
+  | 'reload'
+  | 'gear'
+  | 'book'
+  | 'podium'
+  | 'envelope'
+  | 'gift'
+  | 'goldBars'
+  | 'info'
+  | 'warning'
+  | 'enter'
+  | 'close';
+
+function shapes(name: IconName, color: string) {
+  const line = { stroke: color, strokeWidth: 2, fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+  switch (name) {
+    case 'back':
+      return <Path d="M15 5 L8 12 L15 19" {...line} strokeWidth={2.6} />;
+    case 'search':
+      return (
+        <>
+          <Circle cx={10.5} cy={10.5} r={6} {...line} />
+          <Path d="M15 15 L20 20" {...line} />
+        </>
+      );
+    case 'question':
+      return (
+        <>
+          <Circle cx={12} cy={12} r={9.5} {...line} />
+          <Path d="M9.2 9.4a2.9 2.9 0 1 1 4.1 2.6c-.8.4-1.3 1-1.3 1.9v.6" {...line} />
+          <Circle cx={12} cy={17.3} r={1.1} fill={color} />
+        </>
+      );
+    case 'reload':
+      return (
+        <>
+          <Path d="M19 12a7 7 0 1 1-2.1-5" {...line} />
+          <Path d="M17.5 3.5 L17.3 7.4 L13.5 7.2" {...line} />
+        </>
+      );
+    case 'gear':
+      return (
+        <>
+          <Circle cx={12} cy={12} r={3.2} {...line} />
+          <Path
+            d="M12 2.8v2.6M12 18.6v2.6M2.8 12h2.6M18.6 12h2.6M5.5 5.5l1.9 1.9M16.6 16.6l1.9 1.9M5.5 18.5l1.9-1.9M16.6 7.4l1.9-1.9"
+            {...line}
+          />
+        </>
+      );
+    case 'book':
+      return (
+        <>
+          <Path d="M4 5.5c2.6-1 5.3-1 8 .6 2.7-1.6 5.4-1.6 8-.6V19c-2.6-1-5.3-1-8 .6-2.7-1.6-5.4-1.6-8-.6z" {...line} />
+          <Path d="M12 6.1V19.6" {...line} />
+        </>
+      );
+    case 'podium':
+      return (
+        <>
+          <Rect x={9} y={6} width={6} height={14} fill={color} />
+          <Rect x={3} y={11} width={5.5} height={9} fill={color} opacity={0.8} />
+          <Rect x={15.5} y={13} width={5.5} height={7} fill={color} opacity={0.65} />
+        </>
+      );
+    case 'envelope':
+      return (
+        <>
+          <Rect x={3} y={6} width={18} height={12} rx={1.5} {...line} />
+          <Path d="M3.5 7 L12 13 L20.5 7" {...line} />
+        </>
+      );
+    case 'gift':
+      return (
+        <>
+          <Rect x={4} y={10} width={16} height={10} rx={1} {...line} />
+          <Rect x={3} y={7} width={18} height={3.5} rx={0.8} {...line} />
+          <Path d="M12 7V20M12 7c-1.5-3.5-5.5-3.5-5 -1 .3 1 2.5 1 5 1zM12 7c1.5-3.5 5.5-3.5 5-1-.3 1-2.5 1-5 1z" {...line} />
+        </>
+      );
+    case 'goldBars':
+      return (
+        <>
+          <Path d="M3 20 L5 15 H11 L13 20 Z" fill={color} />
+          <Path d="M11 20 L13 15 H19 L21 20 Z" fill={color} opacity={0.85} />
+          <Path d="M7 14 L9 9 H15 L17 14 Z" fill={color} opacity={0.7} />
+        </>
+      );
+    case 'info':
+      return (
+        <>
+          <Circle cx={12} cy={12} r={9.5} {...line} />
+          <Path d="M12 11 V17" {...line} />
+          <Circle cx={12} cy={7.5} r={1.2} fill={color} />
+        </>
+      );
+    case 'warning':
+      return (
+        <>
+          <Path d="M12 3.5 L21.5 20 H2.5 Z" {...line} />
+          <Path d="M12 9.5 V14" {...line} />
+          <Circle cx={12} cy={17} r={1.1} fill={color} />
+        </>
+      );
+    case 'enter':
+      return (
+        <>
+          <Circle cx={12} cy={12} r={9.5} {...line} />
+          <Path d="M8 12 H16 M12.5 8.5 L16 12 L12.5 15.5" {...line} />
+        </>
+      );
+    case 'close':
+      return <Path d="M6 6 L18 18 M18 6 L6 18" {...line} strokeWidth={2.4} />;
+  }
+}
+
+export interface IconProps {
+  name: IconName;
+  size?: number;
+  color?: string;
+}
+
+export function Icon({ name, size = 24, color = '#fff' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
+      {shapes(name, color)}
+    </Svg>
+  );
+}

@@ -1,0 +1,33 @@
+// The index of shared views: screens reach a view as namespace first, member second
+// (`SharedViews.Texts.Title`). Each namespace is every export of one file; a namespace whose
+// views are not built yet is an empty record until its file joins here.
+import * as Alerts from './alerts';
+import * as Avatars from './avatars';
+import * as Buttons from './buttons';
+import * as Containers from './containers';
+import * as Inputs from './inputs';
+import * as Snackbars from './snackbars';
+import * as Texts from './texts';
+import * as Views from './views';
+
+export const SharedViews = {
+  Alerts,
+  Avatars,
+  Bars: {},
+  Blocks: {},
+  Buttons,
+  Carousels: {},
+  Containers,
+  Inputs,
+  Items: {},
+  Lineup: {},
+  Modals: {},
+  ZerizUrudi: {},
+  Snackbars,
+  SoccerCards: {},
+  Texts,
+  Views,
+} as const;
+
+export { ImageAssets } from './imageAssets';
+export { ImageHost, albumFolder } from './imageHost';

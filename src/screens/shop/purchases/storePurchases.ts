@@ -1,0 +1,228 @@
+// Purchases with real money: buy from the store, report the transaction to the back end, then
+// credit and mark locally. Once the store has charged, only the back end's acceptance decides
+// whether the player is told the purchase went through.
+import { Platform } from 'react-native';
+
+import { RestApi } from '../../../api';
+import { OneButtonAlertMessage, supportMailUrl } from '../../../common';
+import { config } from '../../../config';
+import { attribution } from '../../../platform/attribution';
+import { purchases, type PurchaseResult, type StorePackage, type StoreTransaction } from '../../../platform/purchases';
+import { urlOpener } from '../../../platform/urlOpener';
+import type { ItemQuantity, RootStoreInstance } from '../../../store';
+
+/** The package fields the flows read; the store's own packages fit. */
+export type PurchasePackage = Pick<StorePackage, 'identifier'> & {
+  product: Pick<StorePackage['product'], 'price' | 'priceString'> & Partial<StorePackage['product']>;
+};
+
+export interface PurchaseNavigation {
+  goBack(): void;
+}
+
+export const PURCHASE_SUCCESS_TITLE = 'Info';
+export const PURCHASE_SUCCESS_TEXT = 'Il tuo acquisto è stato completato con successo!';
+export const PURCHASE_SUCCESS_BUTTON = 'Perfetto!';
+export const REPORT_FAILURE_TITLE = 'ERRORE DI CONNESSIONE';
+export const PURCHASE_FAILURE_TITLE = 'ERRORE GENERICO';
+export const SEND_MAIL_BUTTON = 'INVIA MAIL';
+export const PURCHASE_MAIL_SUBJECT = 'Errore Acquisto';
+
+/** The overlay waits this long on iOS, where the store's own sheet needs a moment to rise. */
+export const IOS_OVERLAY_DELAY_MS = 300;
+
+const reportFailureText = () =>
+  [
+    'Il tuo acquisto è andato a buon fine ma non è stato possibile aggiungere gli oggetti al tuo account.',
+    `Scrivi a ${config.supportEmail} premendo sul tasto qui sotto al fine di recuperare i tuoi acquisti.`,
+    'Per velocizzare la procedura invia il messaggio preimpostato.',
+  ].join('\n\n');
+
+const purchaseFailureText = () =>
+  [
+    `Qualcosa è andato storto. Premi sul tasto INVIA MAIL per scrivere a ${config.supportEmail}.`,
+    'Se hai pagato e il contenuto non è stato accreditato riceverai una mail a controllo effettuato.',
+    'Il controllo verrà preso in carico nel minor tempo possibile.',
+  ].join('\n\n');
+
+// Mail bodies use CR LF line breaks, as mail clients expect.
+const mailBody = (lines: string[]) => lines.join('\r\n');
+
+/** Draft after a charged purchase the back end did not take. */
+export function reportFailureMail(timestamp: number, userUID: string): string {
+  return supportMailUrl(
+    PURCHASE_MAIL_SUBJECT,
+    mailBody([
+      "L'acquisto è stato finalizzato ma non è stato possibile caricare i prodotti in collezione.",
+      '',
+      `Acquisto: ${timestamp}`,
+      `UserID: ${userUID}`,
+      '',
+      'Grazie.',
+    ]),
+  );
+}
+
+/** Draft after a store purchase that failed for another reason than the player's cancel. */
+export function purchaseFailureMail(identifier: string, userUID: string): string {
+  return supportMailUrl(
+    PURCHASE_MAIL_SUBJECT,
+    mailBody([
+      "Si è verificato un problema durante l'acquisto. Chiedo cortesemente un controllo.",
+      '',
+      `Acquisto: ${identifier}`,
+      `UserID: ${userUID}`,
+      '',
+      'Grazie.',
+    ]),
+  );
+}
+
+const seconds = (dateText: string) => Math.floor(Date.parse(dateText) / 1000);
+
+/**
+ * The transaction of the purchase just made: the newest one of the product bought. The
+ * customer's list also holds earlier purchases, of this product and of others.
+ */
+export function transactionOf(result: PurchaseResult): StoreTransaction | undefined {
+  const own = result.customerInfo.nonSubscriptionTransactions.filter(
+    (transaction) => transaction.productIdentifier === result.productIdentifier,
+  );
+  let newest: StoreTransaction | undefined;
+  for (const transaction of own) {
+    // Equal dates: the later entry of the list is the newer one.
+    if (!newest || !(seconds(transaction.purchaseDate) < seconds(newest.purchaseDate))) newest = transaction;
+  }
+  return newest;
+}
+
+function isCancellation(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && (failure as { userCancelled?: unknown }).userCancelled === true;
+}
+
+/** Raises the busy overlay after the platform's delay; `lower` also drops a raise still pending. */
+function delayedOverlay(store: RootStoreInstance) {
+  let pending: ReturnType<typeof setTimeout> | null = setTimeout(
+    () => {
+      pending = null;
+      store.appData.setIsLoading(true);
+    },
+    Platform.OS === 'ios' ? IOS_OVERLAY_DELAY_MS : 0,
+  );
+  return {
+    lower() {
+      if (pending !== null) clearTimeout(pending);
+      pending = null;
+      store.appData.setIsLoading(false);
+    },
+  };
+}
+
+function openDraft(url: string) {
+  void urlOpener.openURL(url);
+}
+
+interface FlowSteps {
+  /** Credits the reply's items and marks the offer; runs only after an accepted report. */
+  apply(items: ItemQuantity[]): void;
+  /** What "Perfetto!" does besides closing the alert. */
+  onConfirm?: () => void;
+}
+
+async function runPurchase(pkg: PurchasePackage, userUID: string, store: RootStoreInstance, steps: FlowSteps) {
+  const overlay = delayedOverlay(store);
+
+  let result: PurchaseResult;
+  try {
+    result = await purchases.purchasePackage(pkg as StorePackage);
+  } catch (failure) {
+    overlay.lower();
+    if (isCancellation(failure)) return;
+    OneButtonAlertMessage(PURCHASE_FAILURE_TITLE, purchaseFailureText(), SEND_MAIL_BUTTON, () =>
+      openDraft(purchaseFailureMail(pkg.identifier, userUID)),
+    );
+    return;
+  }
+
+  const transaction = transactionOf(result);
+  // Without its transaction the purchase cannot be reported; the player has paid, so the draft
+  // carries the time of this attempt for support to find it.
+  const timestamp = transaction ? seconds(transaction.purchaseDate) : Math.floor(Date.now() / 1000);
+  const reportFailed = () => {
+    overlay.lower();
+    OneButtonAlertMessage(REPORT_FAILURE_TITLE, reportFailureText(), SEND_MAIL_BUTTON, () =>
+      openDraft(reportFailureMail(timestamp, userUID)),
+    );
+  };
+
+  let items: ItemQuantity[];
+  try {
+    if (!transaction || !Number.isFinite(timestamp)) {
+      reportFailed();
+      return;
+    }
+    const reply = await RestApi.SHOP.reportTransaction(
+      result.productIdentifier,
+      transaction.transactionIdentifier,
+      pkg.product.price,
+      pkg.product.priceString,
+      timestamp,
+    );
+    if (!reply.success) {
+      reportFailed();
+      return;
+    }
+    items = Array.isArray(reply.data) ? (reply.data as ItemQuantity[]) : [];
+  } catch {
+    reportFailed();
+    return;
+  }
+
+  // The back end holds the purchase now: local follow-ups that fail are only logged, and the
+  // next inventory load puts the balances right.
+  try {
+    steps.apply(items);
+  } catch (failure) {
+    console.warn('Crediting a reported purchase failed', failure);
+  }
+  overlay.lower();
+  try {
+    await attribution.logPurchase(pkg.product.price, result.productIdentifier);
+  } catch (failure) {
+    console.warn('Recording the purchase event failed', failure);
+  }
+  OneButtonAlertMessage(PURCHASE_SUCCESS_TITLE, PURCHASE_SUCCESS_TEXT, PURCHASE_SUCCESS_BUTTON, steps.onConfirm);
+}
+
+/** Buys a one-time bundle; "Perfetto!" leaves the screen that shows it. */
+export async function onBuy(
+  pkg: PurchasePackage,
+  userUID: string,
+  store: RootStoreInstance,
+  navigation: PurchaseNavigation,
+): Promise<void> {
+  await runPurchase(pkg, userUID, store, {
+    apply(items) {
+      store.inventory.addItems(items);
+      store.shop.setOfferBought(pkg.identifier);
+    },
+    onConfirm: () => navigation.goBack(),
+  });
+}
+
+/** Buys a premium-currency pack, credited twice while its first purchase counts double. */
+export async function onBuyZC(
+  pkg: PurchasePackage,
+  userUID: string,
+  store: RootStoreInstance,
+  _refreshOffers?: () => void,
+  isFirst = false,
+): Promise<void> {
+  const doubled = isFirst === true;
+  await runPurchase(pkg, userUID, store, {
+    apply(items) {
+      store.inventory.addZcIAP(items, doubled);
+      if (doubled) store.shop.setDoubleZCOfferBought(pkg.identifier);
+    },
+  });
+}

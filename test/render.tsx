@@ -1,0 +1,49 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocalizationProvider } from '../src/common/localization';
+import { createDefaultSnapshot, MSTProvider, RootStore, type RootStoreInstance } from '../src/store';
+
+export interface RenderOptions {
+  /** The tree the view reads; a fresh one from the default snapshot when absent. */
+  store?: RootStoreInstance;
+}
+
+/** The app's providers, outermost first: localization, state tree, safe area. */
+function Providers({ store, children }: { store: RootStoreInstance; children: ReactElement }) {
+  return (
+    <LocalizationProvider>
+      <MSTProvider value={store}>
+        <SafeAreaProvider>{children}</SafeAreaProvider>
+      </MSTProvider>
+    </LocalizationProvider>
+  );
+}
+
+/** Mounts a view inside the app's providers and a navigation container. */
+export async function renderWithProviders(ui: ReactElement, { store = RootStore.create(createDefaultSnapshot()) }: RenderOptions = {}) {
+  const result = await render(
+    <Providers store={store}>
+      <NavigationContainer>{ui}</NavigationContainer>
+    </Providers>,
+  );
+  return { ...result, store };
+}
+
+const Stack = createNativeStackNavigator();
+
+/** Mounts a screen as the one route of a stack, with its route params. */
+export async function renderScreen(
+  screen: ComponentType<any>,
+  { params, name = 'Screen', ...options }: RenderOptions & { params?: object; name?: string } = {},
+) {
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={name} component={screen} initialParams={params} />
+    </Stack.Navigator>,
+    options,
+  );
+}
