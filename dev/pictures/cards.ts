@@ -125,6 +125,9 @@ export function frameBody(
       [1, c.dark],
     ]) +
     blur(`${id}glow`, round(w * 0.02)) +
+    // The rim glow is cut at the edge of what the card box shows, so small frames stay clear below it.
+    `<filter id="${id}rim" filterUnits="userSpaceOnUse" x="0" y="0" width="${w}" height="${visibleH}">` +
+    `<feGaussianBlur stdDeviation="${round(w * 0.02)}"/></filter>` +
     `<clipPath id="${id}clip"><rect x="${win.x}" y="${win.y}" width="${win.w}" height="${win.h}" rx="${win.r}"/></clipPath>`;
 
   const stripes: string[] = [];
@@ -152,10 +155,11 @@ export function frameBody(
     `<rect x="${plate.x}" y="${plate.y}" width="${plate.w}" height="${round(w * 0.012)}" fill="${c.light}" opacity="0.85"/>` +
     '</g>';
 
+  let glints = '';
   if (level > 0) {
     body +=
       `<rect x="${win.x}" y="${win.y}" width="${win.w}" height="${win.h}" rx="${win.r}" fill="none" stroke="${look.glow}" ` +
-      `stroke-width="${round(glowWidth)}" opacity="${glowOpacity}" filter="url(#${id}glow)"/>` +
+      `stroke-width="${round(glowWidth)}" opacity="${glowOpacity}" filter="url(#${id}rim)"/>` +
       `<rect x="${win.x}" y="${win.y}" width="${win.w}" height="${win.h}" rx="${win.r}" fill="none" stroke="${look.glow}" ` +
       `stroke-width="${round(w * 0.005)}" opacity="0.9"/>`;
     const rnd = seeded(hashOf(`${rarity}${level}${little}`));
@@ -163,7 +167,7 @@ export function frameBody(
       const onLeft = rnd() < 0.5;
       const x = onLeft ? win.x * (0.3 + rnd() * 0.4) : w - win.x * (0.3 + rnd() * 0.4);
       const y = win.y + rnd() * (visibleH - 2 * win.y);
-      body += `<path d="${starPath(round(x), round(y), round(w * (0.008 + rnd() * 0.01)), round(w * 0.003), 4)}" fill="#ffffff" opacity="${round(0.5 + rnd() * 0.5)}"/>`;
+      glints += `<path d="${starPath(round(x), round(y), round(w * (0.008 + rnd() * 0.01)), round(w * 0.003), 4)}" fill="#ffffff" opacity="${round(0.5 + rnd() * 0.5)}"/>`;
     }
   }
   if (level === 3) body += cornerOrnaments(w, visibleH, look.glow, win.x * 1.6);
@@ -186,12 +190,7 @@ export function frameBody(
         `fill="${look.glow}" text-anchor="end" opacity="0.9">${look.name}</text>`;
     }
   }
-  if (!little) return { defs, body };
-  // Glows and ornaments must not spill into the part of the picture below the small card box.
-  return {
-    defs: defs + `<clipPath id="${id}vis"><rect width="${w}" height="${visibleH}"/></clipPath>`,
-    body: `<g clip-path="url(#${id}vis)">${body}</g>`,
-  };
+  return { defs, body: body + glints };
 }
 
 export function frame(rarity: Rarity, level: Level, little: boolean): Drawing {

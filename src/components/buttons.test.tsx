@@ -14,7 +14,7 @@ import {
 } from './buttons';
 
 // Animations run on timers: one fake clock for the whole file keeps every update inside act().
-jest.useFakeTimers();
+jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
 
 /** Lets `ms` pass, settling promises first (handlers may await). */
 const elapse = (ms: number) =>

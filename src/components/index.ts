@@ -3,6 +3,7 @@
 // views are not built yet is an empty record until its file joins here.
 import * as Alerts from './alerts';
 import * as Avatars from './avatars';
+import * as Bars from './bars';
 import * as Buttons from './buttons';
 import * as Containers from './containers';
 import * as Inputs from './inputs';
@@ -13,7 +14,7 @@ import * as Views from './views';
 export const SharedViews = {
   Alerts,
   Avatars,
-  Bars: {},
+  Bars,
   Blocks: {},
   Buttons,
   Carousels: {},

@@ -85,6 +85,7 @@ export interface TitleTagProps extends TitleProps {
 export function TitleTag({ bgColor, bgPadding, bgRadius, containerStyle, ...title }: TitleTagProps) {
   return (
     <View
+      testID="title-tag"
       style={[
         {
           backgroundColor: bgColor || themeColors.foreground_shade_2,
@@ -202,7 +203,7 @@ export function AnimatedTyping({ text, singleNewLine, onComplete, title, fontSiz
   const size = fontSize || 20;
   const Shown = title ? Title : Text;
   return (
-    <Shown size={size} style={{ width: '100%', textAlign: textAlign || 'center' }}>
+    <Shown size={size} style={{ width: '100%', textAlign: textAlign || 'center' }} testID="typing-text">
       {typed}
       <NativeText style={{ color: cursorColor, fontSize: size }} testID="typing-cursor">
         |

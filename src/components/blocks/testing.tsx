@@ -49,6 +49,7 @@ export async function renderInStack(
 
 /** Mounts a view with the store only, outside any navigator. */
 export async function renderWithStore(ui: ReactElement, store: RootStoreInstance = freshStore()) {
-  const result = await render(<MSTProvider value={store}>{ui}</MSTProvider>);
-  return { ...result, store };
+  const wrap = (view: ReactElement) => <MSTProvider value={store}>{view}</MSTProvider>;
+  const result = await render(wrap(ui));
+  return { ...result, store, rerender: (view: ReactElement) => result.rerender(wrap(view)) };
 }

@@ -1,21 +1,6 @@
-/** One position a card can play, as the back end sends it in a card's `ruoli`. */
-export interface CardPosition {
-  zd_position_id: number;
-  ruolo: string;
-  priority: number;
-  avg_points: number;
-}
+import type { CardPosition, CardStats } from '../../api/records';
 
-export interface CardStats {
-  goal_fatti?: number;
-  goal_subiti?: number;
-  assist?: number;
-  autogoal?: number;
-  ammonizioni?: number;
-  espulsioni?: number;
-  rigori_parati?: number;
-  rigori_sbagliati?: number;
-}
+export type { CardPosition, CardStats };
 
 export interface PositionPoints {
   zd_position_id: number;

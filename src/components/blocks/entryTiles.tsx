@@ -1,0 +1,130 @@
+// The tiles that lead into the player's club and SuperClub, or to finding one.
+import { NavigationContext } from '@react-navigation/native';
+import { Image, type ImageSource } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useMst } from '../../store';
+import { Shadows } from '../../theme/common';
+import { themeColors } from '../../theme/colors';
+import { Icon } from '../bars/icons';
+import { ImageHost } from '../imageHost';
+import { Title } from '../texts';
+import { useOnFocus } from './focus';
+
+const clubBanner = require('../../../assets/images/buttons/club.webp');
+const superClubBanner = require('../../../assets/images/buttons/superclub.webp');
+
+export interface EntryTileProps {
+  /** "HOME" when the tile lies on the home screen. */
+  screen?: string;
+}
+
+interface TileShape {
+  member: boolean;
+  name: string;
+  avatar: string;
+  shirt: string;
+  banner: ImageSource;
+  label: string;
+  onPress: () => void;
+}
+
+function EntryTile({ member, name, avatar, shirt, banner, label, onPress }: TileShape) {
+  const window = useWindowDimensions();
+  const bannerWidth = window.width * 0.88;
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.outer}>
+      <LinearGradient colors={[themeColors.background, themeColors.background_tint_1]} style={styles.tile}>
+        {member ? (
+          <View style={styles.memberRow}>
+            <View style={styles.pictures}>
+              <Image source={{ uri: avatar }} style={styles.avatar} contentFit="contain" testID="tile-avatar" />
+              <Image source={{ uri: shirt }} style={styles.shirt} contentFit="contain" testID="tile-shirt" />
+            </View>
+            <Title size={22} withShadow color={themeColors.elements_shade_2} style={styles.name} numberOfLines={2}>
+              {name}
+            </Title>
+            <View style={styles.enter}>
+              <Icon name="enter" size={28} color={themeColors.off_elements} />
+              <Title size={14}>ENTRA!</Title>
+            </View>
+          </View>
+        ) : (
+          <Image
+            source={banner}
+            style={[styles.banner, { width: bannerWidth, height: bannerWidth * 0.35 }]}
+            contentFit="contain"
+            testID="tile-banner"
+          />
+        )}
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+function useNavigation() {
+  return useContext(NavigationContext) ?? null;
+}
+
+export const IlTuoClub = observer(function IlTuoClub({ screen }: EntryTileProps) {
+  const { club } = useMst();
+  const navigation = useNavigation();
+  useOnFocus(() => {
+    void club.getClubInfo();
+  });
+  const member = club.club_id !== '';
+  const route = member ? 'ClubHome' : 'CreateClub';
+  // From the home screen the route opens on top of what the play tab's stack holds.
+  const onPress = () =>
+    screen === 'HOME' ? navigation?.navigate('Events', { screen: route, initial: false }) : navigation?.navigate(route);
+  return (
+    <EntryTile
+      member={member}
+      name={club.club_name}
+      avatar={ImageHost.clubAvatar(club.avatar_img_url)}
+      shirt={ImageHost.clubTShirt(club.tshirt_img_url)}
+      banner={clubBanner}
+      label="Il tuo club"
+      onPress={onPress}
+    />
+  );
+});
+
+export const IlTuoSuperClub = observer(function IlTuoSuperClub({ screen }: EntryTileProps) {
+  const { superclub } = useMst();
+  const navigation = useNavigation();
+  useOnFocus(() => {
+    void superclub.getSuperClubInfo();
+  });
+  const member = superclub.superclub_id !== '';
+  const route = member ? 'SC_Home' : 'SC_Search';
+  // From the home screen the play tab first returns to its first screen, then opens the route.
+  const onPress = () =>
+    screen === 'HOME' ? navigation?.navigate('Events', { navigateTo: route }) : navigation?.navigate(route);
+  return (
+    <EntryTile
+      member={member}
+      name={superclub.superclub_name}
+      avatar={ImageHost.superClubAvatar(superclub.avatar_img_url)}
+      shirt={ImageHost.superClubTShirt(superclub.tshirt_img_url)}
+      banner={superClubBanner}
+      label="Il tuo SuperClub"
+      onPress={onPress}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  outer: { width: '100%', height: 100, borderRadius: 14, ...Shadows.shadow_elevation_3 },
+  tile: { flex: 1, borderRadius: 14, overflow: 'visible', justifyContent: 'center' },
+  memberRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  pictures: { width: 120, height: 80, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 80, height: 80 },
+  shirt: { height: 75, width: 62, marginLeft: -36 },
+  name: { flex: 1, textAlign: 'center' },
+  enter: { alignItems: 'center', width: 60 },
+  banner: { position: 'absolute', bottom: -6, alignSelf: 'center' },
+});

@@ -1,0 +1,77 @@
+// The pop-up layer: a dimmed backdrop whose tap, like the hardware back button, runs the
+// pop-up's close action. On iOS the pop-up is a full-screen layer of its own; elsewhere it is
+// drawn over the screen that mounts it.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { FadeIn, FadeOut, ZoomIn } from 'react-native-reanimated';
+
+export interface PopUpProps {
+  visible: boolean;
+  onBackdropPress?: () => void;
+  /** The hardware back button. */
+  onBackButtonPress?: () => void;
+  /** Drawn over its screen on every platform. */
+  inScreen?: boolean;
+  /** Where the content sits: centred, or rising from the bottom. */
+  placement?: 'center' | 'bottom';
+  contentStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+const DIM = 'rgba(0,0,0,0.6)';
+
+function useHardwareBack(active: boolean, onBack?: () => void) {
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    if (!active) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      latest.current?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [active]);
+}
+
+function Layer({ onBackdropPress, placement = 'center', contentStyle, children }: PopUpProps) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: DIM }]}
+        onPress={onBackdropPress}
+        accessibilityLabel="Chiudi"
+        testID="popup-backdrop"
+      />
+      <View style={[styles.content, placement === 'bottom' ? styles.bottom : null, contentStyle]} pointerEvents="box-none">
+        <Animated.View entering={ZoomIn.duration(180)} style={styles.panelBox} pointerEvents="box-none">
+          {children}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+export function PopUp(props: PopUpProps) {
+  const ownLayer = Platform.OS === 'ios' && !props.inScreen;
+  useHardwareBack(props.visible && !ownLayer, props.onBackButtonPress);
+  if (ownLayer) {
+    return (
+      <Modal transparent animationType="fade" visible={props.visible} onRequestClose={props.onBackButtonPress}>
+        <Layer {...props} />
+      </Modal>
+    );
+  }
+  if (!props.visible) return null;
+  return (
+    <Animated.View entering={FadeIn.duration(160)} exiting={FadeOut.duration(160)} style={styles.overlay} testID="popup-overlay">
+      <Layer {...props} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFillObject, zIndex: 1000, elevation: 1000 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  panelBox: { width: '100%', alignItems: 'center' },
+});
