@@ -61,13 +61,13 @@ export interface CallOptions {
 const usable = (value: Credential): value is string => typeof value === 'string' && value !== '';
 
 // Read afresh before every request; the token accessor may renew the token on the way.
-async function readSignature(given: Signature = {}): Promise<Signature> {
+export async function readSignature(given: Signature = {}): Promise<Signature> {
   const authorization = 'authorization' in given ? given.authorization : await getAuthToken();
   const userid = 'userid' in given ? given.userid : await getUserUID();
   return { authorization, userid };
 }
 
-function headersOf(signature: Signature): Record<string, string> {
+export function headersOf(signature: Signature): Record<string, string> {
   const headers: Record<string, string> = {};
   // A missing or false credential is left out rather than sent as "false".
   if (usable(signature.authorization)) headers.authorization = signature.authorization;
@@ -80,7 +80,7 @@ const isObject = (value: unknown): value is Record<string, any> => typeof value 
 // "." and ".." survive percent-encoding and the URL parser resolves them away, so a typed text of
 // dots would reach another address; such a request is not sent.
 const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
-const hasDotSegment = (url: string) => url.split(/[?#]/)[0].split('/').some((segment) => DOT_SEGMENT.test(segment));
+export const hasDotSegment = (url: string) => url.split(/[?#]/)[0].split('/').some((segment) => DOT_SEGMENT.test(segment));
 
 async function request<T>(method: 'GET' | 'POST', url: string, body: object | undefined, signature: Signature) {
   if (hasDotSegment(url)) throw new NoReplyError('Invalid request path');

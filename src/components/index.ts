@@ -4,10 +4,14 @@
 import * as Alerts from './alerts';
 import * as Avatars from './avatars';
 import * as Bars from './bars';
+import * as Blocks from './blocks';
 import * as Buttons from './buttons';
 import * as Containers from './containers';
 import * as Inputs from './inputs';
+import * as Modals from './modals';
+import * as Items from './items';
 import * as Snackbars from './snackbars';
+import * as SoccerCards from './soccerCards';
 import * as Texts from './texts';
 import * as Views from './views';
 
@@ -15,17 +19,17 @@ export const SharedViews = {
   Alerts,
   Avatars,
   Bars,
-  Blocks: {},
+  Blocks,
   Buttons,
   Carousels: {},
   Containers,
   Inputs,
-  Items: {},
+  Items,
   Lineup: {},
-  Modals: {},
+  Modals,
   ZerizUrudi: {},
   Snackbars,
-  SoccerCards: {},
+  SoccerCards,
   Texts,
   Views,
 } as const;

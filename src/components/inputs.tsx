@@ -1,5 +1,6 @@
 // Controlled form fields: the screen holds the text and passes it back in.
 import {
+  Platform,
   StyleSheet,
   Switch,
   TextInput,
@@ -89,7 +90,7 @@ export function TextInputWithInlineIcon(props: TextInputWithInlineIconProps) {
         containerStyle,
       ]}
     >
-      {renderSlot(props.IconComponent)}
+      {props.IconComponent ? <View style={styles.icon}>{renderSlot(props.IconComponent)}</View> : null}
       <TextInput {...fieldProps(props)} style={[styles.field, textColor ? { color: textColor } : null]} />
       <Counter value={props.textValue} maxLength={props.maxLength} />
     </View>
@@ -125,9 +126,13 @@ export interface SwitcherProps {
   onToggle?: (on: boolean) => void;
 }
 
+// The web switch has a thumb colour of its own for the on state.
+const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: themeColors.off_elements_tint_2 } as object) : {};
+
 export function Switcher({ isOn = false, onToggle }: SwitcherProps) {
   return (
     <Switch
+      {...webThumb}
       value={isOn}
       onValueChange={(on) => onToggle?.(on)}
       trackColor={{ true: themeColors.foreground_shade_2, false: themeColors.off_elements_shade_2 }}
@@ -139,6 +144,7 @@ export function Switcher({ isOn = false, onToggle }: SwitcherProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, marginBottom: 15 },
+  icon: { marginRight: 8 },
   field: { flex: 1, paddingVertical: 0, fontSize: 16, fontFamily: 'Raleway-Regular' },
   counter: { textAlign: 'right', marginLeft: 8 },
   area: { borderWidth: 1, borderRadius: 10, padding: 10, fontSize: 16, fontFamily: 'Raleway-Regular' },

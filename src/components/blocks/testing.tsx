@@ -1,6 +1,6 @@
 // Test support: mounts a view as the first screen of a stack whose other routes only show their
 // name and params, so a test can see where a tap led.
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -26,13 +26,14 @@ export async function renderInStack(
     withPrevious = false,
   }: { store?: RootStoreInstance; targets?: string[]; withPrevious?: boolean } = {},
 ) {
+  const navigation = createNavigationContainerRef();
   const Here = () => ui;
   // With a previous screen the view opens second, so going back has somewhere to go.
   const initialState = withPrevious ? { index: 1, routes: [{ name: 'Previous' }, { name: 'Here' }] } : undefined;
   const result = await render(
     <MSTProvider value={store}>
       <SafeAreaProvider>
-        <NavigationContainer initialState={initialState}>
+        <NavigationContainer ref={navigation} initialState={initialState}>
           <Stack.Navigator initialRouteName="Here" screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Previous" component={Target} />
             <Stack.Screen name="Here" component={Here} />
@@ -44,7 +45,7 @@ export async function renderInStack(
       </SafeAreaProvider>
     </MSTProvider>,
   );
-  return { ...result, store };
+  return { ...result, store, navigation };
 }
 
 /** Mounts a view with the store only, outside any navigator. */

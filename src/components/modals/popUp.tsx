@@ -16,6 +16,8 @@ export interface PopUpProps {
   placement?: 'center' | 'bottom';
   contentStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** Drawn over the whole layer, above the content: a pop-up's own notices and busy overlay. */
+  above?: ReactNode;
 }
 
 const DIM = 'rgba(0,0,0,0.6)';
@@ -33,7 +35,7 @@ function useHardwareBack(active: boolean, onBack?: () => void) {
   }, [active]);
 }
 
-function Layer({ onBackdropPress, placement = 'center', contentStyle, children }: PopUpProps) {
+function Layer({ onBackdropPress, placement = 'center', contentStyle, children, above }: PopUpProps) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -47,6 +49,7 @@ function Layer({ onBackdropPress, placement = 'center', contentStyle, children }
           {children}
         </Animated.View>
       </View>
+      {above}
     </View>
   );
 }
@@ -70,7 +73,7 @@ export function PopUp(props: PopUpProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFillObject, zIndex: 1000, elevation: 1000 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
   panelBox: { width: '100%', alignItems: 'center' },

@@ -1,0 +1,17 @@
+// Rows, tiles and blocks shared by the screens.
+export { Avatar, DynamicAvatar, TopBarAvatar } from './avatars';
+export { EmptyMessage } from './emptyMessage';
+export { IlTuoClub, IlTuoSuperClub } from './entryTiles';
+export { HomeLiveMatches, SquareLiveMatch } from './liveMatches';
+export { ModalsLoaderBlock } from './modalsLoaderBlock';
+export { EventPrizeLine, ReputationPrizeLine } from './prizeLines';
+export {
+  EventRankingHeader,
+  ExtraRankingLine,
+  PrizeHeader,
+  RankingLine,
+  ReputationRankingLine,
+  RoundRankingLine,
+  YourRankingLine,
+  YourReputationRankingLine,
+} from './rankingLines';

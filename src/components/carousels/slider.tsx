@@ -1,0 +1,87 @@
+// The slider under every carousel: as wide as the window, neighbours smaller and faded.
+import { useRef, type ReactElement } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { Carousel, Pagination, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import { themeColors } from '../../theme/colors';
+
+export const AUTOPLAY_INTERVAL_MS = 5000;
+
+export interface SliderProps<Item> {
+  items: Item[];
+  keyOf: (item: Item) => string;
+  renderSlide: (item: Item, index: number) => ReactElement;
+  /** Width of one slide; the neighbours show at the sides. */
+  slideWidth: number;
+  height: number;
+  autoplay?: boolean;
+  withDots?: boolean;
+  onIndexChange?: (index: number) => void;
+}
+
+export function Slider<Item>({
+  items,
+  keyOf,
+  renderSlide,
+  slideWidth,
+  height,
+  autoplay,
+  withDots,
+  onIndexChange,
+}: SliderProps<Item>) {
+  const { width } = useWindowDimensions();
+  const progress = useSharedValue(0);
+  const carousel = useRef<CarouselRef>(null);
+  const lastIndex = useRef(0);
+  const step = slideWidth * 1.05;
+
+  const itemAnimation = (value: number) => {
+    'worklet';
+    const distance = Math.min(Math.abs(value), 1);
+    return {
+      transform: [{ translateX: value * step }, { scale: 1 - 0.2 * distance }],
+      opacity: 1 - 0.5 * distance,
+      zIndex: Math.round(100 - distance * 100),
+    };
+  };
+
+  return (
+    <View testID="slider">
+      <Carousel
+        ref={carousel}
+        data={items}
+        keyExtractor={(item) => keyOf(item)}
+        style={{ width, height }}
+        loop={false}
+        autoplay={autoplay}
+        autoplayInterval={AUTOPLAY_INTERVAL_MS}
+        progress={progress}
+        itemAnimation={itemAnimation}
+        onProgressChange={(absolute) => {
+          const index = Math.round(absolute);
+          if (index !== lastIndex.current && index >= 0 && index < items.length) {
+            lastIndex.current = index;
+            onIndexChange?.(index);
+          }
+        }}
+        renderItem={({ item, index }) => <View style={styles.slide}>{renderSlide(item, index)}</View>}
+      />
+      {withDots ? (
+        <Pagination
+          count={items.length}
+          progress={progress}
+          dotStyle={{ width: 8, height: 8, borderRadius: 4, backgroundColor: themeColors.off_elements_alpha(0.4) }}
+          activeDotStyle={{ width: 8, height: 8, borderRadius: 4, backgroundColor: themeColors.elements }}
+          containerStyle={styles.dots}
+          onPress={(index) => carousel.current?.scrollTo({ index, animated: true })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dots: { gap: 6, marginTop: 8, alignSelf: 'center' },
+});

@@ -1,0 +1,78 @@
+// The tile of one premium-currency pack; a tap starts its store purchase.
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { onBuyZC, type PurchasePackage } from '../../screens/shop/purchases/storePurchases';
+import { useMst } from '../../store/context';
+import { themeColors } from '../../theme/colors';
+import { ImageHost } from '../imageHost';
+import { Text } from '../texts';
+
+const firstPurchaseBadge = require('../../../assets/images/elements/zc_first_purchase.png');
+
+export interface OfferSingleItemProps {
+  item: PurchasePackage & { product: { description?: string } };
+  height?: number;
+  width?: number;
+  /** The pack's first purchase counts double. */
+  isFirst?: boolean;
+  refreshOffers?: () => void;
+}
+
+/** One word a line. */
+export function wordPerLine(text: string | null | undefined): string {
+  return (text ?? '').replace(/ /g, '\n');
+}
+
+export const OfferSingleItem = observer(function OfferSingleItem({
+  item,
+  height = 100,
+  width = 100,
+  isFirst = false,
+  refreshOffers,
+}: OfferSingleItemProps) {
+  const store = useMst();
+  // The purchase raises its own overlay and alerts; the tile waits for nothing.
+  const buy = () => void onBuyZC(item, store.userData.userUID, store, refreshOffers, isFirst);
+  return (
+    <Pressable onPress={buy} style={[styles.tile, { width }]} testID="offer-tile">
+      <Text color="#fff" bold style={styles.description}>
+        {wordPerLine(item.product.description)}
+      </Text>
+      <View>
+        <Image
+          source={{ uri: ImageHost.offeringSquare(item.identifier) }}
+          style={{ width, height }}
+          resizeMode="contain"
+          testID="offer-picture"
+        />
+        {isFirst ? (
+          <Image
+            source={firstPurchaseBadge}
+            style={[styles.firstBadge, { width, height: width / 3, bottom: -width / 6 }]}
+            resizeMode="contain"
+            testID="first-purchase-badge"
+          />
+        ) : null}
+      </View>
+      <View style={styles.price}>
+        <Text bold color={themeColors.dark_background}>
+          {item.product.priceString}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', margin: 6 },
+  description: { textAlign: 'center', marginBottom: 4 },
+  firstBadge: { position: 'absolute', left: 0 },
+  price: {
+    marginTop: 10,
+    paddingVertical: 4,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    backgroundColor: themeColors.off_elements,
+  },
+});

@@ -1,0 +1,112 @@
+// Price chips: the price item's picture with the price, dimmed while the player holds less.
+// They read the inventory when their screen draws them and do not observe it.
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useMst } from '../../store/context';
+import { Shadows } from '../../theme/common';
+import { themeColors } from '../../theme/colors';
+import { ImageHost } from '../imageHost';
+import { canAfford, chipOpacity, DIMMED_OPACITY, pressablePrice, type PriceRecord } from './affordability';
+import { QtyBadge } from './badge';
+
+const picture = (itemId: unknown) => ({ uri: ImageHost.item(itemId as number) });
+
+export interface ShopCurrencyProps {
+  item: PriceRecord;
+  height?: number;
+  width?: number;
+  /** How many units are bought: the price on the chip is the unit price times this. */
+  ShopItemQty?: number;
+}
+
+export function ShopCurrency({ item, height = 40, width = 40, ShopItemQty = 1 }: ShopCurrencyProps) {
+  const store = useMst();
+  const price = Number(item.item_qty ?? 0) * Number(ShopItemQty);
+  return (
+    <View style={[styles.centred, { opacity: chipOpacity(store, item.item_id, price) }]} testID="price-chip">
+      <Image source={picture(item.item_id)} style={{ width, height }} resizeMode="contain" />
+      <QtyBadge text={String(price)} qtyHeight={20} qtyFontSize={11} />
+    </View>
+  );
+}
+
+export interface PressableCurrencyProps {
+  item: PriceRecord;
+  dim?: number;
+  onPress?: () => void;
+}
+
+export function PressableCurrency({ item, dim = 40, onPress }: PressableCurrencyProps) {
+  const store = useMst();
+  const { itemId, price } = pressablePrice(item);
+  const affordable = canAfford(store, itemId, price);
+  return (
+    <Pressable
+      onPress={affordable ? onPress : undefined}
+      disabled={!affordable}
+      style={[styles.raised, Shadows.shadow_elevation_3, { opacity: affordable ? 1 : DIMMED_OPACITY }]}
+      testID="price-chip"
+    >
+      <Image source={picture(itemId)} style={{ width: dim, height: dim }} resizeMode="contain" />
+      <QtyBadge text={String(price)} qtyHeight={20} qtyFontSize={11} />
+    </Pressable>
+  );
+}
+
+export interface UpgradeCurrencyProps {
+  item: PriceRecord;
+  height?: number;
+  width?: number;
+  /** Called with 1 when the player holds enough at the press, with 0.4 otherwise. */
+  onPress?: (strength: number) => void;
+}
+
+export function UpgradeCurrency({ item, height = 40, width = 40, onPress }: UpgradeCurrencyProps) {
+  const store = useMst();
+  const price = Number(item.item_qty ?? 0);
+  return (
+    <Pressable
+      // Worked out again at the press: the balance may have changed since the chip was drawn.
+      onPress={() => onPress?.(chipOpacity(store, item.item_id, price))}
+      style={[styles.centred, { opacity: chipOpacity(store, item.item_id, price) }]}
+      testID="price-chip"
+    >
+      <Image source={picture(item.item_id)} style={{ width, height }} resizeMode="contain" />
+      <QtyBadge text={String(item.item_qty ?? '')} qtyHeight={20} qtyFontSize={11} />
+    </Pressable>
+  );
+}
+
+export interface SquareItemCurrencyProps {
+  item: PriceRecord;
+  width?: number;
+  onPress?: () => void;
+}
+
+export function SquareItemCurrency({ item, width = 40, onPress }: SquareItemCurrencyProps) {
+  const store = useMst();
+  const price = Number(item.item_qty ?? 0);
+  const affordable = canAfford(store, item.item_id, price);
+  return (
+    <Pressable
+      onPress={affordable ? onPress : undefined}
+      disabled={!affordable}
+      style={[styles.raised, Shadows.shadow_elevation_3, { opacity: affordable ? 1 : DIMMED_OPACITY }]}
+      testID="price-chip"
+    >
+      <Image source={picture(item.item_id)} style={{ width, height: width }} resizeMode="contain" />
+      <QtyBadge text={String(item.item_qty ?? '')} qtyHeight={20} qtyFontSize={11} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  raised: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+    borderRadius: 10,
+    backgroundColor: themeColors.background_tint_1,
+  },
+});
