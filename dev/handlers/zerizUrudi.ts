@@ -3,6 +3,7 @@ import { http, type RequestHandler } from 'msw';
 import { V3, ok, refuse } from './common';
 import {
   OPPONENT,
+  PLAYER_SIDE,
   RANKED_MATCH_ID,
   RUN_ID,
   RUN_MATCH_ID,
@@ -73,7 +74,7 @@ const matchHandlers = (kind: 'ranked' | 'run', matchId: number): RequestHandler[
       return ok({
         match: {
           ...match,
-          home_username: 'mister_rossi',
+          home_username: PLAYER_SIDE.username,
           away_username: OPPONENT.username,
           home_formation: '4-3-3',
           away_formation: '4-4-2',

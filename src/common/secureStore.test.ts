@@ -112,12 +112,17 @@ describe('setAuthToken', () => {
     ]);
   });
 
-  test.each(['authTokenExpiration', 'authToken'])('answers false when the write of "%s" fails', async (failing) => {
+  test.each([
+    ['authTokenExpiration', 'authToken', 'tok'],
+    ['authToken', 'authTokenExpiration', String(START + 30 * MINUTE)],
+  ])('answers false when the write of "%s" fails, and still writes "%s"', async (failing, other, written) => {
+    clockAt(START);
     const write = store.setItem.bind(store);
     jest
       .spyOn(store, 'setItem')
       .mockImplementation((key, value) => (key === failing ? Promise.reject(new Error('full')) : write(key, value)));
     await expect(accessors.setAuthToken('tok')).resolves.toBe(false);
+    expect(store.peek(other)).toBe(written);
   });
 });
 

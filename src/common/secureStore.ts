@@ -56,8 +56,10 @@ export const getUserUID = () => read(SecureStoreKey.userUID);
 /** Stores the token with an expiry 30 minutes from now; true when both writes went through. */
 export async function setAuthToken(token: string): Promise<boolean> {
   const expiry = String(Date.now() + TOKEN_LIFETIME_MS);
-  if ((await write(SecureStoreKey.authTokenExpiration, expiry)) === false) return false;
-  return (await write(SecureStoreKey.authToken, token)) !== false;
+  // Both writes are made even when the first fails, so a new sign-in never leaves an older token.
+  const expiryWritten = (await write(SecureStoreKey.authTokenExpiration, expiry)) !== false;
+  const tokenWritten = (await write(SecureStoreKey.authToken, token)) !== false;
+  return expiryWritten && tokenWritten;
 }
 
 /**

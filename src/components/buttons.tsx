@@ -223,7 +223,7 @@ export function RoundedButton({
         sideColor={darkColor}
         raise={3}
         onPress={press}
-        style={Shadows.shadow_elevation_3}
+        style={[Shadows.shadow_elevation_3, { borderRadius: dimension / 2 }]}
       >
         {content}
       </PushButton>

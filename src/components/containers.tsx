@@ -2,6 +2,8 @@
 import { type ReactNode } from 'react';
 import {
   Keyboard,
+  Platform,
+  type GestureResponderEvent,
   KeyboardAvoidingView as NativeKeyboardAvoidingView,
   Pressable,
   StyleSheet,
@@ -33,12 +35,27 @@ export function KeyboardAvoidingViewV2({ behavior = 'height', style, children }:
   );
 }
 
+type DomTarget = { tagName?: string; isContentEditable?: boolean } | null | undefined;
+
+// In a browser a text field is no responder of its own, so its click reaches the area too:
+// closing the keyboard then would take the focus the field has just got.
+function pressedField(event: GestureResponderEvent): boolean {
+  if (Platform.OS !== 'web') return false;
+  const target = ((event as unknown as { target?: DomTarget }).target ??
+    (event.nativeEvent as unknown as { target?: DomTarget }).target) as DomTarget;
+  const tag = target?.tagName?.toUpperCase();
+  return tag === 'INPUT' || tag === 'TEXTAREA' || target?.isContentEditable === true;
+}
+
 // A tap that no control inside takes reaches this area and closes the keyboard; controls keep
 // their own taps because the innermost responder wins.
 function dismissArea(layout: ViewStyle, testID: string) {
   return function TouchableKeyboardDismissArea({ children }: { children?: ReactNode }) {
+    const dismiss = (event: GestureResponderEvent) => {
+      if (!pressedField(event)) Keyboard.dismiss();
+    };
     return (
-      <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={layout} testID={testID}>
+      <Pressable accessible={false} onPress={dismiss} style={layout} testID={testID}>
         {children}
       </Pressable>
     );

@@ -6,6 +6,7 @@ import * as Avatars from './avatars';
 import * as Bars from './bars';
 import * as Blocks from './blocks';
 import * as Buttons from './buttons';
+import * as Carousels from './carousels';
 import * as Containers from './containers';
 import * as Inputs from './inputs';
 import * as Modals from './modals';
@@ -21,7 +22,7 @@ export const SharedViews = {
   Bars,
   Blocks,
   Buttons,
-  Carousels: {},
+  Carousels,
   Containers,
   Inputs,
   Items,

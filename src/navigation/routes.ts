@@ -10,6 +10,26 @@ export const routes = {
   ImportLineup: 'ImportLineup',
   /** Play-stack view of a delivered lineup with its points. */
   LiveLineup: 'LiveLineup',
+  /** Root-stack public profile of another player. */
+  PlayerProfile: 'PlayerProfile',
+  /** Root-stack sheet of one real match. */
+  LiveMatchDetails: 'LiveMatchDetails',
+  /** Play-stack club screens: creating or finding a club, and the player's club. */
+  CreateClub: 'CreateClub',
+  ClubHome: 'ClubHome',
+  /** Play-stack SuperClub screens: the list to join, and the player's SuperClub. */
+  SC_Search: 'SC_Search',
+  SC_Home: 'SC_Home',
+  /** Collection-stack card search within one album. */
+  SearchCards: 'SearchCards',
+  /** Root-stack screens of the player's own hub. */
+  PrestigePath: 'PrestigePath',
+  Profile: 'Profile',
+  Settings: 'Settings',
+  Resources: 'Resources',
+  PlayerRankings: 'PlayerRankings',
+  Messages: 'Messages',
+  Rewards: 'Rewards',
 } as const;
 
 export type RouteName = (typeof routes)[keyof typeof routes];
@@ -54,6 +74,19 @@ export interface LiveLineupParams {
   clubID: string;
   /** The empty text when absent. */
   scID: string;
+}
+
+export interface PlayerProfileParams {
+  playerID: string;
+}
+
+/** The whole real-match record as the tile holds it. */
+export interface LiveMatchDetailsParams {
+  match: { [field: string]: unknown };
+}
+
+export interface SearchCardsParams {
+  albumID: string | number;
 }
 
 export interface LineupRouteParams {

@@ -53,6 +53,37 @@ describe('the tree at program load', () => {
     expect(value).toEqual(expected);
   });
 
+  test('every other field starts as the empty text, 0, false or an empty list', () => {
+    const named: Record<string, unknown> = {
+      'matches.todayMatches': '[]',
+      'userData.avatarName': 'Default',
+      'userData.avatarImgUrl': 'default.webp',
+      'userData.fieldName': 'Default',
+      'userData.fieldImgUrl': 'default.webp',
+      'userData.career.career_id': 1,
+      'userData.career.level_number': 1,
+      'userData.lastReviewAsked': 100,
+      'events.lineup.formation': 1,
+      'events.lineup.formation_label': '4-4-2',
+      'zerizUrudi.lineup.formation': 1,
+      'zerizUrudi.queueOpen': true,
+      'zerizUrudi.runQueueOpen': true,
+      'rewards.loginRewards.consecutive_day': 1,
+    };
+    const off: string[] = [];
+    const walk = (node: unknown, path: string) => {
+      if (Array.isArray(node)) {
+        if (node.length > 0) off.push(path);
+      } else if (node !== null && typeof node === 'object') {
+        Object.entries(node).forEach(([key, value]) => walk(value, path ? `${path}.${key}` : key));
+      } else if (path in named ? node !== named[path] : !['', 0, false].includes(node as never)) {
+        off.push(`${path}=${String(node)}`);
+      }
+    };
+    walk(getSnapshot(mstStore), '');
+    expect(off).toEqual([]);
+  });
+
   test('has the fifteen branches in order', () => {
     expect(Object.keys(getSnapshot(mstStore))).toEqual([
       'appData',

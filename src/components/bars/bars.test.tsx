@@ -3,7 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { themeColors } from '../../theme/colors';
 import { renderInStack, renderWithStore } from '../blocks/testing';
 import { CircularCareerBar, getCareerColor } from './careerBars';
-import { GoBackTopBarLiveLineup, GoBackTopBarWithAlbumImage, goBackTopBar as GoBackTopBar } from './topBars';
+import {
+  GoBackTopBarLiveLineup,
+  GoBackTopBarQuestionMark,
+  GoBackTopBarWithAlbumImage,
+  GoBackTopBarWithImage,
+  goBackTopBar as GoBackTopBar,
+} from './topBars';
 
 describe('goBackTopBar', () => {
   test('a given goBack handler runs in place of popping the stack', async () => {
@@ -26,9 +32,24 @@ describe('goBackTopBar', () => {
     expect(screen.getByText('CLASSIFICA')).toBeTruthy();
   });
 
-  test.each([undefined, ''])('a subtitle of %p draws no second line', async (subtitle) => {
-    await renderInStack(<GoBackTopBar title="ROSA" subtitle={subtitle} />);
-    expect(screen.getByText('ROSA').props.children).toEqual(['ROSA', null]);
+});
+
+describe.each([
+  ['goBackTopBar', GoBackTopBar],
+  ['GoBackTopBarWithImage', GoBackTopBarWithImage],
+  ['GoBackTopBarQuestionMark', GoBackTopBarQuestionMark],
+  ['GoBackTopBarLiveLineup', GoBackTopBarLiveLineup],
+] as const)('%s subtitle', (_name, Bar) => {
+  const drawn = async (subtitle?: string) => {
+    const view = await renderWithStore(<Bar title="ROSA" subtitle={subtitle} />);
+    return JSON.stringify(view.toJSON());
+  };
+
+  test('an empty subtitle draws what an absent one draws, and a given one is shown', async () => {
+    const absent = await drawn(undefined);
+    expect(await drawn('')).toBe(absent);
+    expect(absent).not.toContain('Serie A');
+    expect(await drawn('Serie A')).toContain('Serie A');
   });
 });
 

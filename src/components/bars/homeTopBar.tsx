@@ -11,6 +11,7 @@ import { Text, Title } from '../texts';
 import { CircularCareerBar } from './careerBars';
 import { Icon, type IconName } from './icons';
 import { statusBarHeight } from './topBars';
+import { routes } from '../../navigation/routes';
 
 const light = textColors.light;
 
@@ -67,14 +68,14 @@ export const MessagesIconButton = observer(function MessagesIconButton() {
   const { mails } = useMst();
   const navigate = useNavigate();
   const unread = mails.systemMessages.filter((message) => !message.message_read).length;
-  return <IconButton icon="envelope" label="Messaggi" onPress={() => navigate('Messages')} count={unread} />;
+  return <IconButton icon="envelope" label="Messaggi" onPress={() => navigate(routes.Messages)} count={unread} />;
 });
 
 export const RewardsIconButton = observer(function RewardsIconButton() {
   const { rewards } = useMst();
   const navigate = useNavigate();
   const unclaimed = rewards.claimableRewards.filter((reward) => !reward.claimed).length;
-  return <IconButton icon="gift" label="Ricompense" onPress={() => navigate('Rewards')} count={unclaimed} />;
+  return <IconButton icon="gift" label="Ricompense" onPress={() => navigate(routes.Rewards)} count={unclaimed} />;
 });
 
 // The prestige pill carries no badge: no store holds a count of unclaimed prestige rewards.
@@ -87,12 +88,12 @@ export const HomeTopBar = observer(function HomeTopBar() {
       <View style={[styles.columns, { marginTop: statusBarHeight() + 20 }]}>
         <View style={styles.column}>
           <View style={styles.iconRow}>
-            <IconButton icon="gear" label="Impostazioni" onPress={() => navigate('Settings')} />
-            <IconButton icon="book" label="Risorse" onPress={() => navigate('Resources')} />
+            <IconButton icon="gear" label="Impostazioni" onPress={() => navigate(routes.Settings)} />
+            <IconButton icon="book" label="Risorse" onPress={() => navigate(routes.Resources)} />
           </View>
-          <PillButton icon="podium" text="CLASSIFICHE" onPress={() => navigate('PlayerRankings')} />
+          <PillButton icon="podium" text="CLASSIFICHE" onPress={() => navigate(routes.PlayerRankings)} />
         </View>
-        <Pressable style={styles.profile} onPress={() => navigate('Profile')} accessibilityRole="button" accessibilityLabel="Profilo">
+        <Pressable style={styles.profile} onPress={() => navigate(routes.Profile)} accessibilityRole="button" accessibilityLabel="Profilo">
           <CircularCareerBar
             dim={100}
             strokeDim={3}
@@ -113,7 +114,7 @@ export const HomeTopBar = observer(function HomeTopBar() {
             <MessagesIconButton />
             <RewardsIconButton />
           </View>
-          <PillButton icon="goldBars" text="PRESTIGIO" onPress={() => navigate('PrestigePath')} />
+          <PillButton icon="goldBars" text="PRESTIGIO" onPress={() => navigate(routes.PrestigePath)} />
         </View>
       </View>
       <Title size={20} color={light} style={styles.teamName}>

@@ -10,6 +10,7 @@ import { text as textColors, themeColors } from '../../theme/colors';
 import { TopBarAvatar } from '../blocks/avatars';
 import { Text, Title } from '../texts';
 import { Icon, type IconName } from './icons';
+import { routes } from '../../navigation/routes';
 
 const light = textColors.light;
 
@@ -154,7 +155,7 @@ export function GoBackTopBarWithAlbumImage({
       </View>
       <ImageTitle {...shown} />
       <View style={styles.side}>
-        <LabelledIconButton icon="search" label="CERCA" onPress={() => navigation?.navigate('SearchCards', { albumID })} />
+        <LabelledIconButton icon="search" label="CERCA" onPress={() => navigation?.navigate(routes.SearchCards, { albumID })} />
       </View>
     </View>
   );

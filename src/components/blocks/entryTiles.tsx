@@ -13,6 +13,7 @@ import { Icon } from '../bars/icons';
 import { ImageHost } from '../imageHost';
 import { Title } from '../texts';
 import { useOnFocus } from './focus';
+import { routes } from '../../navigation/routes';
 
 const clubBanner = require('../../../assets/images/buttons/club.webp');
 const superClubBanner = require('../../../assets/images/buttons/superclub.webp');
@@ -76,10 +77,10 @@ export const IlTuoClub = observer(function IlTuoClub({ screen }: EntryTileProps)
     void club.getClubInfo();
   });
   const member = club.club_id !== '';
-  const route = member ? 'ClubHome' : 'CreateClub';
+  const route = member ? routes.ClubHome : routes.CreateClub;
   // From the home screen the route opens on top of what the play tab's stack holds.
   const onPress = () =>
-    screen === 'HOME' ? navigation?.navigate('Events', { screen: route, initial: false }) : navigation?.navigate(route);
+    screen === 'HOME' ? navigation?.navigate(routes.Events, { screen: route, initial: false }) : navigation?.navigate(route);
   return (
     <EntryTile
       member={member}
@@ -100,10 +101,10 @@ export const IlTuoSuperClub = observer(function IlTuoSuperClub({ screen }: Entry
     void superclub.getSuperClubInfo();
   });
   const member = superclub.superclub_id !== '';
-  const route = member ? 'SC_Home' : 'SC_Search';
+  const route = member ? routes.SC_Home : routes.SC_Search;
   // From the home screen the play tab first returns to its first screen, then opens the route.
   const onPress = () =>
-    screen === 'HOME' ? navigation?.navigate('Events', { navigateTo: route }) : navigation?.navigate(route);
+    screen === 'HOME' ? navigation?.navigate(routes.Events, { navigateTo: route }) : navigation?.navigate(route);
   return (
     <EntryTile
       member={member}

@@ -21,6 +21,7 @@ import { Shadows } from '../../theme/common';
 import { themeColors } from '../../theme/colors';
 import { Text, Title, TitleUnderlined } from '../texts';
 import { useOnFocus } from './focus';
+import { routes } from '../../navigation/routes';
 
 dayjs.extend(utc);
 
@@ -73,7 +74,7 @@ export function SquareLiveMatch({ match, date }: { match: RealMatch; date?: stri
   return (
     <Pressable
       style={styles.tile}
-      onPress={() => navigation?.navigate('LiveMatchDetails', { match })}
+      onPress={() => navigation?.navigate(routes.LiveMatchDetails, { match })}
       accessibilityRole="button"
       accessibilityLabel={`${match.home_team_name} - ${match.away_team_name}`}
     >

@@ -14,6 +14,7 @@ import { ImageHost } from '../imageHost';
 import { Text, Title } from '../texts';
 import { CustomBlurView } from '../views';
 import { DynamicAvatar } from './avatars';
+import { routes } from '../../navigation/routes';
 
 /** One line of a ranking as the back end sends it. */
 export interface RankingEntry {
@@ -117,7 +118,7 @@ export function RankingLine({ userID, rank, username, teamName, userTag, itsme, 
   return (
     <Pressable
       style={[styles.row, itsme ? styles.own : styles.other]}
-      onPress={() => navigation?.navigate('PlayerProfile', { playerID: userID })}
+      onPress={() => navigation?.navigate(routes.PlayerProfile, { playerID: userID })}
       accessibilityRole="button"
     >
       <RankCell>{String(numberAbbreviation(rank))}</RankCell>
@@ -153,7 +154,7 @@ export function ReputationRankingLine({ user, itsme, avatarUrl, rankUrl }: Reput
   return (
     <Pressable
       style={[styles.row, itsme ? styles.own : styles.reputationOther]}
-      onPress={() => navigation?.navigate('PlayerProfile', { playerID: user.user_id })}
+      onPress={() => navigation?.navigate(routes.PlayerProfile, { playerID: user.user_id })}
       accessibilityRole="button"
     >
       <RankCell>{String(user.rank)}</RankCell>
@@ -232,7 +233,7 @@ function useOpenOpponentLineup({ user, eventID, avatarUrl, fieldUrl, clubID, scI
       clubID: clubID ?? '',
       scID: scID ?? '',
     };
-    navigation?.dispatch(StackActions.push('LiveLineup', params));
+    navigation?.dispatch(StackActions.push(routes.LiveLineup, params));
   };
 }
 
@@ -254,7 +255,7 @@ function BlurredRankingRow({ props, rank, rowStyle }: { props: RoundRankingLineP
       <View style={styles.row}>
         {rank}
         <Pressable
-          onPress={() => navigation?.navigate('PlayerProfile', { playerID: user.user_id })}
+          onPress={() => navigation?.navigate(routes.PlayerProfile, { playerID: user.user_id })}
           accessibilityRole="button"
           accessibilityLabel="Profilo"
         >

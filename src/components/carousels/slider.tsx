@@ -34,7 +34,7 @@ export function Slider<Item>({
   const progress = useSharedValue(0);
   const carousel = useRef<CarouselRef>(null);
   const lastIndex = useRef(0);
-  const step = slideWidth * 1.05;
+  const step = slideWidth * 0.9;
 
   const itemAnimation = (value: number) => {
     'worklet';

@@ -10,7 +10,9 @@ import { themeColors } from '../../theme/colors';
 import { CareerSnackbar } from '../snackbars';
 import { MadisonTitle } from '../texts';
 import { FullScreenLoader } from '../views';
+import { BarsAndModalsSection } from './sections/barsAndModals';
 import { ButtonsSection } from './sections/buttons';
+import { CardsAndShopSection } from './sections/cardsAndShop';
 import { PicturesSection, TextsSection, ThemeSection } from './sections/themeAndTexts';
 import { AvatarsSection, FramesSection, InputsSection, SnackbarSection } from './sections/viewsAndInputs';
 
@@ -24,6 +26,8 @@ const sections: ComponentType[] = [
   FramesSection,
   InputsSection,
   SnackbarSection,
+  BarsAndModalsSection,
+  CardsAndShopSection,
 ];
 
 export function Gallery() {

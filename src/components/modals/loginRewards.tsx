@@ -37,7 +37,6 @@ function useCalendar(visible: boolean) {
   const attempt = useRef(0);
   const fetchCalendar = async () => {
     const mine = ++attempt.current;
-    setLoad({ state: 'loading' });
     let next: Load = { state: 'failed' };
     try {
       const result = await RestApi.REWARDS.getLoginRewardDetails();
@@ -57,16 +56,19 @@ function useCalendar(visible: boolean) {
     // A reply that arrives after the calendar closed or reopened is dropped.
     if (mine === attempt.current) setLoad(next);
   };
+  // One load per opening; closing drops the kept calendar, so the next opening starts afresh.
   useEffect(() => {
     if (visible) void fetchCalendar();
     return () => {
       attempt.current += 1;
       setLoad({ state: 'loading' });
     };
-    // The load runs once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
-  return { load, retry: () => void fetchCalendar() };
+  const retry = () => {
+    setLoad({ state: 'loading' });
+    void fetchCalendar();
+  };
+  return { load, retry };
 }
 
 export const LoginRewardsDetails = observer(function LoginRewardsDetails() {

@@ -59,7 +59,7 @@ export function PopUp(props: PopUpProps) {
   useHardwareBack(props.visible && !ownLayer, props.onBackButtonPress);
   if (ownLayer) {
     return (
-      <Modal transparent animationType="fade" visible={props.visible} onRequestClose={props.onBackButtonPress}>
+      <Modal transparent animationType="fade" visible={props.visible} onRequestClose={props.onBackButtonPress} testID="popup-layer">
         <Layer {...props} />
       </Modal>
     );

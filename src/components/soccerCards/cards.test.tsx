@@ -1,6 +1,7 @@
+import { Asset } from 'expo-asset';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Image as NativeImage, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { createDefaultSnapshot, RootStore } from '../../store';
@@ -126,11 +127,11 @@ describe('frames and pictures', () => {
 describe('grey mode', () => {
   test('draws both pictures through the colour matrix once both are loaded, and no dot', async () => {
     jest.mocked(loadPictures).mockResolvedValue(true);
-    jest.spyOn(NativeImage, 'resolveAssetSource').mockReturnValue({ uri: 'asset:/brl.webp', width: 1, height: 1, scale: 1 });
+    jest.spyOn(Asset, 'fromModule').mockReturnValue({ uri: 'asset:/brl.webp' } as Asset);
     await renderWithProviders(<CardLittle card={card()} whiteblack lineup />);
     await waitFor(() => expect(screen.getByTestId('grey-card')).toBeTruthy());
     expect(jest.mocked(loadPictures).mock.calls[0][0]).toEqual([
-      'asset:/brl.webp',
+      expect.stringMatching(/brl\.webp$/),
       expect.stringMatching(/cards_little\/007\/lautaro-10\.webp$/),
     ]);
     expect(screen.queryByTestId('card-picture')).toBeNull();

@@ -228,6 +228,25 @@ describe('getLineup keeps, reloads or starts afresh', () => {
     expect(store.lineup.modified).toBe(false);
   });
 
+  test.each([
+    ['another scope of the same event', 'E1', '', 'S1', '/v3/superclub/S1/events/E1/lineup'],
+    ['another club of the same event', 'E1', 'K2', '', '/v3/club/K2/events/E1/lineup'],
+    ['another event', 'E2', '', '', '/v3/events/event/E2/lineup'],
+  ])('a held unchanged delivered lineup is reloaded for %s', async (_name, eventId, clubId, scId, path) => {
+    const store = await storeWith({ solo: true, sc: true });
+    server.use(
+      http.get(`${V3}/club/:clubId/events/my`, () =>
+        ok({ events: ['E1', 'E2'].map((event_id) => ({ event_id, lineup_delivered: 1, last_lineup_delivered: null })) }),
+      ),
+    );
+    await store.getClubEvents('K2');
+    await store.getLineup('E1', '', '', navigation);
+    paths.length = 0;
+    await expect(store.getLineup(eventId, clubId, scId, navigation)).resolves.toBe(true);
+    expect(paths).toEqual([path]);
+    expect(store.lineup).toMatchObject({ event_id: eventId, club_id: clubId, superclub_id: scId, modified: false });
+  });
+
   test('after resetLineupEventID the same undelivered event starts afresh', async () => {
     const store = await storeWith();
     await store.getLineup('E1', '', '', navigation);

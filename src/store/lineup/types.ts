@@ -4,6 +4,8 @@ export type { CardPosition, CardStats };
 
 export interface PositionPoints {
   zd_position_id: number;
+  /** Sent by some live replies beside the id. */
+  zd_position_abbreviation?: string;
   points: number;
 }
 

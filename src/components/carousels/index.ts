@@ -1,0 +1,4 @@
+// Horizontally swiped carousels.
+export { CardBoosterPackOpened } from './cardBoosterPackOpened';
+export { ShopBundles } from './shopBundles';
+export { SuperClubs } from './superClubs';
