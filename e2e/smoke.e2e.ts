@@ -2,7 +2,7 @@ import { screenshot, test } from './harness';
 
 test('the app opens on its start view drawn in our fonts', async ({ page, baseUrl }) => {
   await page.goto(baseUrl);
-  await page.getByText('FANTACARDS').waitFor({ timeout: 30_000 });
+  await page.getByText('ZANDORIA').waitFor({ timeout: 30_000 });
   const fontsReady = await page.evaluate(async () => {
     await document.fonts.ready;
     const loaded = new Set(

@@ -13,7 +13,7 @@ import { appFonts } from './theme/fonts';
 export function StartView() {
   return (
     <View style={styles.screen} testID="start-view">
-      <Text style={styles.brand}>FANTACARDS</Text>
+      <Text style={styles.brand}>ZANDORIA</Text>
       <Text style={styles.tagline}>Il fantacalcio delle figurine</Text>
       <Text style={styles.body}>Colleziona, schiera, vinci.</Text>
     </View>
