@@ -40,6 +40,8 @@ describe('every path kind of the image host', () => {
     ['events/serie_a_classic_square.webp', 300, 300],
     ['events/champions_draft_home.webp', 750, 375],
     ['zerizurudi/run/mondiali_82.webp', 600, 300],
+    ['teams/t-inter.webp', 128, 128],
+    ['competitions/23.webp', 128, 128],
   ])('%s is a %ix%i PNG', (picturePath, width, height) => {
     const picture = imageHostHandler(picturePath);
     expect(picture?.contentType).toBe('image/png');

@@ -21,6 +21,29 @@ test("the ad strip of the player's own SuperClub is served", async () => {
   expect(strip.data!.rewards.length).toBeGreaterThan(0);
 });
 
+describe("the player appears in the member list of the player's own club and SuperClub, with the role it holds", () => {
+  test('club', async () => {
+    const info = (await CLUB.getMyClubInfo()).data!;
+    const { members } = (await CLUB.getClubMembers(info.club_id)).data!;
+    expect(members.find((member) => member.user_id === 'u-7f3a')).toMatchObject({ club_member_role_id: info.club_member_role_id });
+  });
+
+  test('SuperClub', async () => {
+    const info = (await SUPERCLUB.getMySuperClubInfo()).data!;
+    const first = (await SUPERCLUB.getMembers(info.superclub_id, 1)).data!;
+    expect(first.members.find((member) => member.user_id === 'u-7f3a')).toMatchObject({ sc_member_role_id: info.sc_member_role_id });
+  });
+});
+
+test.each([
+  ['the latest-clubs keyword', 'ZD--[latest]', ['Amici del Fantacalcio', 'Curva Sud Fanta', 'I Pirati del Golfo', 'Lombardia Fantasy']],
+  ['a typed text with a space', 'curva sud', ['Curva Sud Fanta']],
+  ['a typed text with a slash', 'sud/nord', []],
+])('a club search by %s finds the clubs it names', async (_case, query, names) => {
+  const { data } = await CLUB.searchClub(query);
+  expect(data!.clubs.map((club) => club.club_name)).toEqual(names);
+});
+
 test('every bundle slide of the home names an offer of the shop that is not bought', async () => {
   const slides = (await USER.getHomeSlider()).data!.items.filter((slide) => slide.elem_type === 'bundle');
   const { offers } = (await SHOP.getAvailableOffers()).data!;
@@ -115,6 +138,16 @@ describe('records carry every field their readers name', () => {
       for (const entry of player.all_positions_points ?? []) {
         expect(Object.keys(entry).sort()).toEqual(['points', 'zd_position_abbreviation', 'zd_position_id']);
       }
+    }
+  });
+
+  test("a delivered lineup holds as many places as the event's count of lined-up places", async () => {
+    const { events } = (await EVENTS.getAllEvents())!.data!;
+    const delivered = events.filter((event) => event.lineup_delivered === 1);
+    expect(delivered.some((event) => event.lined_up !== 19)).toBe(true);
+    for (const event of delivered) {
+      const { lineup } = (await EVENTS.getLineup(event.event_id)).data!;
+      expect([event.event_id, lineup.length]).toEqual([event.event_id, event.lined_up]);
     }
   });
 

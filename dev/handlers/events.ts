@@ -33,9 +33,12 @@ export const eventsHandlers: RequestHandler[] = [
     ok({ rankings: rankingLines, featureMatch: rankingLines.slice(0, 3) }),
   ),
   http.get(`${base}/event/:eventId/available_cards`, () => ok({ collection: availableCards })),
-  http.get(`${base}/event/:eventId/lineup`, ({ params }) =>
-    find(params.eventId)?.lineup_delivered ? ok(savedLineup) : ok({ formation_id: 1, formation_label: '4-4-2', lineup: [] }),
-  ),
+  // A delivered lineup holds as many places as the event counts as lined up.
+  http.get(`${base}/event/:eventId/lineup`, ({ params }) => {
+    const event = find(params.eventId);
+    if (!event?.lineup_delivered) return ok({ formation_id: 1, formation_label: '4-4-2', lineup: [] });
+    return ok({ ...savedLineup, lineup: savedLineup.lineup.slice(0, event.lined_up) });
+  }),
   http.get(`${base}/event/:eventId/live_lineup/:userId`, () => ok(liveLineup)),
   http.post(`${base}/event/:eventId/lineup`, async ({ request }) => {
     const body = (await request.json()) as { lineup?: unknown; formation?: unknown };

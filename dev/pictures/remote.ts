@@ -180,6 +180,9 @@ const routes: Route[] = [
   [/^avatar\/([^/]+)$/, (m) => avatar(m[1])],
   [/^ranks\/([^/]+)$/, (m) => rankBadge(bare(m[1]))],
   [/^club\/avatars\/([^/]+)$/, (m) => crest(bare(m[1]))],
+  // Real teams' and competitions' crests: the back end sends these as full addresses on the host.
+  [/^teams\/([^/]+)$/, (m) => crest(bare(m[1]), 128)],
+  [/^competitions\/([^/]+)$/, (m) => crest(bare(m[1]), 128, true)],
   [/^club\/tshirts\/([^/]+)$/, (m) => tshirt(m[1])],
   [/^superclub\/avatars\/([^/]+)$/, (m) => crest(bare(m[1]), 192, true)],
   [/^superclub\/tshirts\/([^/]+)$/, (m) => tshirt(`sc-${m[1]}`)],

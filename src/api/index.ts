@@ -41,7 +41,7 @@ export const RestApi = {
 export type RestApiNamespaces = typeof RestApi;
 
 export { NoReplyError, V2, V3, send } from './transport';
-export type { ApiErrorObject, ApiResult } from './transport';
+export type { ApiErrorObject, ApiResult, RequestCredentials } from './transport';
 export type { FirstLoginCheck } from './user';
 export { PackOpeningError } from './inventory';
 export type { PackOpeningResult } from './inventory';

@@ -48,6 +48,12 @@ export function endpoint(base: string) {
 
 type Credential = string | false | null | undefined;
 
+/** The pair that signs a request, as the store answers: false on a failing store, nothing when absent. */
+export interface RequestCredentials {
+  authToken: Credential;
+  user_id: Credential;
+}
+
 /** Header values an operation fills itself instead of reading them from the store. */
 export interface Signature {
   authorization?: Credential;

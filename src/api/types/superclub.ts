@@ -101,3 +101,6 @@ export interface ReputationStandings {
 export interface SuperClubPrizes {
   prizes: PrizeBand[];
 }
+
+/** The name the pinboard screen uses for a message. */
+export type PinboardPost = PinboardMessage;

@@ -110,3 +110,6 @@ export interface HomeSliderItem {
 export interface HomeSlider {
   items: HomeSliderItem[];
 }
+
+/** The name the loading sequence uses for the account record. */
+export type UserInitData = AccountRecord;

@@ -250,3 +250,10 @@ export interface RunEnrolment {
 export interface RunPrizeRedemption {
   prizes: ItemAmount[];
 }
+
+// The names the screens use for some of these records.
+export type ZerizUrudiStartReply = ZerizUrudiMatchStart;
+export type ZerizUrudiLineupEntry = ZerizUrudiMatchCard;
+export type DailyWinReward = DailyWinPrize;
+export type ZerizUrudiRunFormat = RunFormatEntry;
+export type RunPrizeRow = RunPrizeLevel;

@@ -1,7 +1,7 @@
 // The pop-up layer: a dimmed backdrop whose tap, like the hardware back button, runs the
 // pop-up's close action. On iOS the pop-up is a full-screen layer of its own; elsewhere it is
 // drawn over the screen that mounts it.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { FadeIn, FadeOut, ZoomIn } from 'react-native-reanimated';
 
@@ -21,6 +21,12 @@ export interface PopUpProps {
 }
 
 const DIM = 'rgba(0,0,0,0.6)';
+
+/**
+ * Where pop-ups are drawn: as the platform does, or always in a layer of their own (the
+ * development gallery, whose views sit inside one long scrolling page).
+ */
+export const PopUpLayerContext = createContext<'platform' | 'own'>('platform');
 
 function useHardwareBack(active: boolean, onBack?: () => void) {
   const latest = useRef(onBack);
@@ -55,7 +61,8 @@ function Layer({ onBackdropPress, placement = 'center', contentStyle, children, 
 }
 
 export function PopUp(props: PopUpProps) {
-  const ownLayer = Platform.OS === 'ios' && !props.inScreen;
+  const preferred = useContext(PopUpLayerContext);
+  const ownLayer = (Platform.OS === 'ios' || preferred === 'own') && !props.inScreen;
   useHardwareBack(props.visible && !ownLayer, props.onBackButtonPress);
   if (ownLayer) {
     return (

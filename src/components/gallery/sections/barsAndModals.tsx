@@ -1,6 +1,6 @@
 // Gallery: top bars, ranking and prize rows, tiles, and the pop-ups (opened from buttons).
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { config } from '../../../config';
 import { useMst } from '../../../store';
@@ -45,6 +45,7 @@ import {
   PrivateMessageModal,
   ZerizUrudiModeModal,
 } from '../../modals';
+import { PopUpLayerContext } from '../../modals/popUp';
 import { GallerySection, Sample } from '../GallerySection';
 
 const opponent = {
@@ -60,11 +61,11 @@ const opponent = {
 
 const match = {
   match_id: 1,
-  home_team_name: 'Milan',
-  home_team_image: `${config.imageHostUrl}teams/1.webp`,
+  home_team_name: 'Lazio',
+  home_team_image: `${config.imageHostUrl}teams/107.webp`,
   home_score: 2,
-  away_team_name: 'Inter',
-  away_team_image: `${config.imageHostUrl}teams/2.webp`,
+  away_team_name: 'Fiorentina',
+  away_team_image: `${config.imageHostUrl}teams/108.webp`,
   away_score: 1,
   match_status: 'Playing',
   match_start_date: '2025-01-18T17:00:00Z',
@@ -160,8 +161,8 @@ export function BarsAndModalsSection() {
         <Default text="Elimina account" onPress={() => setDeleting(true)} />
         <Default text="Modalità" onPress={() => setChoosingMode(true)} />
       </Sample>
-      {/* The pop-ups are drawn over this section, as they are drawn over the screen that mounts them. */}
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {/* In a layer of their own, so they show over the page whatever its scroll. */}
+      <PopUpLayerContext.Provider value="own">
         <ChooseAvatar avatars={avatars} onClick={() => modals.chooseAvatar.close()} />
         <ChooseField fields={fields} onClick={() => modals.chooseField.close()} />
         <ChooseTShirt tshirts={tshirts} onClick={() => modals.chooseTshirt.close()} />
@@ -176,7 +177,7 @@ export function BarsAndModalsSection() {
           navigateToRun={() => setChoosingMode(false)}
         />
         <ModalsLoaderBlock info alert />
-      </View>
+      </PopUpLayerContext.Provider>
     </GallerySection>
   );
 }
