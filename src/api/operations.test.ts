@@ -266,9 +266,9 @@ describe('operations that fill their own headers', () => {
   test('createUser is signed by its arguments and reads nothing from an empty store', async () => {
     secureStoreStandIn.reset();
     server.use(recorder(sent));
-    await USER.createUser('U2', 'martina@example.com', 'dev-token.U2.1', null, 'fantacards://open');
+    await USER.createUser('U2', 'martina@example.com', 'dev-token.U2.1', null, 'zandoria://open');
     expect(sent[0]).toMatchObject({ method: 'POST', path: '/v3/user/create', authorization: 'dev-token.U2.1', userid: 'U2' });
-    expect(sent[0].body).toBe('{"link":null,"initialurl":"fantacards://open","email":"martina@example.com"}');
+    expect(sent[0].body).toBe('{"link":null,"initialurl":"zandoria://open","email":"martina@example.com"}');
     expect(secureStoreStandIn.calls).toEqual([]);
   });
 });
