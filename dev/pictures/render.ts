@@ -7,7 +7,7 @@ import type { Drawing } from './svg';
 const fontDir = path.join(__dirname, '..', '..', 'assets', 'fonts');
 
 // Only the app's own fonts: the pictures must not change with the machine that draws them.
-export const fontFiles = ['BebasNeue.ttf', 'Raleway-Bold.ttf', 'Raleway-Regular.ttf', 'MadisonSquare.ttf'].map((file) =>
+export const fontFiles = ['BebasNeue-Regular.ttf', 'Raleway/Raleway-Bold.ttf', 'Raleway/Raleway-Regular.ttf', 'Madison/MadisonsquareIncised.ttf'].map((file) =>
   path.join(fontDir, file),
 );
 
