@@ -2,11 +2,17 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { themeColors } from '../theme/colors';
+import { text as textColors, themeColors } from '../theme/colors';
 import {
   CloseModalButton,
   CloseTopRightModalButton,
   Default,
+  EmailLogin,
+  EmailRegister,
+  FacebookLogin,
+  FacebookRegister,
+  GoogleLogin,
+  GoogleRegister,
   FlatWithLinearGradient,
   RoundedButton,
   Selector,
@@ -174,6 +180,53 @@ describe('Default presses', () => {
     const { width: drawn } = StyleSheet.flatten(screen.getByRole('button', { name: 'Larghezza' }).props.style);
     const { Dimensions } = jest.requireActual('react-native');
     expect(drawn).toBeCloseTo(Dimensions.get('window').width * fraction);
+  });
+});
+
+describe('colours by default', () => {
+  const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+
+  test('Default: yellow face over its darker side, flat mode in the darker yellow', async () => {
+    await render(
+      <>
+        <Default text="Raised" />
+        <Default text="Flat" useTouchableOpacity />
+      </>,
+    );
+    expect(colourOf('push-button-face')).toBe(themeColors.elements);
+    expect(colourOf('push-button-side')).toBe(themeColors.elements_shade_2);
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Flat' }).props.style).backgroundColor).toBe(themeColors.elements_shade_2);
+    expect(StyleSheet.flatten(screen.getByText('Raised').props.style)).toEqual(
+      expect.objectContaining({ color: textColors.light, fontSize: 20, textTransform: 'capitalize' }),
+    );
+  });
+
+  test('RoundedButton: 40 across, fully round, blue face over the background colour', async () => {
+    await render(<RoundedButton text="+" />);
+    const face = StyleSheet.flatten(screen.getByTestId('push-button-face').props.style);
+    expect(face).toEqual(expect.objectContaining({ backgroundColor: themeColors.background_tint_2, height: 40, borderRadius: 20 }));
+    expect(colourOf('push-button-side')).toBe(themeColors.background);
+  });
+});
+
+describe('sign-in and registration buttons', () => {
+  test.each([
+    ['FacebookLogin', FacebookLogin, 'Accedi con Facebook', '#3b5998', '#fff'],
+    ['GoogleLogin', GoogleLogin, 'Accedi con Google', '#DB4437', '#fff'],
+    ['EmailLogin', EmailLogin, 'Accedi con la Mail', themeColors.off_elements, textColors.dark],
+    ['FacebookRegister', FacebookRegister, 'Iscriviti con Facebook', '#3b5998', '#fff'],
+    ['GoogleRegister', GoogleRegister, 'Iscriviti con Google', '#DB4437', '#fff'],
+    ['EmailRegister', EmailRegister, 'Iscriviti con la Mail', themeColors.off_elements, textColors.dark],
+  ])('%s reads "%s" and calls its handler', async (_name, Button, label, face, labelColor) => {
+    const onPress = jest.fn();
+    await render(<Button onPress={onPress} />);
+    const button = screen.getByRole('button', { name: label });
+    expect(StyleSheet.flatten(button.props.style)).toEqual(expect.objectContaining({ backgroundColor: face, width: '80%' }));
+    expect(StyleSheet.flatten(screen.getByText(label).props.style)).toEqual(
+      expect.objectContaining({ color: labelColor, fontSize: 16, fontFamily: 'Raleway-Bold' }),
+    );
+    await fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -29,6 +29,7 @@ describe('ImageHost', () => {
     ['club crest', ImageHost.clubAvatar('crest_9.webp'), 'club/avatars/crest_9.webp'],
     ['club shirt', ImageHost.clubTShirt('maglia_3.webp'), 'club/tshirts/maglia_3.webp'],
     ['shirt without a club', ImageHost.clubTShirt(''), 'club/tshirts/default.webp'],
+    ['shirt with no name at all', ImageHost.clubTShirt(), 'club/tshirts/default.webp'],
     ['SuperClub crest', ImageHost.superClubAvatar('sc_1.webp'), 'superclub/avatars/sc_1.webp'],
     ['SuperClub shirt', ImageHost.superClubTShirt('sc_t.webp'), 'superclub/tshirts/sc_t.webp'],
     ['SuperClub background', ImageHost.superClubBackground('bg.webp'), 'superclub/backgrounds/bg.webp'],

@@ -3,12 +3,15 @@ import { StyleSheet } from 'react-native';
 
 import { deviceInfoStandIn } from '../platform/deviceInfo';
 import { resetStandIns } from '../platform';
-import { LEVEL_UP_TEXT, MSTProvider, RootStore, createDefaultSnapshot, type RootStoreInstance } from '../store';
+import { MSTProvider, RootStore, createDefaultSnapshot, type RootStoreInstance } from '../store';
+import { themeColors } from '../theme/colors';
 import { useDevBackend } from '../../test/server';
 import { CareerSnackbar } from './snackbars';
 
 useDevBackend();
 jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+
+const LEVEL_UP_TEXT = 'Complimenti! Sei salito di livello! Livello raggiunto: ';
 
 let tree: RootStoreInstance;
 
@@ -37,6 +40,8 @@ describe('CareerSnackbar', () => {
     await act(() => tree.updateCareerLevel({ levelup: 1, newLevel: 7, newLevelName: 'Promessa' }));
     expect(screen.getByText(`${LEVEL_UP_TEXT}7`)).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('career-snackbar').parent?.props.style).top).toBe(30);
+    expect(StyleSheet.flatten(screen.getByTestId('career-snackbar').props.style).backgroundColor).toBe('rgba(200,25,66,0.9)');
+    expect(StyleSheet.flatten(screen.getByText('OK!').props.style).color).toBe(themeColors.off_elements);
 
     await elapse(2999);
     expect(screen.queryByTestId('career-snackbar')).not.toBeNull();

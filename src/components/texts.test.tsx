@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { text as textColors, themeColors } from '../theme/colors';
-import { AnimatedTyping, Text, Title, TitleTag } from './texts';
+import { AnimatedTyping, MadisonTitle, Text, Title, TitleLined, TitleTag, TitleUnderlined } from './texts';
 
 jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
 
@@ -36,6 +36,31 @@ describe('text views', () => {
     );
     expect(styleOfText('Grassetto')).toEqual(expect.objectContaining({ fontFamily: 'Raleway-Bold', fontSize: 30 }));
     expect(styleOfText('Titolo')).toEqual(expect.objectContaining({ fontFamily: 'BebasNeue', textShadowRadius: 5, fontSize: 20 }));
+  });
+
+  test.each([
+    ['Title with shadow', <Title withShadow>Ombra</Title>, { fontFamily: 'BebasNeue', textShadowColor: 'rgba(0, 0, 0, 0.75)', textShadowOffset: { width: -1, height: 1 }, textShadowRadius: 5 }],
+    ['Title without shadow', <Title>Ombra</Title>, { fontSize: 20, textShadowRadius: 0 }],
+    ['MadisonTitle', <MadisonTitle withShadow>Ombra</MadisonTitle>, { fontFamily: 'MadisonSquare', textShadowRadius: 5 }],
+    ['TitleUnderlined, never shadowed', <TitleUnderlined {...({ withShadow: true } as object)}>Ombra</TitleUnderlined>, { fontFamily: 'BebasNeue', fontSize: 20, textShadowRadius: 0 }],
+    ['TitleLined', <TitleLined>Ombra</TitleLined>, { fontFamily: 'BebasNeue', fontSize: 30 }],
+  ])('%s', async (_case, view, expected) => {
+    await render(view);
+    expect(styleOfText('Ombra')).toEqual(expect.objectContaining(expected));
+  });
+
+  test('the title lines take their default colours', async () => {
+    await render(
+      <>
+        <TitleUnderlined containerStyle={{ marginTop: 3 }}>Sotto</TitleUnderlined>
+        <TitleLined lineColor="">Riga</TitleLined>
+      </>,
+    );
+    const box = StyleSheet.flatten(screen.getByText('Sotto').parent?.props.style);
+    expect(box).toEqual(expect.objectContaining({ borderBottomWidth: 1, borderBottomColor: themeColors.foreground_shade_2, marginTop: 3 }));
+    expect(StyleSheet.flatten(screen.getByTestId('title-line').props.style)).toEqual(
+      expect.objectContaining({ backgroundColor: 'green', height: 2, marginLeft: 20 }),
+    );
   });
 
   test('TitleTag takes its defaults for zero or absent tag values', async () => {

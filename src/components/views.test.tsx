@@ -7,6 +7,7 @@ import { urlOpenerStandIn } from '../platform/urlOpener';
 import { MSTProvider, RootStore, createDefaultSnapshot } from '../store';
 import { themeColors } from '../theme/colors';
 import { Circle } from './avatars';
+import { ImageAssets } from './imageAssets';
 import { ImageHost } from './imageHost';
 import { CustomBlurView, FullScreenLoader, OnMaintenance, Screen, TabScreenScrollGradients, UpdateApp } from './views';
 
@@ -124,5 +125,17 @@ describe('status overlays', () => {
     expect(screen.getByText('È NECESSARIO UN AGGIORNAMENTO')).toBeTruthy();
     await fireEvent.press(screen.getByRole('link', { name: badge }));
     expect(urlOpenerStandIn.opened).toEqual([page]);
+  });
+});
+
+describe('logos', () => {
+  test.each([
+    ['ZD_Logo_Dark', ImageAssets.Logos.ZD_Logo_Dark, 'logo/Logo_Dark_512.png'],
+    ['ZD_Logo_Dark_No_Scritta', ImageAssets.Logos.ZD_Logo_Dark_No_Scritta, 'logo/Logo_Dark_512_No_Scritta.png'],
+  ])('%s draws its picture fitted in a square of the given height', async (_name, Logo, file) => {
+    await render(<Logo height={200} />);
+    const picture = screen.getByLabelText('logo');
+    expect(JSON.stringify(picture.props.source)).toContain(`assets/images/${file}`);
+    expect(StyleSheet.flatten(picture.props.style)).toEqual(expect.objectContaining({ width: 200, height: 200 }));
   });
 });

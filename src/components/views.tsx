@@ -118,7 +118,7 @@ export const InnerLoader = memo(function InnerLoader({ viewStyle }: InnerLoaderP
   );
 });
 
-export function InnerLoaderDefault({ viewStyle }: { viewStyle?: StyleProp<ViewStyle> }) {
+export function InnerLoaderDefault({ viewStyle }: InnerLoaderProps) {
   return (
     <View style={[styles.innerLoaderDefault, viewStyle]} testID="inner-loader-default">
       <ActivityIndicator size="large" color="#fff" />

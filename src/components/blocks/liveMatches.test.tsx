@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
+import { processColor } from 'react-native';
 
 import { ok } from '../../../dev/handlers/common';
 import { server, useDevBackend } from '../../../test/server';
+import { themeColors } from '../../theme/colors';
 import { inTimeZone, resetPlatform, signIn } from '../../store/testSupport';
 import { HomeLiveMatches, SquareLiveMatch, matchDateLabel, type RealMatch } from './liveMatches';
 import { freshStore, renderInStack } from './testing';
@@ -80,7 +82,10 @@ describe("today's matches", () => {
   test('four matches show the fade until scrolled to within 5 points of the end', async () => {
     serveToday([1, 2, 3, 4].map((id) => match(id, `2023-01-14T1${id}:00:00Z`)));
     await renderInStack(<HomeLiveMatches />);
-    await screen.findByTestId('today-matches-fade');
+    const fade = await screen.findByTestId('today-matches-fade');
+    // Opaque at the window's edge, clear towards the tiles.
+    expect(fade.props.startPoint[0]).toBe(1);
+    expect(fade.props.colors[0]).toBe(processColor(themeColors.background));
     const scroll = (x: number) =>
       fireEvent.scroll(screen.getByTestId('today-matches'), {
         nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: 300, height: 150 }, contentSize: { width: 480, height: 150 } },

@@ -154,7 +154,7 @@ export const HomeLiveMatches = observer(function HomeLiveMatches() {
         />
         {list.length > 3 && fade ? (
           <LinearGradient
-            colors={['transparent', themeColors.background]}
+            colors={[themeColors.background, themeColors.backgroundAlpha(0)]}
             start={{ x: 1, y: 0 }}
             end={{ x: 0, y: 0 }}
             style={styles.fade}
