@@ -92,7 +92,11 @@ describe('e-mail and password', () => {
     ['a known address', 'vecchio@example.com', null],
     ['an unknown address', 'nessuno@example.com', 'auth/user-not-found'],
     ['a malformed address', 'vecchio@', 'auth/invalid-email'],
+    ['a known address with a quoted local part', '"ada rossi"@example.com', null],
+    ['a known address on an IPv4 literal', 'ada@[192.168.1.20]', null],
   ])('a password-reset mail to %s', async (_name, email, code) => {
+    identity.addEmailAccount('"ada rossi"@example.com', 'segreta2', 'ada_rossi');
+    identity.addEmailAccount('ada@[192.168.1.20]', 'segreta3', 'ada_ip');
     const sent = identity.sendPasswordResetEmail(email);
     if (code) await expect(sent).rejects.toMatchObject({ code });
     else await expect(sent).resolves.toBeUndefined();

@@ -58,7 +58,9 @@ interface Account {
   serial: number;
 }
 
-const plainEmail = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// Loose on purpose: the sign-in screen checks addresses itself, and a quoted local part ("ada
+// rossi"@example.com) or a bracketed IPv4 domain that it lets through must not be refused here.
+const plainEmail = /^(?:"[^"\r\n]+"|[^\s@"]+)@(?:\[\d{1,3}(?:\.\d{1,3}){3}\]|[^\s@]+\.[^\s@]+)$/;
 const credentialKey = (credential: AuthCredential) => `${credential.providerId}:${credential.token}`;
 // Tokens read "dev-token.<uid>.<serial>", so a uid never holds a dot.
 const uidFrom = (text: string) => text.replace(/[^A-Za-z0-9_-]/g, '_');

@@ -53,6 +53,28 @@ test.each<[string, () => void, { code: string; userCancelled: boolean }]>([
   await expect(store.purchasePackage(pkg)).resolves.toBeDefined();
 });
 
+test('a product bought by its store identifier is a one-time purchase like a package', async () => {
+  const result = await store.purchaseProduct('zc50000');
+  expect(result.productIdentifier).toBe('zc50000');
+  expect(result.customerInfo.nonSubscriptionTransactions.map((t) => t.productIdentifier)).toEqual(['zc50000']);
+  expect(store.calls.map((call) => [call.method, ...call.args])).toEqual([['purchaseProduct', 'zc50000']]);
+});
+
+test.each<[string, string, () => void, { code: string; userCancelled: boolean }]>([
+  ['cancelled by the player', 'zc10000', () => store.cancelNext(), { code: 'purchase-cancelled', userCancelled: true }],
+  [
+    'refused by the store',
+    'zc10000',
+    () => store.failNext('purchaseProduct', 'store-problem'),
+    { code: 'store-problem', userCancelled: false },
+  ],
+  ['not sold by the store', 'zc999999', () => undefined, { code: 'product-not-available', userCancelled: false }],
+])('buying by identifier %s fails without a transaction', async (_name, id, script, failure) => {
+  script();
+  await expect(store.purchaseProduct(id)).rejects.toMatchObject(failure);
+  expect((await store.getCustomerInfo()).nonSubscriptionTransactions).toEqual([]);
+});
+
 test('a package the store does not sell cannot be bought', async () => {
   const stray = { ...(await packageOf('Vidivudivid', 'zc10000')), identifier: 'zc999999' };
   await expect(store.purchasePackage(stray)).rejects.toMatchObject({

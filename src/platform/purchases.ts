@@ -64,6 +64,8 @@ export interface PurchasesService {
   getOfferings(): Promise<Offerings>;
   /** Buys the package's product as a one-time (non-subscription) product. */
   purchasePackage(pkg: StorePackage): Promise<PurchaseResult>;
+  /** Buys the product with this store identifier as a one-time (non-subscription) product. */
+  purchaseProduct(productIdentifier: string): Promise<PurchaseResult>;
   getCustomerInfo(): Promise<CustomerInfo>;
 }
 
@@ -132,18 +134,14 @@ export class PurchasesStandIn implements PurchasesService, StandIn {
   async purchasePackage(pkg: StorePackage): Promise<PurchaseResult> {
     this.log.record('purchasePackage', [pkg.identifier]);
     this.failures.check('purchasePackage');
-    if (this.cancellations.take()) throw new PurchasesError('purchase-cancelled', 'Purchase was cancelled.', true);
-    const sold = Object.values(this.offerings.all).some((offering) =>
-      offering.packages.some((held) => held.identifier === pkg.identifier),
-    );
-    if (!sold) throw new PurchasesError('product-not-available', `"${pkg.identifier}" is not for sale.`);
-    this.serial += 1;
-    this.transactions.push({
-      productIdentifier: pkg.identifier,
-      purchaseDate: new Date().toISOString(),
-      transactionIdentifier: `dev-txn-${this.serial}`,
-    });
-    return { productIdentifier: pkg.identifier, customerInfo: this.customerInfo() };
+    // The package's identifier is its product's store identifier (the shop's `iap_id`).
+    return this.buy(pkg.identifier);
+  }
+
+  async purchaseProduct(productIdentifier: string): Promise<PurchaseResult> {
+    this.log.record('purchaseProduct', [productIdentifier]);
+    this.failures.check('purchaseProduct');
+    return this.buy(productIdentifier);
   }
 
   async getCustomerInfo() {
@@ -176,6 +174,21 @@ export class PurchasesStandIn implements PurchasesService, StandIn {
     this.transactions = [];
     this.serial = 0;
     this.configuredWith = null;
+  }
+
+  private buy(productIdentifier: string): PurchaseResult {
+    if (this.cancellations.take()) throw new PurchasesError('purchase-cancelled', 'Purchase was cancelled.', true);
+    const sold = Object.values(this.offerings.all).some((offering) =>
+      offering.packages.some((held) => held.identifier === productIdentifier),
+    );
+    if (!sold) throw new PurchasesError('product-not-available', `"${productIdentifier}" is not for sale.`);
+    this.serial += 1;
+    this.transactions.push({
+      productIdentifier,
+      purchaseDate: new Date().toISOString(),
+      transactionIdentifier: `dev-txn-${this.serial}`,
+    });
+    return { productIdentifier, customerInfo: this.customerInfo() };
   }
 
   private customerInfo(): CustomerInfo {

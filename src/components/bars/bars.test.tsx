@@ -102,5 +102,10 @@ describe('career ring', () => {
     const circumference = 2 * Math.PI * 45;
     const [dash] = String(progress.props.strokeDasharray ?? progress.props.strokeDasharray).split(/[ ,]+/).map(Number);
     expect(dash).toBeCloseTo(circumference * covered);
+    // The stroke starts at the circle's rightmost point; turned, that point lies at the lower left.
+    const [a, b, c, d, e, f] = progress.props.matrix as number[];
+    const [x, y] = [95, 50];
+    expect(a * x + c * y + e).toBeLessThan(50);
+    expect(b * x + d * y + f).toBeGreaterThan(50);
   });
 });

@@ -97,6 +97,8 @@ export const CardBoosterPackOpened = observer(function CardBoosterPackOpened({ i
       items={items}
       keyOf={(card) => `${card.album_id}-${card.card_id}`}
       slideWidth={250}
+      neighbourScale={0.9}
+      neighbourOpacity={0.3}
       height={(width / 1.35) * 1.42 + 20}
       // The card swiped to turns face up and stays so.
       onIndexChange={(index) => store.inventory.setCardFlipped(index)}

@@ -201,6 +201,11 @@ describe('an opened card', () => {
     await swipe(0.2);
     expect(flipped()).toEqual([true, true, false]);
     expect(lastCarousel().autoplay).toBeFalsy();
+    // The cards beside the current one show smaller and faded.
+    expect(lastCarousel().itemAnimation(1)).toMatchObject({
+      transform: [expect.anything(), { scale: expect.closeTo(0.9) }],
+      opacity: expect.closeTo(0.3),
+    });
   });
 });
 

@@ -18,6 +18,9 @@ export interface SliderProps<Item> {
   autoplay?: boolean;
   withDots?: boolean;
   onIndexChange?: (index: number) => void;
+  /** Scale and opacity of the slides beside the current one. */
+  neighbourScale?: number;
+  neighbourOpacity?: number;
 }
 
 export function Slider<Item>({
@@ -29,6 +32,8 @@ export function Slider<Item>({
   autoplay,
   withDots,
   onIndexChange,
+  neighbourScale = 0.8,
+  neighbourOpacity = 0.5,
 }: SliderProps<Item>) {
   const { width } = useWindowDimensions();
   const progress = useSharedValue(0);
@@ -40,8 +45,8 @@ export function Slider<Item>({
     'worklet';
     const distance = Math.min(Math.abs(value), 1);
     return {
-      transform: [{ translateX: value * step }, { scale: 1 - 0.2 * distance }],
-      opacity: 1 - 0.5 * distance,
+      transform: [{ translateX: value * step }, { scale: 1 - (1 - neighbourScale) * distance }],
+      opacity: 1 - (1 - neighbourOpacity) * distance,
       zIndex: Math.round(100 - distance * 100),
     };
   };

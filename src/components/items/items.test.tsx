@@ -55,9 +55,10 @@ describe('price chips', () => {
   });
 
   test.each([
-    ['PressableCurrency', PressableCurrency],
-    ['SquareItemCurrency', SquareItemCurrency],
-  ])('%s reaches onPress only at full strength', async (_, Chip) => {
+    // The pressable chip shows the whole price, the square one its short form.
+    ['PressableCurrency', PressableCurrency, '1500'],
+    ['SquareItemCurrency', SquareItemCurrency, '1.5k'],
+  ])('%s reaches onPress only at full strength', async (_, Chip, price) => {
     for (const [held, opacity, calls] of [
       [1500, 1, 1],
       [1499, 0.4, 0],
@@ -66,8 +67,7 @@ describe('price chips', () => {
       const { unmount } = await renderWithProviders(<Chip item={{ item_id: BANKNOTES, item_qty: 1500 }} onPress={onPress} />, {
         store: storeHolding([[BANKNOTES, held]]),
       });
-      // The whole number, never shortened.
-      expect(badge()).toHaveTextContent('1500');
+      expect(badge()).toHaveTextContent(price, { exact: true });
       expect(screen.getByTestId('price-chip')).toHaveStyle({ opacity });
       await fireEvent.press(screen.getByTestId('price-chip'));
       expect(onPress).toHaveBeenCalledTimes(calls);
@@ -98,11 +98,12 @@ describe('price chips', () => {
   });
 
   test('UpgradeCurrency always answers, with the strength at the press', async () => {
-    const store = storeHolding([[26, 100]]);
+    const store = storeHolding([[26, 100_000]]);
     const onPress = jest.fn();
-    await renderWithProviders(<UpgradeCurrency item={{ item_id: 26, item_qty: 150 }} onPress={onPress} />, { store });
+    await renderWithProviders(<UpgradeCurrency item={{ item_id: 26, item_qty: 150_000 }} onPress={onPress} />, { store });
+    expect(badge()).toHaveTextContent('150k', { exact: true });
     await fireEvent.press(screen.getByTestId('price-chip'));
-    store.inventory.addItem(26, 50);
+    store.inventory.addItem(26, 50_000);
     await fireEvent.press(screen.getByTestId('price-chip'));
     expect(onPress.mock.calls).toEqual([[0.4], [1]]);
   });
@@ -147,7 +148,7 @@ describe('shop tiles', () => {
     item_name: 'Pacchetto Serie A',
     item_question_description: 'Contiene 5 carte.\\nAlmeno una rara.\\nBuona fortuna!',
     item_cost: [
-      { item_id: 3, item_qty: 500 },
+      { item_id: 3, item_qty: 1500 },
       { item_id: 4, item_qty: 50 },
     ],
   };
@@ -160,6 +161,8 @@ describe('shop tiles', () => {
   test('an item tile opens its buy screen with the record, its question mark the info modal', async () => {
     const { store } = await renderWithProviders(<ShopSingleItem item={shopItem} width={120} />);
     expect(screen.getAllByTestId('price-chip')).toHaveLength(2);
+    // Tile prices are never shortened.
+    expect(screen.getByText('1500')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('question-mark'));
     expect(mockNavigate).not.toHaveBeenCalled();
     expect(store.modals.info.visible).toBe(true);

@@ -7,7 +7,7 @@ import { Shadows } from '../../theme/common';
 import { themeColors } from '../../theme/colors';
 import { ImageHost } from '../imageHost';
 import { canAfford, chipOpacity, DIMMED_OPACITY, pressablePrice, type PriceRecord } from './affordability';
-import { QtyBadge } from './badge';
+import { QtyBadge, badgeText } from './badge';
 
 const picture = (itemId: unknown) => ({ uri: ImageHost.item(itemId as number) });
 
@@ -72,7 +72,7 @@ export function UpgradeCurrency({ item, height = 40, width = 40, onPress }: Upgr
       testID="price-chip"
     >
       <Image source={picture(item.item_id)} style={{ width, height }} resizeMode="contain" />
-      <QtyBadge text={String(item.item_qty ?? '')} qtyHeight={20} qtyFontSize={11} />
+      <QtyBadge text={badgeText(item.item_qty, true)} qtyHeight={20} qtyFontSize={11} />
     </Pressable>
   );
 }
@@ -95,7 +95,7 @@ export function SquareItemCurrency({ item, width = 40, onPress }: SquareItemCurr
       testID="price-chip"
     >
       <Image source={picture(item.item_id)} style={{ width, height: width }} resizeMode="contain" />
-      <QtyBadge text={String(item.item_qty ?? '')} qtyHeight={20} qtyFontSize={11} />
+      <QtyBadge text={badgeText(item.item_qty, true)} qtyHeight={20} qtyFontSize={11} />
     </Pressable>
   );
 }

@@ -23,6 +23,19 @@ describe('checkUpgradable', () => {
     expect(checkUpgradable(rarity, level, fan)).toBe(expected);
   });
 
+  // Fan needed from levels 0, 1 and 2: the exact amount is enough, one less is not.
+  test.each([
+    ['C', [50_000, 150_000, 300_000]],
+    ['R', [150_000, 350_000, 700_000]],
+    ['E', [400_000, 900_000, 1_800_000]],
+    ['L', [900_000, 2_100_000, 4_200_000]],
+  ] as const)('%s climbs with %j Fan', (rarity, amounts) => {
+    amounts.forEach((amount, level) => {
+      expect(checkUpgradable(rarity, level, amount)).toBe(true);
+      expect(checkUpgradable(rarity, level, amount - 1)).toBe(false);
+    });
+  });
+
   test.each([
     ['X', 0],
     ['R', 4],
@@ -59,6 +72,16 @@ describe('checkUpgradableWithSkin', () => {
 });
 
 describe('checkCardsToUpgrade', () => {
+  // Copies needed from levels 0, 1 and 2.
+  test.each([
+    ['C', [4, 5, 6]],
+    ['R', [3, 4, 5]],
+    ['E', [2, 3, 4]],
+    ['L', [2, 2, 2]],
+  ] as const)('%s needs %j copies', (rarity, copies) => {
+    copies.forEach((needed, level) => expect(checkCardsToUpgrade(rarity, level, 0)).toBe(needed));
+  });
+
   test.each([
     ['C', 1, 7, -2],
     ['L', 0, 0, 2],

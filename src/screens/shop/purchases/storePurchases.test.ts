@@ -212,13 +212,32 @@ describe('a completed purchase', () => {
     expect(warn).toHaveBeenCalled();
   });
 
-  test('a failing credit after an accepted report is logged and still ends in success', async () => {
+  test.each([
+    [
+      'bundle',
+      (tree: ReturnType<typeof freshTree>) => onBuy(welcomeBundle, TEST_UID, tree, { goBack: jest.fn() }),
+      'addItems' as const,
+      (tree: ReturnType<typeof freshTree>) => tree.shop.notBoughtOffers.some((offer) => offer.iap_id === 'bundle_benvenuto'),
+    ],
+    [
+      'currency pack',
+      (tree: ReturnType<typeof freshTree>) => onBuyZC(zc10000, TEST_UID, tree, undefined, true),
+      'addZcIAP' as const,
+      (tree: ReturnType<typeof freshTree>) => tree.shop.availableDoubleZCOffer('zc10000').length > 0,
+    ],
+  ])('a failing credit of a %s after an accepted report is logged, still marks the offer and ends in success', async (
+    _,
+    buy,
+    credit,
+    offerOpen,
+  ) => {
     const tree = shopTree();
-    jest.spyOn(tree.inventory, 'addItems').mockImplementation(() => {
+    jest.spyOn(tree.inventory, credit).mockImplementation(() => {
       throw new Error('broken inventory');
     });
-    await onBuy(welcomeBundle, TEST_UID, tree, { goBack: jest.fn() });
+    await buy(tree);
     expect(titles()).toEqual(['Info']);
+    expect(offerOpen(tree)).toBe(false);
     expect(tree.appData.isLoading).toBe(false);
     expect(warn).toHaveBeenCalled();
   });
@@ -293,17 +312,26 @@ describe('a purchase that does not go through', () => {
     );
   });
 
-  test('a purchase without its transaction in the customer list cannot be reported and says so', async () => {
+  test.each([
+    ['no transaction of it in the customer list', []],
+    [
+      'a transaction without a readable date',
+      [{ productIdentifier: 'zc10000', transactionIdentifier: 'rc-1', purchaseDate: 'ieri' }],
+    ],
+  ])('a purchase with %s cannot be reported and says so', async (_, nonSubscriptionTransactions) => {
     const bodies = reportBodies();
     jest.spyOn(purchases, 'purchasePackage').mockResolvedValueOnce({
       productIdentifier: 'zc10000',
-      customerInfo: { appUserId: TEST_UID, nonSubscriptionTransactions: [] },
+      customerInfo: { appUserId: TEST_UID, nonSubscriptionTransactions },
     });
     const tree = shopTree();
     await onBuyZC(zc10000, TEST_UID, tree, undefined, true);
     expect(bodies).toHaveLength(0);
     expect(titles()).toEqual([REPORT_FAILURE_TITLE]);
     expect(coins(tree)).toBe(50);
+    // The draft still names a time support can look up.
+    alertsStandIn.press('INVIA MAIL');
+    expect(decodedDraft().body).toMatch(/\r\nAcquisto: \d+\r\n/);
   });
 });
 

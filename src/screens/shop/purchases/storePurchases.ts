@@ -123,8 +123,10 @@ function openDraft(url: string) {
 }
 
 interface FlowSteps {
-  /** Credits the reply's items and marks the offer; runs only after an accepted report. */
-  apply(items: ItemQuantity[]): void;
+  /** Credits the reply's items; runs only after an accepted report. */
+  credit(items: ItemQuantity[]): void;
+  /** Marks the offer; runs after the credit, whether or not the credit went through. */
+  mark(): void;
   /** What "Perfetto!" does besides closing the alert. */
   onConfirm?: () => void;
 }
@@ -147,7 +149,9 @@ async function runPurchase(pkg: PurchasePackage, userUID: string, store: RootSto
   const transaction = transactionOf(result);
   // Without its transaction the purchase cannot be reported; the player has paid, so the draft
   // carries the time of this attempt for support to find it.
-  const timestamp = transaction ? seconds(transaction.purchaseDate) : Math.floor(Date.now() / 1000);
+  const purchased = transaction ? seconds(transaction.purchaseDate) : NaN;
+  const reportable = Number.isFinite(purchased);
+  const timestamp = reportable ? purchased : Math.floor(Date.now() / 1000);
   const reportFailed = () => {
     overlay.lower();
     OneButtonAlertMessage(REPORT_FAILURE_TITLE, reportFailureText(), SEND_MAIL_BUTTON, () =>
@@ -157,7 +161,7 @@ async function runPurchase(pkg: PurchasePackage, userUID: string, store: RootSto
 
   let items: ItemQuantity[];
   try {
-    if (!transaction || !Number.isFinite(timestamp)) {
+    if (!transaction || !reportable) {
       reportFailed();
       return;
     }
@@ -179,11 +183,16 @@ async function runPurchase(pkg: PurchasePackage, userUID: string, store: RootSto
   }
 
   // The back end holds the purchase now: local follow-ups that fail are only logged, and the
-  // next inventory load puts the balances right.
+  // next inventory load puts the balances right. The offer is bought either way.
   try {
-    steps.apply(items);
+    steps.credit(items);
   } catch (failure) {
     console.warn('Crediting a reported purchase failed', failure);
+  }
+  try {
+    steps.mark();
+  } catch (failure) {
+    console.warn('Marking a reported purchase failed', failure);
   }
   overlay.lower();
   try {
@@ -202,10 +211,8 @@ export async function onBuy(
   navigation: PurchaseNavigation,
 ): Promise<void> {
   await runPurchase(pkg, userUID, store, {
-    apply(items) {
-      store.inventory.addItems(items);
-      store.shop.setOfferBought(pkg.identifier);
-    },
+    credit: (items) => store.inventory.addItems(items),
+    mark: () => store.shop.setOfferBought(pkg.identifier),
     onConfirm: () => navigation.goBack(),
   });
 }
@@ -220,8 +227,8 @@ export async function onBuyZC(
 ): Promise<void> {
   const doubled = isFirst === true;
   await runPurchase(pkg, userUID, store, {
-    apply(items) {
-      store.inventory.addZcIAP(items, doubled);
+    credit: (items) => store.inventory.addZcIAP(items, doubled),
+    mark: () => {
       if (doubled) store.shop.setDoubleZCOfferBought(pkg.identifier);
     },
   });
