@@ -20,8 +20,8 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
-    // useDevBackend() registers Jest hooks, not React ones.
+    // useDevBackend() registers Jest hooks, not React ones; case tables hold elements, not lists.
     files: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'react/jsx-key': 'off' },
   },
 ]);

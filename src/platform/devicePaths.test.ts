@@ -86,3 +86,35 @@ describe('push notices on a device', () => {
     });
   });
 });
+
+describe('app state on a device', () => {
+  test.each([
+    ['active', 'active'],
+    ['inactive', 'inactive'],
+    ['background', 'background'],
+    ['unknown', 'active'],
+    ['extension', 'active'],
+  ])('the system state %s reads as %s, now and in change events', (system, expected) => {
+    let service: typeof import('./appState').appState | undefined;
+    let emit: ((state: string) => void) | undefined;
+    const remove = jest.fn();
+    jest.isolateModules(() => {
+      onDevice();
+      jest.doMock('react-native', () => ({
+        AppState: {
+          currentState: system,
+          addEventListener: (_type: string, handler: (state: string) => void) => {
+            emit = handler;
+            return { remove };
+          },
+        },
+      }));
+      service = require('./appState').appState;
+    });
+    const heard: string[] = [];
+    const stop = service!.addChangeListener((state) => heard.push(state));
+    emit!(system);
+    stop();
+    expect([service!.currentState(), heard, remove.mock.calls.length]).toEqual([expected, [expected], 1]);
+  });
+});

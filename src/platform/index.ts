@@ -4,12 +4,14 @@ import { adsConsentStandIn } from './adsConsent';
 import { alertsStandIn } from './alert';
 import { analyticsStandIn } from './analytics';
 import { appleSignInStandIn } from './appleSignIn';
+import { appStateStandIn } from './appState';
 import { attributionStandIn } from './attribution';
 import { deviceInfoStandIn } from './deviceInfo';
 import { dynamicLinksStandIn } from './dynamicLinks';
 import { facebookLoginStandIn } from './facebookLogin';
 import { googleSignInStandIn } from './googleSignIn';
 import { identityStandIn } from './identity';
+import { imageCacheStandIn } from './imageCache';
 import { initialUrlStandIn } from './initialUrl';
 import { purchasesStandIn } from './purchases';
 import { pushNotificationsStandIn } from './pushNotifications';
@@ -27,12 +29,14 @@ export * from './adsConsent';
 export * from './alert';
 export * from './analytics';
 export * from './appleSignIn';
+export * from './appState';
 export * from './attribution';
 export * from './deviceInfo';
 export * from './dynamicLinks';
 export * from './facebookLogin';
 export * from './googleSignIn';
 export * from './identity';
+export * from './imageCache';
 export * from './initialUrl';
 export * from './purchases';
 export * from './pushNotifications';
@@ -52,12 +56,14 @@ export const standIns = {
   alerts: alertsStandIn,
   analytics: analyticsStandIn,
   appleSignIn: appleSignInStandIn,
+  appState: appStateStandIn,
   attribution: attributionStandIn,
   deviceInfo: deviceInfoStandIn,
   dynamicLinks: dynamicLinksStandIn,
   facebookLogin: facebookLoginStandIn,
   googleSignIn: googleSignInStandIn,
   identity: identityStandIn,
+  imageCache: imageCacheStandIn,
   initialUrl: initialUrlStandIn,
   purchases: purchasesStandIn,
   pushNotifications: pushNotificationsStandIn,

@@ -2,6 +2,7 @@ import {
   adsConsentStandIn as consent,
   analyticsStandIn as analytics,
   appleSignInStandIn as apple,
+  appStateStandIn as appState,
   attributionStandIn as attribution,
   deviceInfoStandIn as device,
   dynamicLinksStandIn as links,
@@ -9,6 +10,7 @@ import {
   GoogleSignInStandIn,
   googleSignInStandIn as google,
   googleUserInfoEmailScope,
+  imageCacheStandIn as imageCache,
   initialUrlStandIn as initialUrl,
   pushNotificationsStandIn as push,
   resetStandIns,
@@ -417,6 +419,37 @@ const cases: Case[] = [
     },
   ],
 
+  // foreground and background of the app
+  [
+    'app state: listeners hear each real change until removed',
+    async () => {
+      const heard: string[] = [];
+      const remove = appState.addChangeListener((state) => heard.push(state));
+      expect(appState.currentState()).toBe('active');
+      appState.moveTo('inactive');
+      appState.moveTo('inactive');
+      appState.moveTo('background');
+      appState.moveTo('active');
+      remove();
+      appState.moveTo('background');
+      expect(heard).toEqual(['inactive', 'background', 'active']);
+      expect(appState.listenerCount()).toBe(0);
+      expect(appState.calls.map((call) => call.method)).toEqual(['addChangeListener', 'removeChangeListener']);
+    },
+  ],
+
+  // image cache
+  [
+    'image cache: both caches emptied; a scripted failure hits the next call only',
+    async () => {
+      expect([await imageCache.clearMemoryCache(), await imageCache.clearDiskCache()]).toEqual([true, true]);
+      imageCache.failNext('clearDiskCache');
+      await expect(imageCache.clearDiskCache()).rejects.toThrow();
+      await imageCache.clearDiskCache();
+      expect(imageCache.cleared).toEqual({ memory: 1, disk: 2 });
+    },
+  ],
+
   // store review and share sheet
   [
     'review: available, asked once',
@@ -456,7 +489,10 @@ test('every scripted state is gone after resetStandIns', async () => {
   tracking.setStatus('granted');
   consent.setInfo({ status: 'OBTAINED' });
   apple.cancelNext();
+  appState.moveTo('background');
+  appState.addChangeListener(() => undefined);
   resetStandIns();
+  expect([appState.currentState(), appState.listenerCount()]).toEqual(['active', 0]);
   expect(store.peek('userUID')).toBeNull();
   expect(await tracking.getStatus()).toBe('undetermined');
   expect((await consent.requestInfoUpdate()).status).toBe('REQUIRED');
