@@ -26,5 +26,5 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transform: { '^.+\\.mjs$': 'babel-jest' },
   resolver: '<rootDir>/test/resolver.js',
-  transformIgnorePatterns: [`node_modules/(?!(${esm.join("|")}))`],
+  transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
 };

@@ -4,14 +4,24 @@ test('the gallery draws every shared view of the kit', async ({ page, baseUrl })
   // Everything, the animation player's WASM included, must come from our own origin.
   const outside: string[] = [];
   page.on('request', (request) => {
-    if (!request.url().startsWith(baseUrl) && !request.url().startsWith('data:') && !request.url().startsWith('blob:')) {
+    if (
+      !request.url().startsWith(baseUrl) &&
+      !request.url().startsWith('data:') &&
+      !request.url().startsWith('blob:')
+    ) {
       outside.push(request.url());
     }
   });
 
   await page.goto(`${baseUrl}/gallery`);
   await page.getByTestId('gallery').waitFor({ timeout: 30_000 });
-  for (const text of ['CLASSIFICA GENERALE', 'Accedi con Facebook', 'IL SERVER È IN MANUTENZIONE', 'È NECESSARIO UN AGGIORNAMENTO', '17/20']) {
+  for (const text of [
+    'CLASSIFICA GENERALE',
+    'Accedi con Facebook',
+    'IL SERVER È IN MANUTENZIONE',
+    'È NECESSARIO UN AGGIORNAMENTO',
+    '17/20',
+  ]) {
     await page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
   }
   await page.locator('canvas').first().waitFor({ timeout: 10_000 });
@@ -40,7 +50,9 @@ test('the gallery draws every shared view of the kit', async ({ page, baseUrl })
   await page.getByText('Complimenti! Sei salito di livello! Livello raggiunto: 7').waitFor({ timeout: 2_000 });
   await page.waitForTimeout(400); // its fade-in
   await screenshot(page, 'gallery-snackbar');
-  await page.getByText('Complimenti! Sei salito di livello! Livello raggiunto: 7').waitFor({ state: 'detached', timeout: 5_000 });
+  await page
+    .getByText('Complimenti! Sei salito di livello! Livello raggiunto: 7')
+    .waitFor({ state: 'detached', timeout: 5_000 });
 
   // The whole gallery in one picture: a window as tall as its content.
   const height = await page.getByTestId('gallery-scroll').evaluate((element) => element.scrollHeight);

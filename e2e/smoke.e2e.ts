@@ -8,7 +8,9 @@ test('the app opens on its start view drawn in our fonts', async ({ page, baseUr
     const loaded = new Set(
       [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/["']/g, '')),
     );
-    return Object.fromEntries(['MadisonSquare', 'BebasNeue', 'Raleway-Regular'].map((family) => [family, loaded.has(family)]));
+    return Object.fromEntries(
+      ['MadisonSquare', 'BebasNeue', 'Raleway-Regular'].map((family) => [family, loaded.has(family)]),
+    );
   });
   if (Object.values(fontsReady).includes(false)) throw new Error(`fonts not loaded: ${JSON.stringify(fontsReady)}`);
   await screenshot(page, 'start-view');

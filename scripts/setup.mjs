@@ -8,7 +8,12 @@ export const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..'
 
 export function run(command, options = {}) {
   console.log(`$ ${command}`);
-  execSync(command, { cwd: root, stdio: 'inherit', ...options, env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...options.env } });
+  execSync(command, {
+    cwd: root,
+    stdio: 'inherit',
+    ...options,
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...options.env },
+  });
 }
 
 export function ensurePackages() {

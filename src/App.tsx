@@ -26,7 +26,8 @@ export function galleryRequested(): boolean {
 }
 
 function Gallery(): ReactNode {
-  const { Gallery: GalleryView } = require('./components/gallery/Gallery') as typeof import('./components/gallery/Gallery');
+  const { Gallery: GalleryView } =
+    require('./components/gallery/Gallery') as typeof import('./components/gallery/Gallery');
   return <GalleryView />;
 }
 

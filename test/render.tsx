@@ -24,7 +24,10 @@ function Providers({ store, children }: { store: RootStoreInstance; children: Re
 }
 
 /** Mounts a view inside the app's providers and a navigation container. */
-export async function renderWithProviders(ui: ReactElement, { store = RootStore.create(createDefaultSnapshot()) }: RenderOptions = {}) {
+export async function renderWithProviders(
+  ui: ReactElement,
+  { store = RootStore.create(createDefaultSnapshot()) }: RenderOptions = {},
+) {
   const result = await render(
     <Providers store={store}>
       <NavigationContainer>{ui}</NavigationContainer>

@@ -20,7 +20,8 @@ function closure(root) {
 }
 
 const nodeSide = new Set([...closure('msw'), ...closure('@mswjs/http-middleware')]);
-const packageOf = (request) => (request.startsWith('@') ? request.split('/').slice(0, 2).join('/') : request.split('/')[0]);
+const packageOf = (request) =>
+  request.startsWith('@') ? request.split('/').slice(0, 2).join('/') : request.split('/')[0];
 const insideNodeSide = (basedir) =>
   [...nodeSide].some((name) => basedir.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`));
 

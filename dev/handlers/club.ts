@@ -40,7 +40,9 @@ export const clubHandlers: RequestHandler[] = [
   http.get(`${base}/search/:query`, ({ params }) => {
     const query = String(params.query);
     const clubs =
-      query === LATEST ? clubSummaries : clubSummaries.filter((club) => club.club_name.toLowerCase().includes(query.toLowerCase()));
+      query === LATEST
+        ? clubSummaries
+        : clubSummaries.filter((club) => club.club_name.toLowerCase().includes(query.toLowerCase()));
     return ok({ clubs, requests: clubSummaries.filter((club) => club.request_status === 0) });
   }),
   http.get(`${base}/:clubId/events/enrolled`, () => ok({ events: clubEvents })),

@@ -25,18 +25,26 @@ describe("the player appears in the member list of the player's own club and Sup
   test('club', async () => {
     const info = (await CLUB.getMyClubInfo()).data!;
     const { members } = (await CLUB.getClubMembers(info.club_id)).data!;
-    expect(members.find((member) => member.user_id === 'u-7f3a')).toMatchObject({ club_member_role_id: info.club_member_role_id });
+    expect(members.find((member) => member.user_id === 'u-7f3a')).toMatchObject({
+      club_member_role_id: info.club_member_role_id,
+    });
   });
 
   test('SuperClub', async () => {
     const info = (await SUPERCLUB.getMySuperClubInfo()).data!;
     const first = (await SUPERCLUB.getMembers(info.superclub_id, 1)).data!;
-    expect(first.members.find((member) => member.user_id === 'u-7f3a')).toMatchObject({ sc_member_role_id: info.sc_member_role_id });
+    expect(first.members.find((member) => member.user_id === 'u-7f3a')).toMatchObject({
+      sc_member_role_id: info.sc_member_role_id,
+    });
   });
 });
 
 test.each([
-  ['the latest-clubs keyword', 'ZD--[latest]', ['Amici del Fantacalcio', 'Curva Sud Fanta', 'I Pirati del Golfo', 'Lombardia Fantasy']],
+  [
+    'the latest-clubs keyword',
+    'ZD--[latest]',
+    ['Amici del Fantacalcio', 'Curva Sud Fanta', 'I Pirati del Golfo', 'Lombardia Fantasy'],
+  ],
   ['a typed text with a space', 'curva sud', ['Curva Sud Fanta']],
   ['a typed text with a slash', 'sud/nord', []],
 ])('a club search by %s finds the clubs it names', async (_case, query, names) => {
@@ -62,7 +70,11 @@ describe('a claim without a level-up leaves the player at the level of the accou
     const { data } = await claim();
     const record = await account();
     const [career] = (await CAREER.getCareer())!.data!;
-    expect(data!.career).toMatchObject({ levelup: false, newLevel: record.level_number, newLevelName: record.level_name });
+    expect(data!.career).toMatchObject({
+      levelup: false,
+      newLevel: record.level_number,
+      newLevelName: record.level_name,
+    });
     expect(career).toMatchObject({ level_number: record.level_number, level_name: record.level_name });
     expect(data!.career!.newXP).toBeGreaterThanOrEqual(record.xp_obtained);
     expect(data!.career!.newXP).toBeLessThan(data!.career!.newXPTo);
@@ -72,7 +84,8 @@ describe('a claim without a level-up leaves the player at the level of the accou
 test('the reputation read on its own is the one of the account record, and its season is running', async () => {
   const [standing] = (await REPUTATION.getReputation())!.data!;
   const record = await account();
-  for (const [key, value] of Object.entries(standing)) expect([key, record[key as keyof typeof record]]).toEqual([key, value]);
+  for (const [key, value] of Object.entries(standing))
+    expect([key, record[key as keyof typeof record]]).toEqual([key, value]);
   expect(Date.parse(`${standing.reputation_season_end.replace(' ', 'T')}Z`)).toBeGreaterThan(Date.now());
 
   const { you } = (await REPUTATION.getReputationRankings()).data!;
@@ -90,7 +103,7 @@ test('the reputation ladder ends in one open top rank, whose prize rows go by pl
   expect(prizes[prizes.length - 1]).toMatchObject({ rank_id: top[0].reputation_rank_id, from: 1, to: 1 });
 });
 
-test("the ranked season is running", async () => {
+test('the ranked season is running', async () => {
   const { rank } = (await ZERIZURUDI.getRankInfo()).data!;
   expect(Date.parse(rank.season_start)).toBeLessThan(Date.now());
   expect(Date.parse(rank.season_end)).toBeGreaterThan(Date.now());
@@ -124,7 +137,16 @@ describe("a draft's counters agree with its pool", () => {
 });
 
 describe('records carry every field their readers name', () => {
-  const statKeys = ['goal_fatti', 'goal_subiti', 'assist', 'autogoal', 'ammonizioni', 'espulsioni', 'rigori_parati', 'rigori_sbagliati'];
+  const statKeys = [
+    'goal_fatti',
+    'goal_subiti',
+    'assist',
+    'autogoal',
+    'ammonizioni',
+    'espulsioni',
+    'rigori_parati',
+    'rigori_sbagliati',
+  ];
 
   test('each card of a ZerizUrudi match sheet has all eight counts', async () => {
     const { lineups } = (await ZERIZURUDI.getRankedMatchDetails(5506)).data!;
@@ -153,6 +175,7 @@ describe('records carry every field their readers name', () => {
 
   test('a previous lineup has the 19 places of a lineup', async () => {
     const previous = (await EVENTS.getPreviousLineups('EV1200', 1, 1)).data!;
-    for (const entry of previous) expect(entry.lineup.map((slot) => slot.key)).toEqual(Array.from({ length: 19 }, (_, i) => i + 1));
+    for (const entry of previous)
+      expect(entry.lineup.map((slot) => slot.key)).toEqual(Array.from({ length: 19 }, (_, i) => i + 1));
   });
 });

@@ -7,9 +7,12 @@ import type { Drawing } from './svg';
 const fontDir = path.join(__dirname, '..', '..', 'assets', 'fonts');
 
 // Only the app's own fonts: the pictures must not change with the machine that draws them.
-export const fontFiles = ['BebasNeue-Regular.ttf', 'Raleway/Raleway-Bold.ttf', 'Raleway/Raleway-Regular.ttf', 'Madison/MadisonsquareIncised.ttf'].map((file) =>
-  path.join(fontDir, file),
-);
+export const fontFiles = [
+  'BebasNeue-Regular.ttf',
+  'Raleway/Raleway-Bold.ttf',
+  'Raleway/Raleway-Regular.ttf',
+  'Madison/MadisonsquareIncised.ttf',
+].map((file) => path.join(fontDir, file));
 
 export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 

@@ -24,7 +24,8 @@ export const CLUB = {
   getClubEvents: (clubId: Id) => get<{ events: ClubEvent[] }>(at`/${clubId}/events/enrolled`),
   getMyClubEvents: (clubId: Id) => get<{ events: ClubRoundRecord[] }>(at`/${clubId}/events/my`),
   enrollEvent: (clubId: Id, eventId: Id) => post(at`/${clubId}/events/${eventId}/enroll`),
-  getAvailableCardsByEventID: (eventId: Id, clubId: Id) => get<AvailableCards>(at`/${clubId}/events/${eventId}/available_cards`),
+  getAvailableCardsByEventID: (eventId: Id, clubId: Id) =>
+    get<AvailableCards>(at`/${clubId}/events/${eventId}/available_cards`),
   saveLineup: (eventId: Id, lineup: LineupSlot[], formation: number, clubId: Id) =>
     post(at`/${clubId}/events/${eventId}/lineup/save`, { lineup, formation }),
   getLineup: (eventId: Id, clubId: Id) => get<SavedLineup>(at`/${clubId}/events/${eventId}/lineup`),
@@ -33,7 +34,8 @@ export const CLUB = {
     post(at`/${clubId}/events/${eventId}/draft/card/${cardId}/status/${status}`),
   getLiveLineup: (userId: Id, eventId: Id, clubId: Id) =>
     get<LiveLineup>(at`/${clubId}/events/${eventId}/live_lineup/${userId}`),
-  getEventRankings: (eventId: Id, clubId: Id) => get<Pick<EventRankings, 'rankings'>>(at`/${clubId}/events/${eventId}/rankings`),
+  getEventRankings: (eventId: Id, clubId: Id) =>
+    get<Pick<EventRankings, 'rankings'>>(at`/${clubId}/events/${eventId}/rankings`),
   getEventPrizes: () => get<ClubPrizes>(at`/events/prizes`),
   kickMember: (userId: Id, clubId: Id) => post<Membership>(at`/${clubId}/member/${userId}/kick`),
   leaveClub: (clubId: Id) => post(at`/${clubId}/leave`),
@@ -48,14 +50,14 @@ export const CLUB = {
     announcement: string,
     avatar: ClubAvatarChoice,
     tshirt: ClubShirtChoice,
-  ) =>
-    post(at`/create`, { fee, name, visibility, announcement, avatar, tshirt }),
+  ) => post(at`/create`, { fee, name, visibility, announcement, avatar, tshirt }),
   searchClub: (query: string) => get<ClubSearch>(at`/search/${query}`),
   getClubMembers: (clubId: Id) => get<ClubMembers>(at`/${clubId}/members`),
   unbanMember: (userId: Id, clubId: Id) => post<Membership>(at`/${clubId}/member/${userId}/unban`),
   acceptRequest: (userId: Id, clubId: Id) => post<Membership>(at`/${clubId}/requests/${userId}/accept`),
   rejectRequest: (userId: Id, clubId: Id) => post<Membership>(at`/${clubId}/requests/${userId}/reject`),
-  setMemberRole: (userId: Id, clubId: Id, roleId: Id) => post<Membership>(at`/${clubId}/member/${userId}/name/${roleId}`),
+  setMemberRole: (userId: Id, clubId: Id, roleId: Id) =>
+    post<Membership>(at`/${clubId}/member/${userId}/name/${roleId}`),
   /** `fee` is null when the name is unchanged, else the renaming fee. */
   updateData: (
     clubId: Id,
@@ -66,7 +68,8 @@ export const CLUB = {
     avatar: ClubAvatarChoice,
     tshirt: ClubShirtChoice,
     fee: ItemAmount | null,
-  ) => post<Membership>(at`/${clubId}/info/update`, { newName, oldName, announcement, visibility, avatar, tshirt, fee }),
+  ) =>
+    post<Membership>(at`/${clubId}/info/update`, { newName, oldName, announcement, visibility, avatar, tshirt, fee }),
   deleteClub: (clubId: Id) => post(at`/${clubId}/delete`),
   getStandings: (clubId: Id) => get<RankingEntry[]>(at`/${clubId}/standings`),
   requestAccess: (clubId: Id, message: string) => post(at`/${clubId}/request_access`, { message }),

@@ -21,7 +21,20 @@ const lineup: LineupSlot[] = Array.from({ length: 19 }, (_, i) => ({
 const fee = { item_id: 3, item_qty: 500, item_type_id: 2 };
 const avatar = { club_avatar_id: 3, club_avatar_name: 'Leone', img_url: 'leone.webp' };
 const tshirt = { club_tshirt_id: 0, club_tshirt_name: 'Default', img_url: 'default.webp' };
-const deviceInfo = ['Apple', 'iPhone di Gianluca', 2021, true, 'Apple', 'iPhone14,5', 'iPhone 13', 'iOS', '17.4', 1, '2.3.0', '230'] as const;
+const deviceInfo = [
+  'Apple',
+  'iPhone di Gianluca',
+  2021,
+  true,
+  'Apple',
+  'iPhone14,5',
+  'iPhone 13',
+  'iOS',
+  '17.4',
+  1,
+  '2.3.0',
+  '230',
+] as const;
 
 type Row = [operation: string, call: () => Promise<unknown>, method: 'GET' | 'POST', path: string, body?: unknown];
 
@@ -30,16 +43,44 @@ const { EVENTS, CLUB, SUPERCLUB, USER, CAREER } = RestApi;
 const rows: Row[] = [
   ['EVENTS.getAllEvents', () => EVENTS.getAllEvents(), 'GET', '/v3/events/all'],
   ['EVENTS.enrollToEvent free', () => EVENTS.enrollToEvent('E1'), 'POST', '/v3/events/event/E1/enroll', {}],
-  ['EVENTS.enrollToEvent with fee', () => EVENTS.enrollToEvent('E1', 3), 'POST', '/v3/events/event/E1/enroll', { feeid: 3 }],
+  [
+    'EVENTS.enrollToEvent with fee',
+    () => EVENTS.enrollToEvent('E1', 3),
+    'POST',
+    '/v3/events/event/E1/enroll',
+    { feeid: 3 },
+  ],
   ['EVENTS.getEventPrizes', () => EVENTS.getEventPrizes('E1'), 'GET', '/v3/events/event/E1/prizes'],
   ['EVENTS.getEventRankings', () => EVENTS.getEventRankings('E1'), 'GET', '/v3/events/event/E1/rankings'],
-  ['EVENTS.getAvailableCardsByEventID', () => EVENTS.getAvailableCardsByEventID('E1'), 'GET', '/v3/events/event/E1/available_cards'],
+  [
+    'EVENTS.getAvailableCardsByEventID',
+    () => EVENTS.getAvailableCardsByEventID('E1'),
+    'GET',
+    '/v3/events/event/E1/available_cards',
+  ],
   ['EVENTS.getLineup', () => EVENTS.getLineup('E1'), 'GET', '/v3/events/event/E1/lineup'],
   ['EVENTS.getLiveLineup', () => EVENTS.getLiveLineup('U9', 'E1'), 'GET', '/v3/events/event/E1/live_lineup/U9'],
-  ['EVENTS.saveLineup', () => EVENTS.saveLineup('E1', lineup, 5), 'POST', '/v3/events/event/E1/lineup', { lineup, formation: 5 }],
+  [
+    'EVENTS.saveLineup',
+    () => EVENTS.saveLineup('E1', lineup, 5),
+    'POST',
+    '/v3/events/event/E1/lineup',
+    { lineup, formation: 5 },
+  ],
   ['EVENTS.getDraftPool', () => EVENTS.getDraftPool('E1'), 'GET', '/v3/events/event/E1/draft/pool'],
-  ['EVENTS.setCardPickStatus', () => EVENTS.setCardPickStatus('K7', 'E1', 10), 'POST', '/v3/events/event/E1/draft/card/K7/status/10', {}],
-  ['EVENTS.checkDraftPoolGenStatus', () => EVENTS.checkDraftPoolGenStatus('E1'), 'GET', '/v3/events/event/E1/draft/pool/gen_status'],
+  [
+    'EVENTS.setCardPickStatus',
+    () => EVENTS.setCardPickStatus('K7', 'E1', 10),
+    'POST',
+    '/v3/events/event/E1/draft/card/K7/status/10',
+    {},
+  ],
+  [
+    'EVENTS.checkDraftPoolGenStatus',
+    () => EVENTS.checkDraftPoolGenStatus('E1'),
+    'GET',
+    '/v3/events/event/E1/draft/pool/gen_status',
+  ],
   ['EVENTS.getOngoingRankings', () => EVENTS.getOngoingRankings(), 'GET', '/v3/events/ongoing_rankings'],
   ['EVENTS.setFlagsChecked', () => EVENTS.setFlagsChecked('E1'), 'POST', '/v3/events/event/E1/check_flags', {}],
   [
@@ -52,8 +93,19 @@ const rows: Row[] = [
   ['CLUB.getClubEvents', () => CLUB.getClubEvents('C1'), 'GET', '/v3/club/C1/events/enrolled'],
   ['CLUB.getMyClubEvents', () => CLUB.getMyClubEvents('C1'), 'GET', '/v3/club/C1/events/my'],
   ['CLUB.enrollEvent', () => CLUB.enrollEvent('C1', 'E1'), 'POST', '/v3/club/C1/events/E1/enroll', {}],
-  ['CLUB.getAvailableCardsByEventID', () => CLUB.getAvailableCardsByEventID('E1', 'C1'), 'GET', '/v3/club/C1/events/E1/available_cards'],
-  ['CLUB.saveLineup', () => CLUB.saveLineup('E1', lineup, 8, 'C1'), 'POST', '/v3/club/C1/events/E1/lineup/save', { lineup, formation: 8 }],
+  [
+    'CLUB.getAvailableCardsByEventID',
+    () => CLUB.getAvailableCardsByEventID('E1', 'C1'),
+    'GET',
+    '/v3/club/C1/events/E1/available_cards',
+  ],
+  [
+    'CLUB.saveLineup',
+    () => CLUB.saveLineup('E1', lineup, 8, 'C1'),
+    'POST',
+    '/v3/club/C1/events/E1/lineup/save',
+    { lineup, formation: 8 },
+  ],
   ['CLUB.getLineup', () => CLUB.getLineup('E1', 'C1'), 'GET', '/v3/club/C1/events/E1/lineup'],
   ['CLUB.getDraftPool', () => CLUB.getDraftPool('E1', 'C1'), 'GET', '/v3/club/C1/events/E1/draft_pool'],
   [
@@ -102,8 +154,20 @@ const rows: Row[] = [
   ],
   ['CLUB.deleteClub', () => CLUB.deleteClub('C1'), 'POST', '/v3/club/C1/delete', {}],
   ['CLUB.getStandings', () => CLUB.getStandings('C1'), 'GET', '/v3/club/C1/standings'],
-  ['CLUB.requestAccess', () => CLUB.requestAccess('C1', 'Ciao!'), 'POST', '/v3/club/C1/request_access', { message: 'Ciao!' }],
-  ['CLUB.enterClubWithCode', () => CLUB.enterClubWithCode('C1', 'ZD7K2Q'), 'POST', '/v3/club/C1/enter_with_code', { secret: 'ZD7K2Q' }],
+  [
+    'CLUB.requestAccess',
+    () => CLUB.requestAccess('C1', 'Ciao!'),
+    'POST',
+    '/v3/club/C1/request_access',
+    { message: 'Ciao!' },
+  ],
+  [
+    'CLUB.enterClubWithCode',
+    () => CLUB.enterClubWithCode('C1', 'ZD7K2Q'),
+    'POST',
+    '/v3/club/C1/enter_with_code',
+    { secret: 'ZD7K2Q' },
+  ],
   ['CLUB.enterPublicClub', () => CLUB.enterPublicClub('C1'), 'POST', '/v3/club/C1/enter', {}],
   ['CLUB.removeRequest', () => CLUB.removeRequest('C1'), 'POST', '/v3/club/C1/remove_request', {}],
   ['CLUB.getSeasonPrizes', () => CLUB.getSeasonPrizes(), 'GET', '/v3/club/seasons/prizes'],
@@ -117,26 +181,69 @@ const rows: Row[] = [
     { lineup, formation: 3 },
   ],
   ['SUPERCLUB.getLineup', () => SUPERCLUB.getLineup('E1', 'S1'), 'GET', '/v3/superclub/S1/events/E1/lineup'],
-  ['SUPERCLUB.getLiveLineup', () => SUPERCLUB.getLiveLineup('U9', 'E1', 'S1'), 'GET', '/v3/superclub/S1/events/E1/live_lineup/U9'],
+  [
+    'SUPERCLUB.getLiveLineup',
+    () => SUPERCLUB.getLiveLineup('U9', 'E1', 'S1'),
+    'GET',
+    '/v3/superclub/S1/events/E1/live_lineup/U9',
+  ],
   ['SUPERCLUB.getPrizeGrids', () => SUPERCLUB.getPrizeGrids('S1'), 'GET', '/v3/superclub/S1/events/prize_grids'],
   ['SUPERCLUB.getEventPrizes', () => SUPERCLUB.getEventPrizes('E1', 'S1'), 'GET', '/v3/superclub/S1/events/E1/prizes'],
-  ['SUPERCLUB.getEventRankings', () => SUPERCLUB.getEventRankings('E1', 'S1'), 'GET', '/v3/superclub/S1/events/E1/rankings'],
+  [
+    'SUPERCLUB.getEventRankings',
+    () => SUPERCLUB.getEventRankings('E1', 'S1'),
+    'GET',
+    '/v3/superclub/S1/events/E1/rankings',
+  ],
   ['SUPERCLUB.getLinks', () => SUPERCLUB.getLinks('S1'), 'GET', '/v3/superclub/S1/links'],
   ['SUPERCLUB.enterSuperClub', () => SUPERCLUB.enterSuperClub('S1'), 'POST', '/v3/superclub/S1/enter', {}],
   ['SUPERCLUB.getMySuperClubInfo', () => SUPERCLUB.getMySuperClubInfo(), 'GET', '/v3/superclub/my'],
   ['SUPERCLUB.getMembers', () => SUPERCLUB.getMembers('S1', 2), 'GET', '/v3/superclub/S1/members/2'],
   ['SUPERCLUB.kickMember', () => SUPERCLUB.kickMember('U9', 'S1'), 'POST', '/v3/superclub/S1/member/U9/kick', {}],
-  ['SUPERCLUB.setMemberRole', () => SUPERCLUB.setMemberRole('U9', 'S1', 50), 'POST', '/v3/superclub/S1/member/U9/name/50', {}],
+  [
+    'SUPERCLUB.setMemberRole',
+    () => SUPERCLUB.setMemberRole('U9', 'S1', 50),
+    'POST',
+    '/v3/superclub/S1/member/U9/name/50',
+    {},
+  ],
   ['SUPERCLUB.leaveSuperClub', () => SUPERCLUB.leaveSuperClub('S1'), 'POST', '/v3/superclub/S1/leave', {}],
   ['SUPERCLUB.getStandings', () => SUPERCLUB.getStandings('S1', 1), 'GET', '/v3/superclub/S1/standings/1'],
-  ['SUPERCLUB.getSCReputationStandings', () => SUPERCLUB.getSCReputationStandings(), 'GET', '/v3/superclub/reputation_standings'],
-  ['SUPERCLUB.getReputationSeasonPrizes', () => SUPERCLUB.getReputationSeasonPrizes(), 'GET', '/v3/superclub/reputation_prizes'],
+  [
+    'SUPERCLUB.getSCReputationStandings',
+    () => SUPERCLUB.getSCReputationStandings(),
+    'GET',
+    '/v3/superclub/reputation_standings',
+  ],
+  [
+    'SUPERCLUB.getReputationSeasonPrizes',
+    () => SUPERCLUB.getReputationSeasonPrizes(),
+    'GET',
+    '/v3/superclub/reputation_prizes',
+  ],
   ['SUPERCLUB.getSeasonPrizes', () => SUPERCLUB.getSeasonPrizes('S1'), 'GET', '/v3/superclub/S1/season_prizes'],
-  ['SUPERCLUB.getMessageNotifications', () => SUPERCLUB.getMessageNotifications('S1'), 'GET', '/v3/superclub/S1/messages/unread'],
+  [
+    'SUPERCLUB.getMessageNotifications',
+    () => SUPERCLUB.getMessageNotifications('S1'),
+    'GET',
+    '/v3/superclub/S1/messages/unread',
+  ],
   ['SUPERCLUB.getMessages', () => SUPERCLUB.getMessages('S1'), 'GET', '/v3/superclub/S1/messages'],
   [
     'SUPERCLUB.publishMessage with two buttons',
-    () => SUPERCLUB.publishMessage('S1', 'Evento', 'Iscrivetevi!', 'Video', 'https://a.example', 'Profilo', 'https://b.example', '', '', true),
+    () =>
+      SUPERCLUB.publishMessage(
+        'S1',
+        'Evento',
+        'Iscrivetevi!',
+        'Video',
+        'https://a.example',
+        'Profilo',
+        'https://b.example',
+        '',
+        '',
+        true,
+      ),
     'POST',
     '/v3/superclub/S1/messages/publish',
     {
@@ -172,13 +279,26 @@ const rows: Row[] = [
       nativebuildversion: '230',
     },
   ],
-  ['USER.upgradeToPermanentUser', () => USER.upgradeToPermanentUser(true, false, 'ignored'), 'POST', '/v2/user/upgrade', { terms: true, mktg: false }],
+  [
+    'USER.upgradeToPermanentUser',
+    () => USER.upgradeToPermanentUser(true, false, 'ignored'),
+    'POST',
+    '/v2/user/upgrade',
+    { terms: true, mktg: false },
+  ],
   [
     'USER.updateUserData',
     () => USER.updateUserData('Gianluca', 'FC Bauscia', '1994-03-05', 0, 'it', '108'),
     'POST',
     '/v2/user/update',
-    { username: 'Gianluca', teamname: 'FC Bauscia', birthdate: '1994-03-05', avatarid: 0, language: 'it', prefteamid: '108' },
+    {
+      username: 'Gianluca',
+      teamname: 'FC Bauscia',
+      birthdate: '1994-03-05',
+      avatarid: 0,
+      language: 'it',
+      prefteamid: '108',
+    },
   ],
   [
     'USER.updateUserProfile',
@@ -189,9 +309,21 @@ const rows: Row[] = [
   ],
   ['USER.checkIsFirstLogin', () => USER.checkIsFirstLogin(), 'GET', '/v2/user/check_first_login'],
   ['USER.getPlayerData', () => USER.getPlayerData('U9'), 'GET', '/v2/user/U9/profile'],
-  ['USER.setMarketingConsent', () => USER.setMarketingConsent(false), 'POST', '/v2/user/marketing_consent', { consent: false }],
+  [
+    'USER.setMarketingConsent',
+    () => USER.setMarketingConsent(false),
+    'POST',
+    '/v2/user/marketing_consent',
+    { consent: false },
+  ],
   ['USER.deleteAccountRequest', () => USER.deleteAccountRequest(), 'POST', '/v2/user/delete', {}],
-  ['USER.setPushToken', () => USER.setPushToken('ExponentPushToken[abc]'), 'POST', '/v2/user/push_token', { token: 'ExponentPushToken[abc]' }],
+  [
+    'USER.setPushToken',
+    () => USER.setPushToken('ExponentPushToken[abc]'),
+    'POST',
+    '/v2/user/push_token',
+    { token: 'ExponentPushToken[abc]' },
+  ],
   ['USER.getNotificationsSettings', () => USER.getNotificationsSettings(), 'GET', '/v2/user/notifications'],
   [
     'USER.setNotificationsSettings',
@@ -201,7 +333,13 @@ const rows: Row[] = [
     { notification: 1, status: false },
   ],
   ['USER.reportPlayer', () => USER.reportPlayer('U9'), 'POST', '/v2/user/U9/report', {}],
-  ['USER.saveCodiceAmico', () => USER.saveCodiceAmico('MARTI 33/1'), 'POST', '/v2/user/friendcode/MARTI%2033%2F1/save', {}],
+  [
+    'USER.saveCodiceAmico',
+    () => USER.saveCodiceAmico('MARTI 33/1'),
+    'POST',
+    '/v2/user/friendcode/MARTI%2033%2F1/save',
+    {},
+  ],
   ['USER.getHomeSlider', () => USER.getHomeSlider(), 'GET', '/v3/user/home_slider'],
   ['USER.getUserData', () => USER.getUserData(), 'GET', '/v3/user/init'],
   [
@@ -267,7 +405,12 @@ describe('operations that fill their own headers', () => {
     secureStoreStandIn.reset();
     server.use(recorder(sent));
     await USER.createUser('U2', 'martina@example.com', 'dev-token.U2.1', null, 'zandoria://open');
-    expect(sent[0]).toMatchObject({ method: 'POST', path: '/v3/user/create', authorization: 'dev-token.U2.1', userid: 'U2' });
+    expect(sent[0]).toMatchObject({
+      method: 'POST',
+      path: '/v3/user/create',
+      authorization: 'dev-token.U2.1',
+      userid: 'U2',
+    });
     expect(sent[0].body).toBe('{"link":null,"initialurl":"zandoria://open","email":"martina@example.com"}');
     expect(secureStoreStandIn.calls).toEqual([]);
   });

@@ -28,8 +28,10 @@ export const SUPERCLUB = {
   getLiveLineup: (userId: Id, eventId: Id, superclubId: Id) =>
     get<LiveLineup>(at`/${superclubId}/events/${eventId}/live_lineup/${userId}`),
   getPrizeGrids: (superclubId: Id) => get<PrizeGrids>(at`/${superclubId}/events/prize_grids`),
-  getEventPrizes: (eventId: Id, superclubId: Id) => get<SuperClubEventPrizes>(at`/${superclubId}/events/${eventId}/prizes`),
-  getEventRankings: (eventId: Id, superclubId: Id) => get<SuperClubEventRankings>(at`/${superclubId}/events/${eventId}/rankings`),
+  getEventPrizes: (eventId: Id, superclubId: Id) =>
+    get<SuperClubEventPrizes>(at`/${superclubId}/events/${eventId}/prizes`),
+  getEventRankings: (eventId: Id, superclubId: Id) =>
+    get<SuperClubEventRankings>(at`/${superclubId}/events/${eventId}/rankings`),
   getLinks: (superclubId: Id) => get<{ links: SuperClubLink[] }>(at`/${superclubId}/links`),
   enterSuperClub: (superclubId: Id) => post(at`/${superclubId}/enter`),
   getMySuperClubInfo: () => get<SuperClubInfo | null>(at`/my`),

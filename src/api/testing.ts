@@ -17,7 +17,10 @@ export interface SentRequest {
 }
 
 /** An msw handler that answers every back-end request with `reply` and records it in `sent`. */
-export function recorder(sent: SentRequest[], reply: () => Response = () => HttpResponse.json({ data: null, success: true })) {
+export function recorder(
+  sent: SentRequest[],
+  reply: () => Response = () => HttpResponse.json({ data: null, success: true }),
+) {
   return http.all(`${config.apiBaseUrl}/*`, async ({ request }) => {
     const url = new URL(request.url);
     sent.push({

@@ -20,7 +20,12 @@ beforeEach(() => {
 
 describe('the three outcomes of a call', () => {
   test.each([
-    ['success status', 200, { data: { events: [] }, success: true, error: null }, { data: { events: [] }, success: true, error: null }],
+    [
+      'success status',
+      200,
+      { data: { events: [] }, success: true, error: null },
+      { data: { events: [] }, success: true, error: null },
+    ],
     [
       'refusal answered with a success status',
       200,
@@ -28,7 +33,12 @@ describe('the three outcomes of a call', () => {
       { data: { left: 2 }, success: false, error: { code: 'NOT_ENOUGH_ITEMS' } },
     ],
     ['success status without a success member', 201, { data: 7 }, { data: 7, success: false, error: undefined }],
-    ['error status with a message', 500, { message: 'Internal failure' }, { data: null, success: false, error: 'Internal failure' }],
+    [
+      'error status with a message',
+      500,
+      { message: 'Internal failure' },
+      { data: null, success: false, error: 'Internal failure' },
+    ],
     ['error status without a message', 404, { detail: 'nope' }, { data: null, success: false, error: undefined }],
   ])('%s', async (_name, status, body, expected) => {
     server.use(http.get(url, () => HttpResponse.json(body, { status })));
@@ -56,7 +66,9 @@ describe('the three outcomes of a call', () => {
     );
     expect(failure).toBeInstanceOf(NoReplyError);
     expect(JSON.stringify(failure)).not.toContain(token);
-    expect(Object.values(failure as object)).not.toContainEqual(expect.objectContaining({ headers: expect.anything() }));
+    expect(Object.values(failure as object)).not.toContainEqual(
+      expect.objectContaining({ headers: expect.anything() }),
+    );
   });
 });
 
@@ -74,7 +86,10 @@ describe('signing and bodies', () => {
 
   test.each([
     ['nothing stored', {}],
-    ['empty texts stored, expiry in the future', { userUID: '', authToken: '', authTokenExpiration: String(Date.now() + 60000) }],
+    [
+      'empty texts stored, expiry in the future',
+      { userUID: '', authToken: '', authTokenExpiration: String(Date.now() + 60000) },
+    ],
   ])('missing credentials leave both headers out (%s)', async (_name, stored) => {
     secureStoreStandIn.seed(stored);
     server.use(recorder(sent));
@@ -128,7 +143,10 @@ describe('path values', () => {
     server.use(recorder(sent));
     await RestApi.CLUB.searchClub('A.C. Milan..');
     await RestApi.CLUB.searchClub('%2e%2e');
-    expect(sent.map((request) => request.path)).toEqual(['/v3/club/search/A.C.%20Milan..', '/v3/club/search/%252e%252e']);
+    expect(sent.map((request) => request.path)).toEqual([
+      '/v3/club/search/A.C.%20Milan..',
+      '/v3/club/search/%252e%252e',
+    ]);
   });
 });
 
@@ -143,9 +161,18 @@ describe('guarded reads', () => {
   const states: [string, () => Promise<void>][] = [
     ['nothing stored', async () => undefined],
     ['no user id', async () => secureStoreStandIn.seed({ authToken: 'dev-token.u-1.1', authTokenExpiration: fresh() })],
-    ['an empty user id', async () => secureStoreStandIn.seed({ userUID: '', authToken: 'dev-token.u-1.1', authTokenExpiration: fresh() })],
-    ['an empty token after an account reset', async () => secureStoreStandIn.seed({ userUID: 'u-1', authToken: '', authTokenExpiration: fresh() })],
-    ['an expired token and nobody signed in', async () => secureStoreStandIn.seed({ userUID: 'u-1', authToken: 'old', authTokenExpiration: '1' })],
+    [
+      'an empty user id',
+      async () => secureStoreStandIn.seed({ userUID: '', authToken: 'dev-token.u-1.1', authTokenExpiration: fresh() }),
+    ],
+    [
+      'an empty token after an account reset',
+      async () => secureStoreStandIn.seed({ userUID: 'u-1', authToken: '', authTokenExpiration: fresh() }),
+    ],
+    [
+      'an expired token and nobody signed in',
+      async () => secureStoreStandIn.seed({ userUID: 'u-1', authToken: 'old', authTokenExpiration: '1' }),
+    ],
     ['a store that cannot be read', async () => secureStoreStandIn.failEvery('getItem')],
   ];
 
@@ -183,13 +210,26 @@ describe('token renewal on the way out', () => {
 
   test('a token stored 31 minutes ago is renewed before the request goes out', async () => {
     const start = Date.parse('2024-03-01T10:00:00Z');
-    jest.useFakeTimers({ now: start, doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: start,
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+      ],
+    });
     const first = await signIn('u-88d0');
     jest.setSystemTime(start + 31 * 60 * 1000);
     server.use(recorder(sent));
     await get(url);
     expect(sent[0].authorization).not.toBe(first);
     expect(sent[0].authorization).toBe('dev-token.u-88d0.2');
-    expect(identityStandIn.calls.filter((call) => call.method === 'getIdToken').map((call) => call.args)).toContainEqual([true]);
+    expect(
+      identityStandIn.calls.filter((call) => call.method === 'getIdToken').map((call) => call.args),
+    ).toContainEqual([true]);
   });
 });

@@ -43,7 +43,10 @@ export type PathValue = string | number | boolean | null | undefined;
  */
 export function endpoint(base: string) {
   return (strings: TemplateStringsArray, ...values: PathValue[]): string =>
-    strings.reduce((url, fixed, i) => url + fixed + (i < values.length ? encodeURIComponent(String(values[i])) : ''), base);
+    strings.reduce(
+      (url, fixed, i) => url + fixed + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
+      base,
+    );
 }
 
 type Credential = string | false | null | undefined;
@@ -86,7 +89,11 @@ const isObject = (value: unknown): value is Record<string, any> => typeof value 
 // "." and ".." survive percent-encoding and the URL parser resolves them away, so a typed text of
 // dots would reach another address; such a request is not sent.
 const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
-export const hasDotSegment = (url: string) => url.split(/[?#]/)[0].split('/').some((segment) => DOT_SEGMENT.test(segment));
+export const hasDotSegment = (url: string) =>
+  url
+    .split(/[?#]/)[0]
+    .split('/')
+    .some((segment) => DOT_SEGMENT.test(segment));
 
 async function request<T>(method: 'GET' | 'POST', url: string, body: object | undefined, signature: Signature) {
   if (hasDotSegment(url)) throw new NoReplyError('Invalid request path');

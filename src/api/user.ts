@@ -60,8 +60,14 @@ export const USER = {
   upgradeToPermanentUser: (terms: boolean, mktg: boolean, ..._ignored: unknown[]) =>
     post(at2`/upgrade`, { terms, mktg }),
   /** `birthdate` is the picker's "YYYY-MM-DD" text. */
-  updateUserData: (username: string, teamname: string, birthdate: string, avatarid: Id, language: string, prefteamid: Id) =>
-    post(at2`/update`, { username, teamname, birthdate, avatarid, language, prefteamid }),
+  updateUserData: (
+    username: string,
+    teamname: string,
+    birthdate: string,
+    avatarid: Id,
+    language: string,
+    prefteamid: Id,
+  ) => post(at2`/update`, { username, teamname, birthdate, avatarid, language, prefteamid }),
   updateUserProfile: (username: string, teamname: string, avatarid: Id, fieldid: Id) =>
     post(at2`/update`, { username, teamname, avatarid, fieldid }),
   checkIsFirstLogin,
@@ -70,7 +76,8 @@ export const USER = {
   deleteAccountRequest: () => post(at2`/delete`),
   setPushToken: (token: string) => post(at2`/push_token`, { token }),
   getNotificationsSettings: () => get<NotificationSetting[]>(at2`/notifications`),
-  setNotificationsSettings: (notification: Id, status: boolean) => post<NotificationSetting[]>(at2`/notifications`, { notification, status }),
+  setNotificationsSettings: (notification: Id, status: boolean) =>
+    post<NotificationSetting[]>(at2`/notifications`, { notification, status }),
   reportPlayer: (userId: Id) => post(at2`/${userId}/report`),
   saveCodiceAmico: (friendCode: string) => post(at2`/friendcode/${friendCode}/save`),
   /** "userid" is the identity the caller asks about, whatever the store holds. */

@@ -27,7 +27,10 @@ describe('APIErrorHandler', () => {
   test.each([
     ['ACCESS_DENIED', 'Operazione non consentita.'],
     ['ALREADY_QUALIFIED_TO_FINAL_STAGE', 'Non puoi iscriverti a questo evento. Sei già qualificato alla fase finale.'],
-    ['INVALID_LINEUP', `La formazione contiene degli errori. Esci, rientra e riprova. Se il problema persiste scrivi a ${S}.`],
+    [
+      'INVALID_LINEUP',
+      `La formazione contiene degli errori. Esci, rientra e riprova. Se il problema persiste scrivi a ${S}.`,
+    ],
     [
       'CARD_NOT_IN_COLLECTION',
       `Questo è un po' strano. Sembra che tu non possegga questa carta. Se il problema persiste scrivi a ${S}.`,
@@ -83,13 +86,16 @@ describe('APIErrorHandler', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  test.each(['ACCESS_DENIED', 'YOU_ARE_BANNED'])('%s goes back one screen on "OK" when given the navigation', (code) => {
-    const navigation = { goBack: jest.fn() };
-    APIErrorHandler({ code }, navigation);
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    alertsStandIn.press('OK');
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  });
+  test.each(['ACCESS_DENIED', 'YOU_ARE_BANNED'])(
+    '%s goes back one screen on "OK" when given the navigation',
+    (code) => {
+      const navigation = { goBack: jest.fn() };
+      APIErrorHandler({ code }, navigation);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      alertsStandIn.press('OK');
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('a go-back code without navigation only closes', () => {
     APIErrorHandler({ code: 'ACCESS_DENIED' });
@@ -123,7 +129,10 @@ describe('FirebaseAuthErrorHandler', () => {
     ['auth/invalid-email', "Email non valida. Controlla l'ortografia e riprova."],
     ['auth/invalid-password', 'Password non valida. Deve essere di almeno 6 caratteri.'],
     ['auth/user-not-found', 'Sembra che tu non ti sia iscritto. Prima di fare il login, registrati.'],
-    ['auth/wrong-password', 'Password Errata. Se non te la ricordi recupera tramite il tasto - Ho dimenticato la password -'],
+    [
+      'auth/wrong-password',
+      'Password Errata. Se non te la ricordi recupera tramite il tasto - Ho dimenticato la password -',
+    ],
     ['auth/user-disabled', `Il tuo account è disabilitato. Per maggiori informazioni scrivi a ${S}`],
     [
       'auth/email-already-in-use',
@@ -179,9 +188,18 @@ describe('FirebaseAuthErrorHandler', () => {
 describe('AppleAuthenticationErrorHandler', () => {
   test.each([
     ['ERR_CANCELED', ''],
-    ['ERR_APPLE_AUTHENTICATION_CREDENTIAL', 'La richiesta delle credenziali non è andata a buon fine.\n\nInvalid grant'],
-    ['ERR_APPLE_AUTHENTICATION_REQUEST_FAILED', 'La richiesta di autenticazione non è andata a buon fine.\n\nInvalid grant'],
-    ['ERR_APPLE_AUTHENTICATION_UNAVAILABLE', "L'autenticazione con Apple non è al momento disponibile. Riprova più tardi."],
+    [
+      'ERR_APPLE_AUTHENTICATION_CREDENTIAL',
+      'La richiesta delle credenziali non è andata a buon fine.\n\nInvalid grant',
+    ],
+    [
+      'ERR_APPLE_AUTHENTICATION_REQUEST_FAILED',
+      'La richiesta di autenticazione non è andata a buon fine.\n\nInvalid grant',
+    ],
+    [
+      'ERR_APPLE_AUTHENTICATION_UNAVAILABLE',
+      "L'autenticazione con Apple non è al momento disponibile. Riprova più tardi.",
+    ],
     ['ERR_SOMETHING_ELSE', `${GENERIC} specificando questo errore:\n\nInvalid grant`],
   ])('%s', (code, text) => {
     AppleAuthenticationErrorHandler(code, 'Invalid grant');

@@ -68,7 +68,12 @@ export function supportMailUrl(subject: string, body: string): string {
   return `mailto:${support}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }
 
-export function OneButtonAlertMessage(title: string, message?: string, buttonText?: string, onPress?: () => void): void {
+export function OneButtonAlertMessage(
+  title: string,
+  message?: string,
+  buttonText?: string,
+  onPress?: () => void,
+): void {
   alerts.alert(title, message, [{ text: buttonText || 'OK', onPress }]);
 }
 
@@ -112,7 +117,9 @@ export function FirebaseAuthErrorHandler(code: unknown, providerName?: string): 
   }
   const openDraft = () => {
     // A draft that cannot be opened shows nothing further.
-    urlOpener.openURL(supportMailUrl('Errore di Autenticazione', `Codice Errore: ${String(code)}`)).catch(() => undefined);
+    urlOpener
+      .openURL(supportMailUrl('Errore di Autenticazione', `Codice Errore: ${String(code)}`))
+      .catch(() => undefined);
   };
   OneButtonAlertMessage('Errore', GENERIC_ERROR_TEXT, 'OK', openDraft);
 }

@@ -9,7 +9,16 @@ const START = Date.parse('2024-03-01T10:00:00Z');
 function clockAt(ms: number) {
   jest.useFakeTimers({
     now: ms,
-    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'],
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+    ],
   });
 }
 

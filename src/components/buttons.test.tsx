@@ -40,7 +40,9 @@ describe('Default in progress mode', () => {
       finish = done;
     });
     const onProgressEnd = jest.fn();
-    await render(<Default text="Salva" progress onPress={onPress} onPressParms={{ eventId: 12 }} onProgressEnd={onProgressEnd} />);
+    await render(
+      <Default text="Salva" progress onPress={onPress} onPressParms={{ eventId: 12 }} onProgressEnd={onProgressEnd} />,
+    );
 
     await fireEvent.press(screen.getByRole('button', { name: 'Salva' }));
     expect(onPress).toHaveBeenCalledWith(expect.any(Function), { eventId: 12 });
@@ -62,13 +64,19 @@ describe('Default in progress mode', () => {
   // Callers call the completion callback on every path: success, refusal, failure, early guard.
   test.each([
     ['at once (a guard that returns early)', (done: () => void) => done()],
-    ['after an awaited reply', async (done: () => void) => {
-      await Promise.resolve({ success: false });
-      done();
-    }],
-    ['from a later callback', (done: () => void) => {
-      setTimeout(done, 20);
-    }],
+    [
+      'after an awaited reply',
+      async (done: () => void) => {
+        await Promise.resolve({ success: false });
+        done();
+      },
+    ],
+    [
+      'from a later callback',
+      (done: () => void) => {
+        setTimeout(done, 20);
+      },
+    ],
   ])('leaves progress when the callback is called %s', async (_path, handler) => {
     const onProgressEnd = jest.fn();
     await render(<Default text="Iscriviti" progress onPress={handler} onProgressEnd={onProgressEnd} />);
@@ -140,8 +148,12 @@ describe('Default presses', () => {
 
   test('a disabled button takes the off colours whatever it is given', async () => {
     await render(<Default text="Gioca" disabled color="#123456" darkColor="#654321" />);
-    expect(StyleSheet.flatten(screen.getByTestId('push-button-face').props.style).backgroundColor).toBe(themeColors.off_elements_tint_1);
-    expect(StyleSheet.flatten(screen.getByTestId('push-button-side').props.style).backgroundColor).toBe(themeColors.off_elements_shade_2);
+    expect(StyleSheet.flatten(screen.getByTestId('push-button-face').props.style).backgroundColor).toBe(
+      themeColors.off_elements_tint_1,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('push-button-side').props.style).backgroundColor).toBe(
+      themeColors.off_elements_shade_2,
+    );
   });
 
   test('outside progress mode the handler is called at once with no arguments', async () => {
@@ -195,7 +207,9 @@ describe('colours by default', () => {
     );
     expect(colourOf('push-button-face')).toBe(themeColors.elements);
     expect(colourOf('push-button-side')).toBe(themeColors.elements_shade_2);
-    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Flat' }).props.style).backgroundColor).toBe(themeColors.elements_shade_2);
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Flat' }).props.style).backgroundColor).toBe(
+      themeColors.elements_shade_2,
+    );
     expect(StyleSheet.flatten(screen.getByText('Raised').props.style)).toEqual(
       expect.objectContaining({ color: textColors.light, fontSize: 20, textTransform: 'capitalize' }),
     );
@@ -204,7 +218,9 @@ describe('colours by default', () => {
   test('RoundedButton: 40 across, fully round, blue face over the background colour', async () => {
     await render(<RoundedButton text="+" />);
     const face = StyleSheet.flatten(screen.getByTestId('push-button-face').props.style);
-    expect(face).toEqual(expect.objectContaining({ backgroundColor: themeColors.background_tint_2, height: 40, borderRadius: 20 }));
+    expect(face).toEqual(
+      expect.objectContaining({ backgroundColor: themeColors.background_tint_2, height: 40, borderRadius: 20 }),
+    );
     expect(colourOf('push-button-side')).toBe(themeColors.background);
   });
 });
@@ -221,7 +237,9 @@ describe('sign-in and registration buttons', () => {
     const onPress = jest.fn();
     await render(<Button onPress={onPress} />);
     const button = screen.getByRole('button', { name: label });
-    expect(StyleSheet.flatten(button.props.style)).toEqual(expect.objectContaining({ backgroundColor: face, width: '80%' }));
+    expect(StyleSheet.flatten(button.props.style)).toEqual(
+      expect.objectContaining({ backgroundColor: face, width: '80%' }),
+    );
     expect(StyleSheet.flatten(screen.getByText(label).props.style)).toEqual(
       expect.objectContaining({ color: labelColor, fontSize: 16, fontFamily: 'Raleway-Bold' }),
     );

@@ -239,7 +239,12 @@ function useGoBack() {
 
 function CloseDisc({ size, alpha }: { size: number; alpha: number }) {
   return (
-    <View style={[styles.disc, { width: size, height: size, borderRadius: size / 2, backgroundColor: themeColors.off_elements_alpha(alpha) }]}>
+    <View
+      style={[
+        styles.disc,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: themeColors.off_elements_alpha(alpha) },
+      ]}
+    >
       <Glyph name="close" size={size * 0.7} color={textColors.dark} />
     </View>
   );
@@ -266,7 +271,11 @@ export function CloseModalButton() {
 export function AnimatedCloseModalButton() {
   const goBack = useGoBack();
   return (
-    <Reanimated.View entering={SlideInDown} exiting={SlideOutDown} style={[styles.bottomClose, { bottom: bottomOffset(), zIndex: 10 }]}>
+    <Reanimated.View
+      entering={SlideInDown}
+      exiting={SlideOutDown}
+      style={[styles.bottomClose, { bottom: bottomOffset(), zIndex: 10 }]}
+    >
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="Chiudi" onPress={goBack}>
         <CloseDisc size={40} alpha={0.7} />
       </TouchableOpacity>
@@ -276,7 +285,12 @@ export function AnimatedCloseModalButton() {
 
 export function CloseTopRightModalButton({ onPress }: { onPress?: () => void }) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel="Chiudi" onPress={() => onPress?.()} style={styles.topRightClose}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Chiudi"
+      onPress={() => onPress?.()}
+      style={styles.topRightClose}
+    >
       <CloseDisc size={30} alpha={0.9} />
     </TouchableOpacity>
   );
@@ -310,7 +324,12 @@ function providerButton(look: ProviderLook) {
 
 const facebook = { glyph: 'facebook', face: '#3b5998', labelColor: '#fff', glyphColor: '#fff' } as const;
 const google = { glyph: 'google', face: '#DB4437', labelColor: '#fff', glyphColor: '#fff' } as const;
-const mail = { glyph: 'mail', face: themeColors.off_elements, labelColor: textColors.dark, glyphColor: '#000' } as const;
+const mail = {
+  glyph: 'mail',
+  face: themeColors.off_elements,
+  labelColor: textColors.dark,
+  glyphColor: '#000',
+} as const;
 
 export const FacebookLogin = providerButton({ ...facebook, label: 'Accedi con Facebook' });
 export const GoogleLogin = providerButton({ ...google, label: 'Accedi con Google' });
@@ -429,12 +448,20 @@ export interface FlatWithBGProps {
 export function FlatWithBG({ text, icon, onPress, img, bgOpacity }: FlatWithBGProps) {
   const glyph = glyphNames.find((name) => name === icon);
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={text} onPress={() => onPress?.()} style={[styles.tile, { width: '48%', height: 50 }]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={() => onPress?.()}
+      style={[styles.tile, { width: '48%', height: 50 }]}
+    >
       {img !== undefined ? (
         <Image source={img} contentFit="cover" style={[StyleSheet.absoluteFill, { opacity: bgOpacity ?? 1 }]} />
       ) : null}
       <LinearGradient
-        colors={[themeColors.backgroundAlpha(0.7), themeColors.background_tint_1_alpha(text === 'PRESTIGIO' ? 0.8 : 0.95)]}
+        colors={[
+          themeColors.backgroundAlpha(0.7),
+          themeColors.background_tint_1_alpha(text === 'PRESTIGIO' ? 0.8 : 0.95),
+        ]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={[styles.tileFace, { flexDirection: 'row', paddingHorizontal: 12 }]}
@@ -465,7 +492,10 @@ export function Selector<Id>({ IconComponent, title, id, selector, setSelector, 
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       onPress={() => setSelector?.(id)}
-      style={[styles.selector, { backgroundColor: selected ? themeColors.background_tint_2 : themeColors.dark_background }]}
+      style={[
+        styles.selector,
+        { backgroundColor: selected ? themeColors.background_tint_2 : themeColors.dark_background },
+      ]}
     >
       {renderSlot(IconComponent)}
       <Title size={16} color="#fff" style={{ marginLeft: IconComponent ? 6 : 0 }}>

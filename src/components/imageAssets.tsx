@@ -3,9 +3,7 @@ import { Image } from 'expo-image';
 
 function logo(picture: number, name: string) {
   return function Logo({ height }: { height: number }) {
-    return (
-      <Image source={picture} contentFit="contain" style={{ width: height, height }} accessibilityLabel={name} />
-    );
+    return <Image source={picture} contentFit="contain" style={{ width: height, height }} accessibilityLabel={name} />;
   };
 }
 

@@ -7,7 +7,8 @@ type Value = string | number | null | undefined;
  * A value from the back end becomes exactly one path segment: a name holding "/", "?" or "#"
  * could otherwise point the image view at another file or another host.
  */
-const segment = (value: Value): string => encodeURIComponent(value === null || value === undefined ? '' : String(value));
+const segment = (value: Value): string =>
+  encodeURIComponent(value === null || value === undefined ? '' : String(value));
 
 /** The album folder: the last three characters of "000" + album id (7 → 007, 1005 → 005). */
 export function albumFolder(albumId: Value): string {

@@ -12,7 +12,24 @@ import * as Views from './views';
 describe('SharedViews', () => {
   test('has the sixteen namespaces', () => {
     expect(Object.keys(SharedViews).sort()).toEqual(
-      ['Alerts', 'Avatars', 'Bars', 'Blocks', 'Buttons', 'Carousels', 'Containers', 'Inputs', 'Items', 'Lineup', 'Modals', 'ZerizUrudi', 'Snackbars', 'SoccerCards', 'Texts', 'Views'].sort(),
+      [
+        'Alerts',
+        'Avatars',
+        'Bars',
+        'Blocks',
+        'Buttons',
+        'Carousels',
+        'Containers',
+        'Inputs',
+        'Items',
+        'Lineup',
+        'Modals',
+        'ZerizUrudi',
+        'Snackbars',
+        'SoccerCards',
+        'Texts',
+        'Views',
+      ].sort(),
     );
   });
 
@@ -23,14 +40,46 @@ describe('SharedViews', () => {
     [
       'Views',
       Views,
-      ['Screen', 'DefaultScreenLinearGradient', 'TabScreenScrollGradients', 'FullScreenLoader', 'InnerLoader', 'InnerLoaderDefault', 'BallInnerLoader', 'CustomBlurView', 'NotificationsPointer', 'OnMaintenance', 'UpdateApp'],
+      [
+        'Screen',
+        'DefaultScreenLinearGradient',
+        'TabScreenScrollGradients',
+        'FullScreenLoader',
+        'InnerLoader',
+        'InnerLoaderDefault',
+        'BallInnerLoader',
+        'CustomBlurView',
+        'NotificationsPointer',
+        'OnMaintenance',
+        'UpdateApp',
+      ],
     ],
     [
       'Buttons',
       Buttons,
-      ['Default', 'RoundedButton', 'CloseModalButton', 'AnimatedCloseModalButton', 'CloseTopRightModalButton', 'FacebookLogin', 'GoogleLogin', 'EmailLogin', 'FacebookRegister', 'GoogleRegister', 'EmailRegister', 'FlatWithBG', 'FlatWithLinearGradient', 'SquareWithLinearGradient', 'Selector'],
+      [
+        'Default',
+        'RoundedButton',
+        'CloseModalButton',
+        'AnimatedCloseModalButton',
+        'CloseTopRightModalButton',
+        'FacebookLogin',
+        'GoogleLogin',
+        'EmailLogin',
+        'FacebookRegister',
+        'GoogleRegister',
+        'EmailRegister',
+        'FlatWithBG',
+        'FlatWithLinearGradient',
+        'SquareWithLinearGradient',
+        'Selector',
+      ],
     ],
-    ['Containers', Containers, ['KeyboardAvoidingView', 'KeyboardAvoidingViewV2', 'TouchableKeyboardDismiss', 'TouchableKeyboardDismissV2']],
+    [
+      'Containers',
+      Containers,
+      ['KeyboardAvoidingView', 'KeyboardAvoidingViewV2', 'TouchableKeyboardDismiss', 'TouchableKeyboardDismissV2'],
+    ],
     ['Inputs', Inputs, ['TextInputWithInlineIcon', 'TextArea', 'Switcher']],
     ['Snackbars', Snackbars, ['CareerSnackbar']],
   ])('%s holds exactly its members', (name, file, members) => {
@@ -91,7 +140,16 @@ describe('SharedViews', () => {
   });
 
   test('ImageAssets has its groups', () => {
-    expect(Object.keys(ImageAssets).sort()).toEqual(['Backgrounds', 'Elements', 'Field', 'Formations', 'Giocatore', 'Icons', 'Logos', 'Portiere']);
+    expect(Object.keys(ImageAssets).sort()).toEqual([
+      'Backgrounds',
+      'Elements',
+      'Field',
+      'Formations',
+      'Giocatore',
+      'Icons',
+      'Logos',
+      'Portiere',
+    ]);
     expect(ImageAssets.Formations).toEqual({});
   });
 });

@@ -6,7 +6,11 @@ import { TouchableKeyboardDismiss } from './containers';
 import { Switcher, TextArea, TextInputWithInlineIcon } from './inputs';
 
 /** A screen that holds the text, as the forms do. */
-function Form({ initial = '', Field = TextInputWithInlineIcon, ...props }: { initial?: string; Field?: typeof TextInputWithInlineIcon } & Record<string, unknown>) {
+function Form({
+  initial = '',
+  Field = TextInputWithInlineIcon,
+  ...props
+}: { initial?: string; Field?: typeof TextInputWithInlineIcon } & Record<string, unknown>) {
   const [value, setValue] = useState(initial);
   return <Field testID="field" textValue={value} onChangeText={setValue} {...props} />;
 }

@@ -69,7 +69,8 @@ function fieldProps(props: TextInputWithInlineIconProps) {
     value,
     onChangeText: changeHandler(value, props.maxLength, props.onChangeText),
     placeholder: props.placeholderText ?? '',
-    placeholderTextColor: props.placeholderTextColor === undefined ? 'rgba(235,235,235,.5)' : props.placeholderTextColor,
+    placeholderTextColor:
+      props.placeholderTextColor === undefined ? 'rgba(235,235,235,.5)' : props.placeholderTextColor,
     keyboardType: props.keyboardType ?? 'default',
     secureTextEntry: props.secureTextEntry ?? false,
     maxLength: limited(props.maxLength) ? props.maxLength : undefined,
@@ -81,15 +82,15 @@ function fieldProps(props: TextInputWithInlineIconProps) {
 
 /** An underlined one-line field with an optional leading icon and a length counter. */
 export function TextInputWithInlineIcon(props: TextInputWithInlineIconProps) {
-  const { containerStyle, width = '70%', inputPaddingBottom = 5, borderBottomColor = 'rgba(235,235,235,.8)', textColor } = props;
+  const {
+    containerStyle,
+    width = '70%',
+    inputPaddingBottom = 5,
+    borderBottomColor = 'rgba(235,235,235,.8)',
+    textColor,
+  } = props;
   return (
-    <View
-      style={[
-        styles.row,
-        { width, paddingBottom: inputPaddingBottom, borderBottomColor },
-        containerStyle,
-      ]}
-    >
+    <View style={[styles.row, { width, paddingBottom: inputPaddingBottom, borderBottomColor }, containerStyle]}>
       {props.IconComponent ? <View style={styles.icon}>{renderSlot(props.IconComponent)}</View> : null}
       <TextInput {...fieldProps(props)} style={[styles.field, textColor ? { color: textColor } : null]} />
       <Counter value={props.textValue} maxLength={props.maxLength} />
@@ -99,7 +100,13 @@ export function TextInputWithInlineIcon(props: TextInputWithInlineIconProps) {
 
 /** A boxed multi-line field with the same counter under it. */
 export function TextArea(props: TextAreaProps) {
-  const { containerStyle, width = '70%', inputPaddingBottom = 5, borderBottomColor = 'rgba(235,235,235,.8)', textColor } = props;
+  const {
+    containerStyle,
+    width = '70%',
+    inputPaddingBottom = 5,
+    borderBottomColor = 'rgba(235,235,235,.8)',
+    textColor,
+  } = props;
   return (
     <View style={[{ width, marginBottom: 15 }, containerStyle]}>
       <TextInput

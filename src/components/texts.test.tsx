@@ -35,14 +35,33 @@ describe('text views', () => {
       </>,
     );
     expect(styleOfText('Grassetto')).toEqual(expect.objectContaining({ fontFamily: 'Raleway-Bold', fontSize: 30 }));
-    expect(styleOfText('Titolo')).toEqual(expect.objectContaining({ fontFamily: 'BebasNeue', textShadowRadius: 5, fontSize: 20 }));
+    expect(styleOfText('Titolo')).toEqual(
+      expect.objectContaining({ fontFamily: 'BebasNeue', textShadowRadius: 5, fontSize: 20 }),
+    );
   });
 
   test.each([
-    ['Title with shadow', <Title withShadow>Ombra</Title>, { fontFamily: 'BebasNeue', textShadowColor: 'rgba(0, 0, 0, 0.75)', textShadowOffset: { width: -1, height: 1 }, textShadowRadius: 5 }],
+    [
+      'Title with shadow',
+      <Title withShadow>Ombra</Title>,
+      {
+        fontFamily: 'BebasNeue',
+        textShadowColor: 'rgba(0, 0, 0, 0.75)',
+        textShadowOffset: { width: -1, height: 1 },
+        textShadowRadius: 5,
+      },
+    ],
     ['Title without shadow', <Title>Ombra</Title>, { fontSize: 20, textShadowRadius: 0 }],
-    ['MadisonTitle', <MadisonTitle withShadow>Ombra</MadisonTitle>, { fontFamily: 'MadisonSquare', textShadowRadius: 5 }],
-    ['TitleUnderlined, never shadowed', <TitleUnderlined {...({ withShadow: true } as object)}>Ombra</TitleUnderlined>, { fontFamily: 'BebasNeue', fontSize: 20, textShadowRadius: 0 }],
+    [
+      'MadisonTitle',
+      <MadisonTitle withShadow>Ombra</MadisonTitle>,
+      { fontFamily: 'MadisonSquare', textShadowRadius: 5 },
+    ],
+    [
+      'TitleUnderlined, never shadowed',
+      <TitleUnderlined {...({ withShadow: true } as object)}>Ombra</TitleUnderlined>,
+      { fontFamily: 'BebasNeue', fontSize: 20, textShadowRadius: 0 },
+    ],
     ['TitleLined', <TitleLined>Ombra</TitleLined>, { fontFamily: 'BebasNeue', fontSize: 30 }],
   ])('%s', async (_case, view, expected) => {
     await render(view);
@@ -57,7 +76,13 @@ describe('text views', () => {
       </>,
     );
     const box = StyleSheet.flatten(screen.getByText('Sotto').parent?.props.style);
-    expect(box).toEqual(expect.objectContaining({ borderBottomWidth: 1, borderBottomColor: themeColors.foreground_shade_2, marginTop: 3 }));
+    expect(box).toEqual(
+      expect.objectContaining({
+        borderBottomWidth: 1,
+        borderBottomColor: themeColors.foreground_shade_2,
+        marginTop: 3,
+      }),
+    );
     expect(StyleSheet.flatten(screen.getByTestId('title-line').props.style)).toEqual(
       expect.objectContaining({ backgroundColor: 'green', height: 2, marginLeft: 20 }),
     );
@@ -70,14 +95,18 @@ describe('text views', () => {
       </TitleTag>,
     );
     const tag = StyleSheet.flatten(screen.getByTestId('title-tag').props.style);
-    expect(tag).toEqual(expect.objectContaining({ padding: 5, borderRadius: 5, backgroundColor: themeColors.foreground_shade_2 }));
+    expect(tag).toEqual(
+      expect.objectContaining({ padding: 5, borderRadius: 5, backgroundColor: themeColors.foreground_shade_2 }),
+    );
   });
 });
 
 describe('AnimatedTyping', () => {
   const shown = () => {
     const children = screen.getByTestId('typing-text').props.children;
-    return (Array.isArray(children) ? children : [children]).filter((child: unknown) => typeof child === 'string').join('');
+    return (Array.isArray(children) ? children : [children])
+      .filter((child: unknown) => typeof child === 'string')
+      .join('');
   };
   const cursorColor = () => StyleSheet.flatten(screen.getByTestId('typing-cursor').props.style).color;
 

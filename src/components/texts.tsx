@@ -50,7 +50,11 @@ const shadow: TextStyle = {
   textShadowOffset: { width: -1, height: 1 },
   textShadowRadius: 5,
 };
-const noShadow: TextStyle = { textShadowColor: 'transparent', textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 0 };
+const noShadow: TextStyle = {
+  textShadowColor: 'transparent',
+  textShadowOffset: { width: 0, height: 0 },
+  textShadowRadius: 0,
+};
 
 function titleIn(family: string) {
   return function TitleText({ children, color, size, style, withShadow, ...rest }: TitleProps) {
@@ -109,7 +113,9 @@ export interface TitleUnderlinedProps extends Omit<TitleProps, 'withShadow'> {
 
 export function TitleUnderlined({ lineColor, containerStyle, ...title }: TitleUnderlinedProps) {
   return (
-    <View style={[{ borderBottomWidth: 1, borderBottomColor: lineColor || themeColors.foreground_shade_2 }, containerStyle]}>
+    <View
+      style={[{ borderBottomWidth: 1, borderBottomColor: lineColor || themeColors.foreground_shade_2 }, containerStyle]}
+    >
       <Title {...title} withShadow={false} />
     </View>
   );

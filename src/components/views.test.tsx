@@ -72,7 +72,9 @@ describe('FullScreenLoader', () => {
 describe('Circle', () => {
   test('draws no badge for an empty rank picture', async () => {
     await render(<Circle dim={90} avatar_img="leone.webp" rank_img="" />);
-    expect(screen.getByTestId('circle-avatar').props.source).toEqual([expect.objectContaining({ uri: ImageHost.avatar('leone.webp') })]);
+    expect(screen.getByTestId('circle-avatar').props.source).toEqual([
+      expect.objectContaining({ uri: ImageHost.avatar('leone.webp') }),
+    ]);
     expect(screen.queryByTestId('circle-rank')).toBeNull();
   });
 
@@ -81,12 +83,17 @@ describe('Circle', () => {
     ['0', 0, 40, 10],
     ['30', 30, 30, 10],
     ['45', 45, 45, 15],
-  ])('rank_dim %s: the badge side and how far it reaches beyond the right edge', async (_given, rankDim, side, overhang) => {
-    await render(<Circle dim={90} avatar_img="leone.webp" rank_img="oro.png" rank_dim={rankDim} />);
-    const badge = screen.getByTestId('circle-rank');
-    expect(badge.props.source).toEqual([expect.objectContaining({ uri: `${config.imageHostUrl}ranks/oro.png` })]);
-    expect(StyleSheet.flatten(badge.props.style)).toEqual(expect.objectContaining({ width: side, height: side, right: -overhang }));
-  });
+  ])(
+    'rank_dim %s: the badge side and how far it reaches beyond the right edge',
+    async (_given, rankDim, side, overhang) => {
+      await render(<Circle dim={90} avatar_img="leone.webp" rank_img="oro.png" rank_dim={rankDim} />);
+      const badge = screen.getByTestId('circle-rank');
+      expect(badge.props.source).toEqual([expect.objectContaining({ uri: `${config.imageHostUrl}ranks/oro.png` })]);
+      expect(StyleSheet.flatten(badge.props.style)).toEqual(
+        expect.objectContaining({ width: side, height: side, right: -overhang }),
+      );
+    },
+  );
 });
 
 describe('CustomBlurView', () => {

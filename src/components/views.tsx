@@ -36,11 +36,7 @@ export interface DefaultScreenLinearGradientProps {
 
 export function DefaultScreenLinearGradient({ locations = [0.2, 1], children }: DefaultScreenLinearGradientProps) {
   return (
-    <LinearGradient
-      colors={['transparent', themeColors.background_shade_1]}
-      locations={locations}
-      style={styles.fill}
-    >
+    <LinearGradient colors={['transparent', themeColors.background_shade_1]} locations={locations} style={styles.fill}>
       {children}
     </LinearGradient>
   );
@@ -56,14 +52,7 @@ export interface ScreenProps {
 /** The frame of every screen. */
 export function Screen({ style, children, withoutSafeArea, testID }: ScreenProps) {
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.screen,
-        { paddingTop: withoutSafeArea ? 0 : statusBarHeight() },
-        style,
-      ]}
-    >
+    <View testID={testID} style={[styles.screen, { paddingTop: withoutSafeArea ? 0 : statusBarHeight() }, style]}>
       <DefaultScreenLinearGradient>{children}</DefaultScreenLinearGradient>
     </View>
   );
@@ -161,7 +150,14 @@ export interface CustomBlurViewProps {
 }
 
 /** A blur of what lies behind; Android draws a flat translucent box instead. */
-export function CustomBlurView({ intensity = 60, style, containerStyle, tint = 'dark', children, androidBGColor }: CustomBlurViewProps) {
+export function CustomBlurView({
+  intensity = 60,
+  style,
+  containerStyle,
+  tint = 'dark',
+  children,
+  androidBGColor,
+}: CustomBlurViewProps) {
   const android = Platform.OS === 'android';
   const background = android ? (androidBGColor ?? themeColors.background_shade_1_alpha(0.8)) : 'transparent';
   return (
@@ -284,10 +280,26 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: themeColors.dark_background,
   },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: themeColors.dark_background, zIndex: 2000, elevation: 2000 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: themeColors.dark_background,
+    zIndex: 2000,
+    elevation: 2000,
+  },
   overlayPicture: { position: 'absolute', top: 0, left: 0, right: 0, height: '60%', opacity: 0.7 },
   overlayFade: { position: 'absolute', top: '40%', left: 0, right: 0, height: '20.5%' },
-  overlayBottom: { position: 'absolute', top: '60%', left: 0, right: 0, bottom: 0, backgroundColor: themeColors.background },
+  overlayBottom: {
+    position: 'absolute',
+    top: '60%',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: themeColors.background,
+  },
   overlayContent: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   centred: { textAlign: 'center' },
   storeBadge: { width: 200, height: 60 },

@@ -2,8 +2,7 @@ import { Css } from './index';
 
 const { palette, themeColors, text } = Css.Colors;
 
-const channels = (hex: string) =>
-  [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(',');
+const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(',');
 
 describe('alpha colours', () => {
   test.each([
@@ -148,7 +147,13 @@ describe('theme tables', () => {
   });
 
   test('navigator presets of both groups', () => {
-    expect(Object.keys(Css.ScreenOptions.STACK).sort()).toEqual(['fullModal', 'modal', 'modalFade', 'slideFromRight', 'transparentModal']);
+    expect(Object.keys(Css.ScreenOptions.STACK).sort()).toEqual([
+      'fullModal',
+      'modal',
+      'modalFade',
+      'slideFromRight',
+      'transparentModal',
+    ]);
     expect(Object.keys(Css.ScreenOptions.NATIVESTACK)).toEqual(['transparentModal']);
   });
 });

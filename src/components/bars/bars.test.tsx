@@ -31,7 +31,6 @@ describe('goBackTopBar', () => {
     expect(screen.queryByTestId('bar-back')).toBeNull();
     expect(screen.getByText('CLASSIFICA')).toBeTruthy();
   });
-
 });
 
 describe.each([
@@ -62,7 +61,9 @@ describe('GoBackTopBarLiveLineup', () => {
 
   test('with both it shows the avatar and a reload that calls onPress', async () => {
     const reload = jest.fn();
-    await renderInStack(<GoBackTopBarLiveLineup title="Bomber FC" subtitle="mario" avatarUrl="Leone.webp" onPress={reload} />);
+    await renderInStack(
+      <GoBackTopBarLiveLineup title="Bomber FC" subtitle="mario" avatarUrl="Leone.webp" onPress={reload} />,
+    );
     expect(screen.getByTestId('avatar-picture')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Aggiorna'));
     expect(reload).toHaveBeenCalledTimes(1);
@@ -100,7 +101,9 @@ describe('career ring', () => {
     await renderWithStore(<CircularCareerBar percentage={fraction} level={12} dim={100} strokeDim={5} />);
     const progress = screen.getByTestId('career-ring-progress');
     const circumference = 2 * Math.PI * 45;
-    const [dash] = String(progress.props.strokeDasharray ?? progress.props.strokeDasharray).split(/[ ,]+/).map(Number);
+    const [dash] = String(progress.props.strokeDasharray ?? progress.props.strokeDasharray)
+      .split(/[ ,]+/)
+      .map(Number);
     expect(dash).toBeCloseTo(circumference * covered);
     // The stroke starts at the circle's rightmost point; turned, that point lies at the lower left.
     const [a, b, c, d, e, f] = progress.props.matrix as number[];

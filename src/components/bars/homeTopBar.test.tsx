@@ -62,7 +62,12 @@ test.each([
 test('the header shows the team name and the career level from the stores', async () => {
   const store = freshStore();
   store.userData.setTeamname('Bomber FC');
-  store.userData.career.applyCareerProgress({ level_number: 14, xp_obtained: 1300, xp_needed_from: 1100, xp_needed_to: 1500 });
+  store.userData.career.applyCareerProgress({
+    level_number: 14,
+    xp_obtained: 1300,
+    xp_needed_from: 1100,
+    xp_needed_to: 1500,
+  });
   await renderInStack(<HomeTopBar />, { store });
   expect(screen.getByText('Bomber FC')).toBeTruthy();
   expect(screen.getByText('14')).toBeTruthy();

@@ -44,7 +44,17 @@ function Badge({ count }: { count: number }) {
   );
 }
 
-function IconButton({ icon, label, onPress, count = 0 }: { icon: IconName; label: string; onPress: () => void; count?: number }) {
+function IconButton({
+  icon,
+  label,
+  onPress,
+  count = 0,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  count?: number;
+}) {
   return (
     <Pressable style={styles.iconButton} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <Icon name={icon} size={26} color={light} />
@@ -93,7 +103,12 @@ export const HomeTopBar = observer(function HomeTopBar() {
           </View>
           <PillButton icon="podium" text="CLASSIFICHE" onPress={() => navigate(routes.PlayerRankings)} />
         </View>
-        <Pressable style={styles.profile} onPress={() => navigate(routes.Profile)} accessibilityRole="button" accessibilityLabel="Profilo">
+        <Pressable
+          style={styles.profile}
+          onPress={() => navigate(routes.Profile)}
+          accessibilityRole="button"
+          accessibilityLabel="Profilo"
+        >
           <CircularCareerBar
             dim={100}
             strokeDim={3}

@@ -18,7 +18,13 @@ export type IconName =
   | 'close';
 
 function shapes(name: IconName, color: string) {
-  const line = { stroke: color, strokeWidth: 2, fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+  const line = {
+    stroke: color,
+    strokeWidth: 2,
+    fill: 'none',
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  } as const;
   switch (name) {
     case 'back':
       return <Path d="M15 5 L8 12 L15 19" {...line} strokeWidth={2.6} />;
@@ -81,7 +87,10 @@ function shapes(name: IconName, color: string) {
         <>
           <Rect x={4} y={10} width={16} height={10} rx={1} {...line} />
           <Rect x={3} y={7} width={18} height={3.5} rx={0.8} {...line} />
-          <Path d="M12 7V20M12 7c-1.5-3.5-5.5-3.5-5 -1 .3 1 2.5 1 5 1zM12 7c1.5-3.5 5.5-3.5 5-1-.3 1-2.5 1-5 1z" {...line} />
+          <Path
+            d="M12 7V20M12 7c-1.5-3.5-5.5-3.5-5 -1 .3 1 2.5 1 5 1zM12 7c1.5-3.5 5.5-3.5 5-1-.3 1-2.5 1-5 1z"
+            {...line}
+          />
         </>
       );
     case 'goldBars':

@@ -27,7 +27,13 @@ function ArrowGoBackComponent({ goBack, withBG }: { goBack?: () => void; withBG?
     else navigation?.goBack();
   };
   return (
-    <Pressable style={styles.slotCentre} onPress={press} accessibilityRole="button" accessibilityLabel="Indietro" testID="bar-back">
+    <Pressable
+      style={styles.slotCentre}
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel="Indietro"
+      testID="bar-back"
+    >
       <View style={withBG ? styles.backDisc : null}>
         <Icon name="back" size={26} color={light} />
       </View>
@@ -81,7 +87,15 @@ export interface GoBackTopBarProps {
   full?: boolean;
 }
 
-export function goBackTopBar({ goBack, title, subtitle, containerStyle, RightIconComponent, noGoBack, full }: GoBackTopBarProps) {
+export function goBackTopBar({
+  goBack,
+  title,
+  subtitle,
+  containerStyle,
+  RightIconComponent,
+  noGoBack,
+  full,
+}: GoBackTopBarProps) {
   const top = statusBarHeight();
   const placement: ViewStyle = full ? { height: 60 + top, paddingTop: top } : { height: 60, marginTop: top };
   return (
@@ -104,7 +118,9 @@ export interface GoBackTopBarWithImageProps {
 function ImageTitle({ title, subtitle, image_url }: GoBackTopBarWithImageProps) {
   return (
     <View style={[styles.middle, styles.imageTitle]}>
-      {image_url ? <Image source={{ uri: image_url }} style={styles.titleImage} contentFit="contain" testID="bar-image" /> : null}
+      {image_url ? (
+        <Image source={{ uri: image_url }} style={styles.titleImage} contentFit="contain" testID="bar-image" />
+      ) : null}
       <View>
         <Title size={22} color={light} numberOfLines={1}>
           {title ?? ''}
@@ -155,7 +171,11 @@ export function GoBackTopBarWithAlbumImage({
       </View>
       <ImageTitle {...shown} />
       <View style={styles.side}>
-        <LabelledIconButton icon="search" label="CERCA" onPress={() => navigation?.navigate(routes.SearchCards, { albumID })} />
+        <LabelledIconButton
+          icon="search"
+          label="CERCA"
+          onPress={() => navigation?.navigate(routes.SearchCards, { albumID })}
+        />
       </View>
     </View>
   );
@@ -168,14 +188,24 @@ export interface GoBackTopBarQuestionMarkProps {
   onQuestionMarkPress?: () => void;
 }
 
-export function GoBackTopBarQuestionMark({ title, subtitle, containerStyle, onQuestionMarkPress }: GoBackTopBarQuestionMarkProps) {
+export function GoBackTopBarQuestionMark({
+  title,
+  subtitle,
+  containerStyle,
+  onQuestionMarkPress,
+}: GoBackTopBarQuestionMarkProps) {
   return (
     <View style={[styles.row, { height: 55, marginTop: statusBarHeight() }, containerStyle]}>
       <View style={styles.side}>
         <ArrowGoBackComponent />
       </View>
       <PageNameComponent title={title} subtitle={subtitle} />
-      <Pressable style={styles.side} onPress={onQuestionMarkPress} accessibilityRole="button" accessibilityLabel="Istruzioni">
+      <Pressable
+        style={styles.side}
+        onPress={onQuestionMarkPress}
+        accessibilityRole="button"
+        accessibilityLabel="Istruzioni"
+      >
         <View style={styles.slotCentre}>
           <Icon name="question" size={26} color={light} />
         </View>
@@ -193,7 +223,14 @@ export interface GoBackTopBarLiveLineupProps {
   avatarUrl?: string;
 }
 
-export function GoBackTopBarLiveLineup({ title, subtitle, containerStyle, size, onPress, avatarUrl }: GoBackTopBarLiveLineupProps) {
+export function GoBackTopBarLiveLineup({
+  title,
+  subtitle,
+  containerStyle,
+  size,
+  onPress,
+  avatarUrl,
+}: GoBackTopBarLiveLineupProps) {
   return (
     <View style={[styles.row, { height: 50, marginTop: statusBarHeight() }, containerStyle]}>
       <View style={styles.side}>
@@ -213,7 +250,9 @@ export function GoBackTopBarLiveLineup({ title, subtitle, containerStyle, size, 
           ) : null}
         </Text>
       </View>
-      <View style={styles.side}>{onPress ? <LabelledIconButton icon="reload" label="Aggiorna" onPress={onPress} /> : null}</View>
+      <View style={styles.side}>
+        {onPress ? <LabelledIconButton icon="reload" label="Aggiorna" onPress={onPress} /> : null}
+      </View>
     </View>
   );
 }

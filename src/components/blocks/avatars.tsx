@@ -14,7 +14,9 @@ function AvatarPicture({ height, name }: { height: number; name?: string | null 
   const box = { width: height, height };
   // Without a name there is nothing to ask the host for: an empty tile keeps the row's layout.
   if (!name) return <View style={[box, styles.empty]} testID="avatar-empty" />;
-  return <Image source={{ uri: ImageHost.avatar(lower(name)) }} style={box} contentFit="contain" testID="avatar-picture" />;
+  return (
+    <Image source={{ uri: ImageHost.avatar(lower(name)) }} style={box} contentFit="contain" testID="avatar-picture" />
+  );
 }
 
 function WithBadge({ height, avatar, rank }: { height: number; avatar?: string | null; rank?: string | null }) {
@@ -50,7 +52,13 @@ export function DynamicAvatar({ avatar_height, avatar_img_url, rank_img_url }: D
   return <WithBadge height={avatar_height} avatar={avatar_img_url} rank={rank_img_url} />;
 }
 
-export function TopBarAvatar({ avatar_height, avatar_img_url }: { avatar_height: number; avatar_img_url?: string | null }) {
+export function TopBarAvatar({
+  avatar_height,
+  avatar_img_url,
+}: {
+  avatar_height: number;
+  avatar_img_url?: string | null;
+}) {
   return <AvatarPicture height={avatar_height} name={avatar_img_url} />;
 }
 

@@ -20,7 +20,12 @@ const club = {
   club_avatar_img_url: 'leone.webp',
   club_tshirt_img_url: 'rossonera.webp',
 };
-const superClub = { superclub_id: 'SC-007', sc_name: 'Fanta Zandor', sc_avatar_img_url: 'zandor.webp', sc_tshirt_img_url: 'zandor_home.webp' };
+const superClub = {
+  superclub_id: 'SC-007',
+  sc_name: 'Fanta Zandor',
+  sc_avatar_img_url: 'zandor.webp',
+  sc_tshirt_img_url: 'zandor_home.webp',
+};
 
 const shownTarget = () => screen.queryByTestId('target')?.props.children as string | undefined;
 

@@ -80,7 +80,9 @@ export const IlTuoClub = observer(function IlTuoClub({ screen }: EntryTileProps)
   const route = member ? routes.ClubHome : routes.CreateClub;
   // From the home screen the route opens on top of what the play tab's stack holds.
   const onPress = () =>
-    screen === 'HOME' ? navigation?.navigate(routes.Events, { screen: route, initial: false }) : navigation?.navigate(route);
+    screen === 'HOME'
+      ? navigation?.navigate(routes.Events, { screen: route, initial: false })
+      : navigation?.navigate(route);
   return (
     <EntryTile
       member={member}

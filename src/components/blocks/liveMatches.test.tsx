@@ -88,7 +88,11 @@ describe("today's matches", () => {
     expect(fade.props.colors[0]).toBe(processColor(themeColors.background));
     const scroll = (x: number) =>
       fireEvent.scroll(screen.getByTestId('today-matches'), {
-        nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: 300, height: 150 }, contentSize: { width: 480, height: 150 } },
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          layoutMeasurement: { width: 300, height: 150 },
+          contentSize: { width: 480, height: 150 },
+        },
       });
     await scroll(100);
     expect(screen.getByTestId('today-matches-fade')).toBeTruthy();

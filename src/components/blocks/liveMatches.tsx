@@ -182,7 +182,12 @@ const styles = StyleSheet.create({
   half: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   team: { alignItems: 'center', width: 55 },
   logo: { width: 35, height: 35 },
-  divider: { height: 1, backgroundColor: themeColors.background_tint_2, alignItems: 'flex-end', justifyContent: 'center' },
+  divider: {
+    height: 1,
+    backgroundColor: themeColors.background_tint_2,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   chip: { paddingHorizontal: 4, paddingVertical: 1, borderRadius: 6, backgroundColor: themeColors.background_tint_2 },
   fullChip: { paddingHorizontal: 6 },
   slot: { width: 120, paddingVertical: 6 },

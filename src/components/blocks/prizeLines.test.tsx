@@ -1,7 +1,13 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { freshStore, renderWithStore } from './testing';
-import { EventPrizeLine, ReputationPrizeLine, holdsPlayer, prizeBandLabel, type ReputationPrizeBand } from './prizeLines';
+import {
+  EventPrizeLine,
+  ReputationPrizeLine,
+  holdsPlayer,
+  prizeBandLabel,
+  type ReputationPrizeBand,
+} from './prizeLines';
 
 describe('position label of a prize band', () => {
   test.each([
@@ -21,7 +27,15 @@ describe('position label of a prize band', () => {
 });
 
 describe('EventPrizeLine', () => {
-  const band = { position_from: 1, position_to: 1, points: 50, prizes: [{ item_id: 10000, item_qty: 1 }, { item_id: 4, item_qty: 1500 }] };
+  const band = {
+    position_from: 1,
+    position_to: 1,
+    points: 50,
+    prizes: [
+      { item_id: 10000, item_qty: 1 },
+      { item_id: 4, item_qty: 1500 },
+    ],
+  };
 
   test.each([
     ['held in the inventory', 'Maglia autografata', 'Maglia autografata'],

@@ -104,22 +104,26 @@ export const EventPrizeLine = observer(function EventPrizeLine({
               <Chip>{String(numberAbbreviation(fama))}</Chip>
             </View>
           ) : null}
-          {clubID === ''
-            ? items.map((item) =>
-                item.item_id < NAMED_ITEMS_FROM ? (
-                  <View key={item.item_id} style={styles.prize} testID={`prize-item-${item.item_id}`}>
-                    <Image source={{ uri: ImageHost.item(item.item_id) }} style={styles.itemPicture} contentFit="contain" />
-                    <Chip>{String(numberAbbreviation(item.item_qty))}</Chip>
-                  </View>
-                ) : (
-                  <Title key={item.item_id} size={16} style={styles.named}>
-                    {nameOf(item.item_id)}
-                  </Title>
-                ),
-              )
-            : (
-                <Title size={18}>{`${prize.points ?? 0} pt.`}</Title>
-              )}
+          {clubID === '' ? (
+            items.map((item) =>
+              item.item_id < NAMED_ITEMS_FROM ? (
+                <View key={item.item_id} style={styles.prize} testID={`prize-item-${item.item_id}`}>
+                  <Image
+                    source={{ uri: ImageHost.item(item.item_id) }}
+                    style={styles.itemPicture}
+                    contentFit="contain"
+                  />
+                  <Chip>{String(numberAbbreviation(item.item_qty))}</Chip>
+                </View>
+              ) : (
+                <Title key={item.item_id} size={16} style={styles.named}>
+                  {nameOf(item.item_id)}
+                </Title>
+              ),
+            )
+          ) : (
+            <Title size={18}>{`${prize.points ?? 0} pt.`}</Title>
+          )}
         </ScrollView>
       </View>
     </CustomBlurView>
@@ -153,20 +157,25 @@ export interface ReputationPrizeLineProps {
   index: number;
 }
 
-export const ReputationPrizeLine = observer(function ReputationPrizeLine({ prize, pos, index }: ReputationPrizeLineProps) {
+export const ReputationPrizeLine = observer(function ReputationPrizeLine({
+  prize,
+  pos,
+  index,
+}: ReputationPrizeLineProps) {
   const { userData } = useMst();
   const highlighted = holdsPlayer(prize, userData.reputation.rank_id, Number(pos));
   const items = [...(prize.prizes ?? [])].sort(
     (a, b) => (a.item_type_id ?? 0) - (b.item_type_id ?? 0) || a.item_id - b.item_id,
   );
   return (
-    <CustomBlurView
-      {...blurProps()}
-      containerStyle={[styles.band, highlighted ? styles.highlighted : null]}
-    >
+    <CustomBlurView {...blurProps()} containerStyle={[styles.band, highlighted ? styles.highlighted : null]}>
       <View style={styles.bandRow} testID={highlighted ? 'reputation-band-highlighted' : 'reputation-band'}>
         <View style={styles.rankColumn}>
-          <Image source={{ uri: ImageHost.rank(prize.reputation_rank_img_url) }} style={styles.rankPicture} contentFit="contain" />
+          <Image
+            source={{ uri: ImageHost.rank(prize.reputation_rank_img_url) }}
+            style={styles.rankPicture}
+            contentFit="contain"
+          />
           <Text size={12} bold>
             {prize.reputation_rank_name}
           </Text>
@@ -176,7 +185,11 @@ export const ReputationPrizeLine = observer(function ReputationPrizeLine({ prize
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.prizesContent}>
             {items.map((item) => (
               <View key={`${item.item_type_id ?? 0}-${item.item_id}`} style={styles.prize}>
-                <Image source={{ uri: ImageHost.item(item.item_id) }} style={styles.reputationItem} contentFit="contain" />
+                <Image
+                  source={{ uri: ImageHost.item(item.item_id) }}
+                  style={styles.reputationItem}
+                  contentFit="contain"
+                />
                 <Chip>{String(item.item_qty)}</Chip>
               </View>
             ))}

@@ -53,8 +53,16 @@ describe('opening an opponent lineup from a ranking row', () => {
 
   test.each([
     ['after the delivery end', { delivery_lineup_end: at(-2), event_end: at(48), event_status_id: 300 }, true],
-    ['after the end of a finished event', { delivery_lineup_end: at(-50), event_end: at(-2), event_status_id: 500 }, false],
-    ['after the end of an event not yet settled', { delivery_lineup_end: at(-50), event_end: at(-2), event_status_id: 400 }, true],
+    [
+      'after the end of a finished event',
+      { delivery_lineup_end: at(-50), event_end: at(-2), event_status_id: 500 },
+      false,
+    ],
+    [
+      'after the end of an event not yet settled',
+      { delivery_lineup_end: at(-50), event_end: at(-2), event_status_id: 400 },
+      true,
+    ],
   ])('%s it opens the lineup with live %p', async (_case, dates, live) => {
     const store = storeWithEvent(dates);
     await renderInStack(

@@ -113,7 +113,17 @@ export interface RankingLineProps {
 }
 
 /** The row of club and SuperClub standings: user name first, the whole row opens the profile. */
-export function RankingLine({ userID, rank, username, teamName, userTag, itsme, avatarUrl, rankUrl, points }: RankingLineProps) {
+export function RankingLine({
+  userID,
+  rank,
+  username,
+  teamName,
+  userTag,
+  itsme,
+  avatarUrl,
+  rankUrl,
+  points,
+}: RankingLineProps) {
   const navigation = useNavigation();
   return (
     <Pressable
@@ -131,7 +141,15 @@ export function RankingLine({ userID, rank, username, teamName, userTag, itsme, 
 
 export type YourRankingLineProps = Omit<RankingLineProps, 'userID' | 'itsme'>;
 
-export function YourRankingLine({ username, teamName, userTag, avatarUrl, rankUrl, points, rank }: YourRankingLineProps) {
+export function YourRankingLine({
+  username,
+  teamName,
+  userTag,
+  avatarUrl,
+  rankUrl,
+  points,
+  rank,
+}: YourRankingLineProps) {
   return (
     <View style={[styles.row, styles.plain]}>
       <RankCell>{String(numberAbbreviation(rank))}</RankCell>
@@ -206,7 +224,10 @@ interface EventDates {
 }
 
 /** Where a tap on an opponent's names leads: the lineup (and whether live), or not yet. */
-export function opponentLineupAccess(event: EventDates, now = dayjs()): { open: false } | { open: true; live: boolean } {
+export function opponentLineupAccess(
+  event: EventDates,
+  now = dayjs(),
+): { open: false } | { open: true; live: boolean } {
   if (now.isBefore(dayjs(event.delivery_lineup_end))) return { open: false };
   const over = now.isAfter(dayjs(event.event_end)) && event.event_status_id === FINISHED;
   return { open: true, live: !over };
@@ -246,7 +267,15 @@ function blurOf(itsme: boolean | undefined) {
   };
 }
 
-function BlurredRankingRow({ props, rank, rowStyle }: { props: RoundRankingLineProps; rank: ReactNode; rowStyle?: ViewStyle }) {
+function BlurredRankingRow({
+  props,
+  rank,
+  rowStyle,
+}: {
+  props: RoundRankingLineProps;
+  rank: ReactNode;
+  rowStyle?: ViewStyle;
+}) {
   const navigation = useNavigation();
   const openLineup = useOpenOpponentLineup(props);
   const { user, itsme, avatarUrl, rankUrl } = props;
@@ -261,7 +290,12 @@ function BlurredRankingRow({ props, rank, rowStyle }: { props: RoundRankingLineP
         >
           <DynamicAvatar avatar_height={40} avatar_img_url={avatarUrl} rank_img_url={rankUrl} />
         </Pressable>
-        <Pressable style={styles.namesAndPoints} onPress={openLineup} accessibilityRole="button" accessibilityLabel="Formazione">
+        <Pressable
+          style={styles.namesAndPoints}
+          onPress={openLineup}
+          accessibilityRole="button"
+          accessibilityLabel="Formazione"
+        >
           <Names first={user.team_name} second={user.username} tag={user.user_tag} />
           <Points value={user.points} />
         </Pressable>
@@ -279,7 +313,10 @@ const borderColour = (index: number) =>
   index === 0 ? palette.green.original : index === 1 ? themeColors.foreground_shade_2 : 'transparent';
 
 /** A row of a SuperClub event's duel block: no rank, a border by its place in the block. */
-export const ExtraRankingLine = observer(function ExtraRankingLine({ index, ...props }: RoundRankingLineProps & { index: number }) {
+export const ExtraRankingLine = observer(function ExtraRankingLine({
+  index,
+  ...props
+}: RoundRankingLineProps & { index: number }) {
   return (
     <BlurredRankingRow
       props={props}

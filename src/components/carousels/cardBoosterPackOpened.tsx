@@ -36,7 +36,11 @@ function FaceUp({ card, width }: { card: OpenedCard; width: number }) {
   return (
     <View style={size}>
       {frame ? <Image source={frame} style={[styles.layer, size]} contentFit="contain" testID="opened-frame" /> : null}
-      <Image source={{ uri: ImageHost.card(card.album_id, card.card_id) }} style={[styles.layer, size]} contentFit="contain" />
+      <Image
+        source={{ uri: ImageHost.card(card.album_id, card.card_id) }}
+        style={[styles.layer, size]}
+        contentFit="contain"
+      />
       {isNewCard(card) ? (
         <Image source={ImageAssets.Elements.NewCard} style={styles.newCard} contentFit="contain" testID="new-card" />
       ) : (
@@ -71,7 +75,9 @@ export const OpenedCardSlide = observer(function OpenedCardSlide({ card, index }
 
   // Turns about the vertical axis; each face hides its back.
   const back = useAnimatedStyle(() => ({ transform: [{ perspective: 1000 }, { rotateY: `${turn.value * 180}deg` }] }));
-  const front = useAnimatedStyle(() => ({ transform: [{ perspective: 1000 }, { rotateY: `${turn.value * 180 - 180}deg` }] }));
+  const front = useAnimatedStyle(() => ({
+    transform: [{ perspective: 1000 }, { rotateY: `${turn.value * 180 - 180}deg` }],
+  }));
 
   return (
     <Pressable
@@ -80,7 +86,11 @@ export const OpenedCardSlide = observer(function OpenedCardSlide({ card, index }
       testID={`opened-card-${index}`}
     >
       <Animated.View style={[styles.face, back]} testID={flipped ? undefined : 'face-down'}>
-        <Image source={ImageAssets.Elements.CardBackDefault} style={{ width, height: width * 1.42 }} contentFit="contain" />
+        <Image
+          source={ImageAssets.Elements.CardBackDefault}
+          style={{ width, height: width * 1.42 }}
+          contentFit="contain"
+        />
       </Animated.View>
       <Animated.View style={[styles.face, front]} testID={flipped ? 'face-up' : undefined}>
         <FaceUp card={card} width={width} />

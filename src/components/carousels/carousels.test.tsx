@@ -67,7 +67,14 @@ const bundle = (identifier: string, price = 4.99) => ({
 function shopWith(offers: { iap_id: string; discount: number; expires: number; end_date?: string | null }[]) {
   const store = RootStore.create(createDefaultSnapshot());
   store.shop.setOffers(
-    offers.map((offer) => ({ description: '', cost: '', repeatable: 0, bought: 0, expire_date: offer.end_date, ...offer })),
+    offers.map((offer) => ({
+      description: '',
+      cost: '',
+      repeatable: 0,
+      bought: 0,
+      expire_date: offer.end_date,
+      ...offer,
+    })),
   );
   return store;
 }
@@ -126,7 +133,9 @@ describe('a bundle slide', () => {
     test('an offer already over ends at once', async () => {
       const setOfferBought = jest.fn();
       await renderWithProviders(<BundleSlide item={bundle('bundle_old')} setOfferBought={setOfferBought} />, {
-        store: shopWith([{ iap_id: 'bundle_old', discount: 0, expires: 1, end_date: new Date(Date.now() - 60_000).toISOString() }]),
+        store: shopWith([
+          { iap_id: 'bundle_old', discount: 0, expires: 1, end_date: new Date(Date.now() - 60_000).toISOString() },
+        ]),
       });
       expect(setOfferBought).toHaveBeenCalledWith('bundle_old');
       await act(async () => {
@@ -137,15 +146,18 @@ describe('a bundle slide', () => {
   });
 
   test('the carousel draws a slide per package', async () => {
-    await renderWithProviders(<ShopBundles items={[bundle('bundle_a'), bundle('bundle_b')]} setOfferBought={jest.fn()} />, {
-      store: shopWith([
-        { iap_id: 'bundle_a', discount: 0, expires: 0 },
-        { iap_id: 'bundle_b', discount: 20, expires: 0 },
-      ]),
-    });
+    await renderWithProviders(
+      <ShopBundles items={[bundle('bundle_a'), bundle('bundle_b')]} setOfferBought={jest.fn()} />,
+      {
+        store: shopWith([
+          { iap_id: 'bundle_a', discount: 0, expires: 0 },
+          { iap_id: 'bundle_b', discount: 20, expires: 0 },
+        ]),
+      },
+    );
     expect(screen.getByTestId('bundle-bundle_a')).toBeTruthy();
     expect(screen.getByTestId('bundle-bundle_b')).toBeTruthy();
-    expect(lastCarousel()).toMatchObject({ autoplay: true, autoplayInterval: 5000});
+    expect(lastCarousel()).toMatchObject({ autoplay: true, autoplayInterval: 5000 });
   });
 });
 

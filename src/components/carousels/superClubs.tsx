@@ -68,8 +68,16 @@ export function SuperClubSlide({
         />
         <LinearGradient colors={['transparent', themeColors.dark_background]} style={StyleSheet.absoluteFill} />
         <View style={styles.crests}>
-          <Image source={{ uri: ImageHost.superClubAvatar(superclub.sc_avatar_img_url) }} style={styles.avatar} contentFit="contain" />
-          <Image source={{ uri: ImageHost.superClubTShirt(superclub.sc_tshirt_img_url) }} style={styles.shirt} contentFit="contain" />
+          <Image
+            source={{ uri: ImageHost.superClubAvatar(superclub.sc_avatar_img_url) }}
+            style={styles.avatar}
+            contentFit="contain"
+          />
+          <Image
+            source={{ uri: ImageHost.superClubTShirt(superclub.sc_tshirt_img_url) }}
+            style={styles.shirt}
+            contentFit="contain"
+          />
         </View>
       </View>
       <Title size={30} style={styles.centredText}>
@@ -126,13 +134,21 @@ export const SuperClubs = observer(function SuperClubs({ superclubs, enterSuperC
       height={430}
       autoplay
       withDots
-      renderSlide={(superclub) => <SuperClubSlide superclub={superclub} width={slideWidth} enterSuperClub={enterSuperClub} />}
+      renderSlide={(superclub) => (
+        <SuperClubSlide superclub={superclub} width={slideWidth} enterSuperClub={enterSuperClub} />
+      )}
     />
   );
 });
 
 const styles = StyleSheet.create({
-  slide: { borderRadius: 16, overflow: 'hidden', backgroundColor: themeColors.dark_background, paddingBottom: 12, gap: 6 },
+  slide: {
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: themeColors.dark_background,
+    paddingBottom: 12,
+    gap: 6,
+  },
   top: { height: 150, justifyContent: 'flex-end' },
   crests: { flexDirection: 'row', justifyContent: 'center', gap: 16, paddingBottom: 8 },
   avatar: { width: 80, height: 80 },

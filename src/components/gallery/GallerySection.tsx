@@ -17,7 +17,15 @@ export function GallerySection({ title, children }: { title: string; children?: 
 }
 
 /** One labelled sample inside a section. */
-export function Sample({ name, children, style }: { name: string; children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+export function Sample({
+  name,
+  children,
+  style,
+}: {
+  name: string;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <View style={styles.sample}>
       <Text size={11} color={themeColors.off_elements_shade_2} style={styles.name}>
@@ -29,7 +37,12 @@ export function Sample({ name, children, style }: { name: string; children?: Rea
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: themeColors.background_tint_1 },
+  section: {
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: themeColors.background_tint_1,
+  },
   title: { marginBottom: 10, alignSelf: 'flex-start' },
   sample: { marginVertical: 8 },
   name: { marginBottom: 4 },

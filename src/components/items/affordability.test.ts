@@ -3,7 +3,9 @@ import { canAfford, chipOpacity, pressablePrice } from './affordability';
 
 function storeHolding(items: [number, number][]) {
   const store = RootStore.create(createDefaultSnapshot());
-  store.inventory.replaceItems(items.map(([item_id, item_qty]) => ({ item_id, item_qty, item_name: '', item_type_id: 2 })));
+  store.inventory.replaceItems(
+    items.map(([item_id, item_qty]) => ({ item_id, item_qty, item_name: '', item_type_id: 2 })),
+  );
   return store;
 }
 
@@ -27,10 +29,22 @@ describe('affordability of a price', () => {
 
 describe('the price of a pressable chip', () => {
   test.each([
-    [{ item_id: 3, item_qty: 50 }, { itemId: 3, price: 50 }],
-    [{ item_id: 3, item_qty: 50, id: 4, qty: 7 }, { itemId: 4, price: 7 }],
-    [{ item_id: 3, item_qty: 50, id: 0, qty: 0 }, { itemId: 3, price: 50 }],
-    [{ item_id: 3, item_qty: 50, id: null, qty: '' }, { itemId: 3, price: 50 }],
+    [
+      { item_id: 3, item_qty: 50 },
+      { itemId: 3, price: 50 },
+    ],
+    [
+      { item_id: 3, item_qty: 50, id: 4, qty: 7 },
+      { itemId: 4, price: 7 },
+    ],
+    [
+      { item_id: 3, item_qty: 50, id: 0, qty: 0 },
+      { itemId: 3, price: 50 },
+    ],
+    [
+      { item_id: 3, item_qty: 50, id: null, qty: '' },
+      { itemId: 3, price: 50 },
+    ],
   ])('%j costs %j', (item, expected) => {
     expect(pressablePrice(item)).toEqual(expected);
   });

@@ -55,10 +55,14 @@ export const DailyRewardSingleItem = observer(function DailyRewardSingleItem({
         <Image source={{ uri: ImageHost.item(item.item_id) }} style={{ width, height, opacity }} resizeMode="contain" />
         <QtyBadge text={badgeText(item.item_qty, true)} {...badge} />
       </View>
-      {mark === 'today' ? <View style={[styles.cover, styles.outline]} pointerEvents="none" testID="day-today" /> : null}
+      {mark === 'today' ? (
+        <View style={[styles.cover, styles.outline]} pointerEvents="none" testID="day-today" />
+      ) : null}
       {mark === 'collected' || mark === 'lost' ? (
         <View style={[styles.cover, styles.veil]} pointerEvents="none" testID={`day-${mark}`}>
-          <View style={[styles.sign, { backgroundColor: mark === 'collected' ? 'rgb(25,185,25)' : themeColors.foreground }]}>
+          <View
+            style={[styles.sign, { backgroundColor: mark === 'collected' ? 'rgb(25,185,25)' : themeColors.foreground }]}
+          >
             <Text bold color="#fff" size={16}>
               {mark === 'collected' ? '✓' : '!'}
             </Text>

@@ -60,11 +60,26 @@ function RaisedBox({
   qtyFontSize = 12,
   shadowOnly,
   ...badgeLook
-}: ItemViewProps & { onPress?: () => void; noBG?: boolean; withText: boolean; unabbreviated?: boolean; shadowOnly?: boolean }) {
+}: ItemViewProps & {
+  onPress?: () => void;
+  noBG?: boolean;
+  withText: boolean;
+  unabbreviated?: boolean;
+  shadowOnly?: boolean;
+}) {
   const boxStyle = noBG ? null : [styles.raised, shadowOnly ? styles.noFill : null, Shadows.shadow_elevation_3];
   return (
-    <Pressable onPress={onPress} disabled={!onPress} style={[styles.centred, boxStyle, containerStyle]} testID="multi-item">
-      {withText ? <Text color="#fff" style={styles.name}>{item.item_name}</Text> : null}
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      style={[styles.centred, boxStyle, containerStyle]}
+      testID="multi-item"
+    >
+      {withText ? (
+        <Text color="#fff" style={styles.name}>
+          {item.item_name}
+        </Text>
+      ) : null}
       <View>
         <CachedImage source={pictureOf(item)} style={{ width, height }} contentFit="contain" testID="item-picture" />
         <QtyBadge text={badgeText(item.item_qty, !unabbreviated)} qtyFontSize={qtyFontSize} {...badgeLook} />
@@ -106,7 +121,15 @@ export function SingleItemWithoutBackground({
   );
 }
 
-export function ProcuratoreCurrency({ item, height = 40, width = 40 }: { item: ItemRecord; height?: number; width?: number }) {
+export function ProcuratoreCurrency({
+  item,
+  height = 40,
+  width = 40,
+}: {
+  item: ItemRecord;
+  height?: number;
+  width?: number;
+}) {
   return (
     <View style={styles.centred} testID="single-item">
       <Image source={pictureOf(item)} style={{ width, height }} resizeMode="contain" testID="item-picture" />

@@ -36,7 +36,9 @@ const BANKNOTES = 3;
 
 function storeHolding(items: [number, number][]) {
   const store = RootStore.create(createDefaultSnapshot());
-  store.inventory.replaceItems(items.map(([item_id, item_qty]) => ({ item_id, item_qty, item_name: '', item_type_id: 2 })));
+  store.inventory.replaceItems(
+    items.map(([item_id, item_qty]) => ({ item_id, item_qty, item_name: '', item_type_id: 2 })),
+  );
   return store;
 }
 
@@ -64,9 +66,12 @@ describe('price chips', () => {
       [1499, 0.4, 0],
     ]) {
       const onPress = jest.fn();
-      const { unmount } = await renderWithProviders(<Chip item={{ item_id: BANKNOTES, item_qty: 1500 }} onPress={onPress} />, {
-        store: storeHolding([[BANKNOTES, held]]),
-      });
+      const { unmount } = await renderWithProviders(
+        <Chip item={{ item_id: BANKNOTES, item_qty: 1500 }} onPress={onPress} />,
+        {
+          store: storeHolding([[BANKNOTES, held]]),
+        },
+      );
       expect(badge()).toHaveTextContent(price, { exact: true });
       expect(screen.getByTestId('price-chip')).toHaveStyle({ opacity });
       await fireEvent.press(screen.getByTestId('price-chip'));
@@ -86,12 +91,15 @@ describe('price chips', () => {
 
   test('PressableCurrency prices by id and qty when they are given', async () => {
     const onPress = jest.fn();
-    await renderWithProviders(<PressableCurrency item={{ item_id: BANKNOTES, item_qty: 10, id: 4, qty: 20 }} onPress={onPress} />, {
-      store: storeHolding([
-        [BANKNOTES, 0],
-        [4, 20],
-      ]),
-    });
+    await renderWithProviders(
+      <PressableCurrency item={{ item_id: BANKNOTES, item_qty: 10, id: 4, qty: 20 }} onPress={onPress} />,
+      {
+        store: storeHolding([
+          [BANKNOTES, 0],
+          [4, 20],
+        ]),
+      },
+    );
     expect(badge()).toHaveTextContent('20');
     await fireEvent.press(screen.getByTestId('price-chip'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -100,7 +108,9 @@ describe('price chips', () => {
   test('UpgradeCurrency always answers, with the strength at the press', async () => {
     const store = storeHolding([[26, 100_000]]);
     const onPress = jest.fn();
-    await renderWithProviders(<UpgradeCurrency item={{ item_id: 26, item_qty: 150_000 }} onPress={onPress} />, { store });
+    await renderWithProviders(<UpgradeCurrency item={{ item_id: 26, item_qty: 150_000 }} onPress={onPress} />, {
+      store,
+    });
     expect(badge()).toHaveTextContent('150k', { exact: true });
     await fireEvent.press(screen.getByTestId('price-chip'));
     store.inventory.addItem(26, 50_000);
@@ -134,7 +144,9 @@ describe('item pictures', () => {
 
   test('MultiItem shows its name and calls onPress', async () => {
     const onPress = jest.fn();
-    await renderWithProviders(<MultiItem item={{ item_id: 9, item_qty: 1500, item_name: 'Pacchetto' }} onPress={onPress} />);
+    await renderWithProviders(
+      <MultiItem item={{ item_id: 9, item_qty: 1500, item_name: 'Pacchetto' }} onPress={onPress} />,
+    );
     expect(screen.getByText('Pacchetto')).toBeTruthy();
     expect(badge()).toHaveTextContent('1.5k');
     await fireEvent.press(screen.getByTestId('multi-item'));
@@ -177,7 +189,12 @@ describe('shop tiles', () => {
     ['avatar', ShopSingleAvatar, 2, 'price-chip', /avatar\/bomber\.webp$/],
     ['pitch', ShopSingleField, 1, 'price-chip', /fields\/bomber\.webp$/],
   ] as const)('a %s tile with %i costs draws %s chips', async (_, Tile, count, chipId, picture) => {
-    const item = cosmetic([{ item_id: 4, item_qty: 200 }, { item_id: 3, item_qty: 9000 }].slice(0, count));
+    const item = cosmetic(
+      [
+        { item_id: 4, item_qty: 200 },
+        { item_id: 3, item_qty: 9000 },
+      ].slice(0, count),
+    );
     await renderWithProviders(<Tile item={item} />);
     expect(screen.getAllByTestId(chipId)).toHaveLength(count);
     expect(screen.getByTestId('tile-picture').props.source.uri).toMatch(picture);
@@ -232,7 +249,11 @@ describe('login-reward day', () => {
   ] as const)('day %i with the streak on %i (fell back %i)', async (day, streakDay, diff, mark, pressable) => {
     const onPress = jest.fn();
     await renderWithProviders(
-      <DailyRewardSingleItem item={{ consecutive_day: day, item_id: 3, item_qty: 500 }} lastConsecutiveDayDiff={diff} onPress={onPress} />,
+      <DailyRewardSingleItem
+        item={{ consecutive_day: day, item_id: 3, item_qty: 500 }}
+        lastConsecutiveDayDiff={diff}
+        onPress={onPress}
+      />,
       { store: storeOnDay(streakDay) },
     );
     for (const each of ['collected', 'today', 'lost']) {

@@ -76,7 +76,12 @@ function Tile({
   return (
     <Pressable onPress={onPress} style={[styles.tile, { width }]} testID="shop-tile">
       <CustomBlurView intensity={Platform.OS === 'ios' ? 50 : 0} containerStyle={styles.blur} style={styles.inner}>
-        <Image source={{ uri: picture }} style={{ width: width * 0.8, height: width * 0.8 }} resizeMode="contain" testID="tile-picture" />
+        <Image
+          source={{ uri: picture }}
+          style={{ width: width * 0.8, height: width * 0.8 }}
+          resizeMode="contain"
+          testID="tile-picture"
+        />
         <Text color="#fff" bold style={styles.name} numberOfLines={2}>
           {name}
         </Text>

@@ -67,7 +67,16 @@ function shapes(name: GlyphName, color: string) {
   }
 }
 
-export const glyphNames: readonly GlyphName[] = ['close', 'facebook', 'google', 'mail', 'tools', 'download', 'star', 'trophy'];
+export const glyphNames: readonly GlyphName[] = [
+  'close',
+  'facebook',
+  'google',
+  'mail',
+  'tools',
+  'download',
+  'star',
+  'trophy',
+];
 
 export function Glyph({ name, size = 24, color = '#fff' }: GlyphProps) {
   return (

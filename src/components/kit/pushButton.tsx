@@ -64,7 +64,12 @@ export function PushButton({
     busyRef.current = true;
     setBusy(true);
     bar.setValue(0);
-    Animated.timing(bar, { toValue: 0.9, duration: 6000, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    Animated.timing(bar, {
+      toValue: 0.9,
+      duration: 6000,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
     let ended = false;
     return () => {
       if (ended || !mounted.current) return;
@@ -97,7 +102,8 @@ export function PushButton({
       done();
     };
     try {
-      const result = onPress(done) as { then?: unknown; catch?: (fail: (error: unknown) => void) => unknown } | undefined;
+      const result = onPress(done) as
+        { then?: unknown; catch?: (fail: (error: unknown) => void) => unknown } | undefined;
       if (result && typeof result.then === 'function' && typeof result.catch === 'function') result.catch(failed);
     } catch (error) {
       failed(error);
@@ -119,7 +125,10 @@ export function PushButton({
       onPress={press}
       style={[{ width, height: height + raise }, style]}
     >
-      <View style={[styles.side, { top: raise, height, borderRadius, backgroundColor: sideColor }]} testID="push-button-side" />
+      <View
+        style={[styles.side, { top: raise, height, borderRadius, backgroundColor: sideColor }]}
+        testID="push-button-side"
+      />
       <Animated.View
         style={[styles.face, { height, borderRadius, backgroundColor: faceColor, transform: [{ translateY }] }]}
         testID="push-button-face"

@@ -6,7 +6,13 @@ import { Icon } from '../bars/icons';
 
 function CloseDisc({ close, placement }: { close?: () => void; placement: object }) {
   return (
-    <Pressable style={[styles.disc, placement]} onPress={close} accessibilityRole="button" accessibilityLabel="Chiudi" testID="popup-close">
+    <Pressable
+      style={[styles.disc, placement]}
+      onPress={close}
+      accessibilityRole="button"
+      accessibilityLabel="Chiudi"
+      testID="popup-close"
+    >
       <Icon name="close" size={18} color={textColors.dark} />
     </Pressable>
   );

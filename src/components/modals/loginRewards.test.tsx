@@ -99,7 +99,14 @@ describe('claiming the day', () => {
   });
 
   test('a career in the reply reaches the career progress', async () => {
-    const career = { levelup: false, newLevel: 8, newLevelName: 'Promessa', newXP: 1600, newXPFrom: 1500, newXPTo: 2000 };
+    const career = {
+      levelup: false,
+      newLevel: 8,
+      newLevelName: 'Promessa',
+      newXP: 1600,
+      newXPFrom: 1500,
+      newXPTo: 2000,
+    };
     server.use(http.post('*/v3/rewards/login/claim', () => ok({ career })));
     const { store } = await openCalendar();
     await fireEvent.press(todayCell());
@@ -110,16 +117,19 @@ describe('claiming the day', () => {
   test.each([
     ['refused', () => refuse('REWARD_ALREADY_CLAIMED'), 'Errore'],
     ['not answered', () => HttpResponse.error(), 'Errore di connessione'],
-  ])('a claim that is %s changes nothing, lowers the overlay and keeps the calendar open', async (_case, reply, title) => {
-    server.use(http.post('*/v3/rewards/login/claim', reply));
-    const { store } = await openCalendar();
-    await fireEvent.press(todayCell());
-    await waitFor(() => expect(alertsStandIn.last()?.title).toBe(title));
-    expect(store.rewards.loginRewards.claimed).toBe(false);
-    expect(store.inventory.items[0].item_qty).toBe(100);
-    expect(store.appData.isLoading).toBe(false);
-    expect(store.modals.loginRewardDetails.visible).toBe(true);
-  });
+  ])(
+    'a claim that is %s changes nothing, lowers the overlay and keeps the calendar open',
+    async (_case, reply, title) => {
+      server.use(http.post('*/v3/rewards/login/claim', reply));
+      const { store } = await openCalendar();
+      await fireEvent.press(todayCell());
+      await waitFor(() => expect(alertsStandIn.last()?.title).toBe(title));
+      expect(store.rewards.loginRewards.claimed).toBe(false);
+      expect(store.inventory.items[0].item_qty).toBe(100);
+      expect(store.appData.isLoading).toBe(false);
+      expect(store.modals.loginRewardDetails.visible).toBe(true);
+    },
+  );
 
   test('only the cell of the current streak day claims', async () => {
     let claims = 0;

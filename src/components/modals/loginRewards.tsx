@@ -40,7 +40,10 @@ function useCalendar(visible: boolean) {
     let next: Load = { state: 'failed' };
     try {
       const result = await RestApi.REWARDS.getLoginRewardDetails();
-      const data = (result.success ? result.data : null) as { rewards?: unknown; last_consecutive_day_diff?: unknown } | null;
+      const data = (result.success ? result.data : null) as {
+        rewards?: unknown;
+        last_consecutive_day_diff?: unknown;
+      } | null;
       if (data && Array.isArray(data.rewards)) {
         next = {
           state: 'ready',
@@ -158,4 +161,3 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   days: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, marginTop: 8 },
 });
-

@@ -18,7 +18,10 @@ beforeEach(() => {
   signIn();
 });
 
-const buttons = (texts: [string | null, string | null, string | null], links: [string | null, string | null, string | null]) => ({
+const buttons = (
+  texts: [string | null, string | null, string | null],
+  links: [string | null, string | null, string | null],
+) => ({
   message_textbtn_1: texts[0],
   message_textbtn_2: texts[1],
   message_textbtn_3: texts[2],
@@ -97,14 +100,20 @@ describe('announcement reader', () => {
   test('shows subject, the filled body and one button per filled slot, each opening its link', async () => {
     const store = storeWith({
       announcements: [
-        announcement(118, 0, buttons([null, 'Invita un amico', ''], [null, 'https://example.com/invita?uid=@userid&r=@userid', null])),
+        announcement(
+          118,
+          0,
+          buttons([null, 'Invita un amico', ''], [null, 'https://example.com/invita?uid=@userid&r=@userid', null]),
+        ),
       ],
     });
     store.mails.openAnnouncementModal(118);
     await renderWithStore(<AnnouncementMessageModal />, store);
     expect(screen.getByText('Annuncio 118')).toBeTruthy();
     expect(screen.getByText('Ciao mario,\nbenvenuto! Saluta @username.', { normalizer: (text) => text })).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /./ }).filter((b) => b.props.accessibilityLabel !== 'Chiudi')).toHaveLength(1);
+    expect(
+      screen.getAllByRole('button', { name: /./ }).filter((b) => b.props.accessibilityLabel !== 'Chiudi'),
+    ).toHaveLength(1);
     await fireEvent.press(screen.getByLabelText('Invita un amico'));
     await waitFor(() => expect(urlOpenerStandIn.opened).toEqual(['https://example.com/invita?uid=u-test-7&r=@userid']));
     expect(store.mails.announcementModalVisible).toBe(true);

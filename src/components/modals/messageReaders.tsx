@@ -14,7 +14,10 @@ import { PopUp } from './popUp';
 
 /** Back-end texts carry line breaks as a backslash and "n"; the first "@username" is the player. */
 export function messageBody(body: string, username: string): string {
-  return body.split('\\n').join('\n').replace('@username', () => username);
+  return body
+    .split('\\n')
+    .join('\n')
+    .replace('@username', () => username);
 }
 
 /** The first "@userid" of a link is the player's id. */
@@ -96,7 +99,11 @@ export const AnnouncementMessageModal = observer(function AnnouncementMessageMod
   };
   const shown = held && { ...held, subject: held.message_object, body: held.message_text };
   return (
-    <PopUp visible={mails.announcementModalVisible} onBackdropPress={dismiss} onBackButtonPress={() => mails.closeAnnouncementModal()}>
+    <PopUp
+      visible={mails.announcementModalVisible}
+      onBackdropPress={dismiss}
+      onBackButtonPress={() => mails.closeAnnouncementModal()}
+    >
       <MessagePanel message={shown} />
     </PopUp>
   );
@@ -115,7 +122,11 @@ export const PrivateMessageModal = observer(function PrivateMessageModal() {
     );
   };
   return (
-    <PopUp visible={mails.privateMessageModalVisible} onBackdropPress={dismiss} onBackButtonPress={() => mails.closePrivateMessageModal()}>
+    <PopUp
+      visible={mails.privateMessageModalVisible}
+      onBackdropPress={dismiss}
+      onBackButtonPress={() => mails.closePrivateMessageModal()}
+    >
       <MessagePanel message={held} />
     </PopUp>
   );

@@ -129,7 +129,9 @@ describe('account deletion warning', () => {
     await renderWithStore(<AlertModalDeleteAccount visible close={jest.fn()} onDelete={jest.fn()} />);
     const shown = screen.getByText(/^Eliminando l'account/, { normalizer: (text) => text });
     expect(shown.props.children).toMatch(
-      new RegExp(`entro 10gg lavorativi .* scrivendo a ${config.supportEmail.replace(/\./g, '\\.')}\\.\n\nSei sicuro di voler procedere\\?$`),
+      new RegExp(
+        `entro 10gg lavorativi .* scrivendo a ${config.supportEmail.replace(/\./g, '\\.')}\\.\n\nSei sicuro di voler procedere\\?$`,
+      ),
     );
   });
 

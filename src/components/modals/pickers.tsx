@@ -75,9 +75,18 @@ export const ChooseAvatar = observer(function ChooseAvatar({ avatars, onClick, c
   const window = useWindowDimensions();
   const side = window.width / 5.5;
   return (
-    <PickerFrame visible={chooseAvatar.visible} close={() => chooseAvatar.close()} solid={themeColors.background} maxHeight={window.height * 0.9}>
+    <PickerFrame
+      visible={chooseAvatar.visible}
+      close={() => chooseAvatar.close()}
+      solid={themeColors.background}
+      maxHeight={window.height * 0.9}
+    >
       {avatars.map((avatar, place) => (
-        <Tile key={place} onPress={() => onClick(avatar)} label={String((club ? avatar.club_avatar_name : avatar.avatar_name) ?? '')}>
+        <Tile
+          key={place}
+          onPress={() => onClick(avatar)}
+          label={String((club ? avatar.club_avatar_name : avatar.avatar_name) ?? '')}
+        >
           {club ? (
             <SquareClubAvatar avatar={avatar} height={side} width={side} />
           ) : (
@@ -100,7 +109,12 @@ export const ChooseTShirt = observer(function ChooseTShirt({ tshirts, onClick }:
   const { chooseTshirt } = useMst().modals;
   const window = useWindowDimensions();
   return (
-    <PickerFrame visible={chooseTshirt.visible} close={() => chooseTshirt.close()} solid={themeColors.background} maxHeight={window.height * 0.9}>
+    <PickerFrame
+      visible={chooseTshirt.visible}
+      close={() => chooseTshirt.close()}
+      solid={themeColors.background}
+      maxHeight={window.height * 0.9}
+    >
       {tshirts.map((tshirt) => (
         <Tile key={String(tshirt.club_tshirt_id)} onPress={() => onClick(tshirt)} label={tshirt.club_tshirt_name}>
           <ClubTShirt tshirt={tshirt} width={window.width / 5.5} />
@@ -120,7 +134,12 @@ export const ChooseField = observer(function ChooseField({ fields, onClick }: Ch
   const window = useWindowDimensions();
   const side = window.width / 3.2;
   return (
-    <PickerFrame visible={chooseField.visible} close={() => chooseField.close()} solid={themeColors.background_tint_1} maxHeight={window.height * 0.6}>
+    <PickerFrame
+      visible={chooseField.visible}
+      close={() => chooseField.close()}
+      solid={themeColors.background_tint_1}
+      maxHeight={window.height * 0.6}
+    >
       {fields.map((field) => (
         <Tile key={String(field.profile_field_id)} onPress={() => onClick(field)} label={field.field_name}>
           <SquareField field={field} height={side} width={side} />

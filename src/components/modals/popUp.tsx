@@ -2,7 +2,16 @@
 // pop-up's close action. On iOS the pop-up is a full-screen layer of its own; elsewhere it is
 // drawn over the screen that mounts it.
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  BackHandler,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Animated, { FadeIn, FadeOut, ZoomIn } from 'react-native-reanimated';
 
 export interface PopUpProps {
@@ -50,7 +59,10 @@ function Layer({ onBackdropPress, placement = 'center', contentStyle, children, 
         accessibilityLabel="Chiudi"
         testID="popup-backdrop"
       />
-      <View style={[styles.content, placement === 'bottom' ? styles.bottom : null, contentStyle]} pointerEvents="box-none">
+      <View
+        style={[styles.content, placement === 'bottom' ? styles.bottom : null, contentStyle]}
+        pointerEvents="box-none"
+      >
         <Animated.View entering={ZoomIn.duration(180)} style={styles.panelBox} pointerEvents="box-none">
           {children}
         </Animated.View>
@@ -66,14 +78,25 @@ export function PopUp(props: PopUpProps) {
   useHardwareBack(props.visible && !ownLayer, props.onBackButtonPress);
   if (ownLayer) {
     return (
-      <Modal transparent animationType="fade" visible={props.visible} onRequestClose={props.onBackButtonPress} testID="popup-layer">
+      <Modal
+        transparent
+        animationType="fade"
+        visible={props.visible}
+        onRequestClose={props.onBackButtonPress}
+        testID="popup-layer"
+      >
         <Layer {...props} />
       </Modal>
     );
   }
   if (!props.visible) return null;
   return (
-    <Animated.View entering={FadeIn.duration(160)} exiting={FadeOut.duration(160)} style={styles.overlay} testID="popup-overlay">
+    <Animated.View
+      entering={FadeIn.duration(160)}
+      exiting={FadeOut.duration(160)}
+      style={styles.overlay}
+      testID="popup-overlay"
+    >
       <Layer {...props} />
     </Animated.View>
   );

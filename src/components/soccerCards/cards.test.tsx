@@ -53,20 +53,23 @@ function sourceOf(testID: string, scope: string | null = null): string | undefin
 }
 
 describe('frames and pictures', () => {
-  test.each([5, null, undefined])('a rare card at level %p wears the basic rare frame, small or full', async (level) => {
-    await renderWithProviders(
-      <>
-        <View testID="small">
-          <CardLittle card={card({ prestige_level_id: level })} />
-        </View>
-        <View testID="full">
-          <CardImageFrontLive card={card({ prestige_level_id: level })} />
-        </View>
-      </>,
-    );
-    expect(sourceOf('card-frame', 'small')).toBe('skin/static/brl.webp');
-    expect(sourceOf('card-frame', 'full')).toBe('skin/static/br.webp');
-  });
+  test.each([5, null, undefined])(
+    'a rare card at level %p wears the basic rare frame, small or full',
+    async (level) => {
+      await renderWithProviders(
+        <>
+          <View testID="small">
+            <CardLittle card={card({ prestige_level_id: level })} />
+          </View>
+          <View testID="full">
+            <CardImageFrontLive card={card({ prestige_level_id: level })} />
+          </View>
+        </>,
+      );
+      expect(sourceOf('card-frame', 'small')).toBe('skin/static/brl.webp');
+      expect(sourceOf('card-frame', 'full')).toBe('skin/static/br.webp');
+    },
+  );
 
   test('an unknown rarity draws the picture without a frame', async () => {
     await renderWithProviders(<CardLittle card={card({ rarity: 'X' })} />);
@@ -193,33 +196,41 @@ describe('live marks', () => {
     ['a sending-off alone', { stats: { espulsioni: 1 } }, ['RedCard'], []],
     [
       'everything in order',
-      { zd_position_id: 1, stats: { rigori_parati: 2, assist: 1, autogoal: 1, goal_fatti: 1, goal_subiti: 1, rigori_sbagliati: 1 } },
+      {
+        zd_position_id: 1,
+        stats: { rigori_parati: 2, assist: 1, autogoal: 1, goal_fatti: 1, goal_subiti: 1, rigori_sbagliati: 1 },
+      },
       ['GoalScored', 'Owngoal', 'Assist', 'GoalConceded', 'PenMissed', 'PenSaved'],
       ['2'],
     ],
-  ] as [string, Partial<SoccerCardRecord>, string[], string[]][])('%s', async (_, extra, expectedIcons, expectedBubbles) => {
-    const live = card({ substitution_lineup_position: null, ...extra });
-    await renderWithProviders(
-      <>
-        <View testID="pitch">
-          <CardLittleImageFrontLive card={live} />
-        </View>
-        <View testID="player">
-          <CardImageFrontLive card={live} dimension={130} />
-        </View>
-      </>,
-    );
-    for (const scope of ['pitch', 'player']) {
-      expect(icons(scope)).toEqual(expectedIcons);
-      expect(bubbles(scope)).toEqual(expectedBubbles);
-    }
-  });
+  ] as [string, Partial<SoccerCardRecord>, string[], string[]][])(
+    '%s',
+    async (_, extra, expectedIcons, expectedBubbles) => {
+      const live = card({ substitution_lineup_position: null, ...extra });
+      await renderWithProviders(
+        <>
+          <View testID="pitch">
+            <CardLittleImageFrontLive card={live} />
+          </View>
+          <View testID="player">
+            <CardImageFrontLive card={live} dimension={130} />
+          </View>
+        </>,
+      );
+      for (const scope of ['pitch', 'player']) {
+        expect(icons(scope)).toEqual(expectedIcons);
+        expect(bubbles(scope)).toEqual(expectedBubbles);
+      }
+    },
+  );
 });
 
 describe('card details', () => {
   function storeWith(items: [number, number][]) {
     const store = RootStore.create(createDefaultSnapshot());
-    store.inventory.replaceItems(items.map(([item_id, item_qty]) => ({ item_id, item_qty, item_name: '', item_type_id: 2 })));
+    store.inventory.replaceItems(
+      items.map(([item_id, item_qty]) => ({ item_id, item_qty, item_name: '', item_type_id: 2 })),
+    );
     return store;
   }
   const FAN = 26;
@@ -228,7 +239,16 @@ describe('card details', () => {
     ['no copies, however much Fan', { quantity: 0, prestige_level_id: 0 }, [[FAN, 9e6]], null, false],
     ['one copy and enough Fan', { quantity: 1, prestige_level_id: 0 }, [[FAN, 150_000]], '1', true],
     ['one copy, too little Fan', { quantity: 1, prestige_level_id: 0 }, [[FAN, 149_999]], '1', false],
-    ['the upgrade item instead of Fan', { quantity: 2, prestige_level_id: 1 }, [[FAN, 0], [33, 1]], '2', true],
+    [
+      'the upgrade item instead of Fan',
+      { quantity: 2, prestige_level_id: 1 },
+      [
+        [FAN, 0],
+        [33, 1],
+      ],
+      '2',
+      true,
+    ],
     ['the top level', { quantity: 4, prestige_level_id: 3 }, [[FAN, 9e6]], '4', false],
   ] as [string, object, [number, number][], string | null, boolean][])('%s', async (_, cardData, items, badge, lit) => {
     await renderWithProviders(<CollectionCardDetails card={card()} cardData={cardData} width={150} />, {

@@ -23,7 +23,13 @@ interface Presses {
   onLongPress?: () => void;
 }
 
-function Touchable({ onPress, onLongPress, style, children, testID }: Presses & {
+function Touchable({
+  onPress,
+  onLongPress,
+  style,
+  children,
+  testID,
+}: Presses & {
   style: object;
   children: React.ReactNode;
   testID?: string;

@@ -1,7 +1,8 @@
 import { CARD_RARITIES, getSkin, getSkinLittle, getStaticSkin } from './skins';
 
 // Jest hands every picture over as { testUri: <its path> }.
-const file = (source: unknown) => (source as { testUri?: string } | undefined)?.testUri?.replace(/^.*assets\/images\//, '');
+const file = (source: unknown) =>
+  (source as { testUri?: string } | undefined)?.testUri?.replace(/^.*assets\/images\//, '');
 
 const LEVEL_LETTER = ['b', 's', 'i', 'h'];
 

@@ -51,13 +51,21 @@ describe('checkUpgradableWithSkin', () => {
     [[[34, 1]], true],
     [[[34, 0]], false],
     [[], false],
-    [[[30, 5], [38, 5]], false],
+    [
+      [
+        [30, 5],
+        [38, 5],
+      ],
+      false,
+    ],
   ] as [[number, number][], boolean][])('an epic card at level 1 with %j held gives %p', (items, expected) => {
     expect(checkUpgradableWithSkin('E', 1, storeHolding(items))).toBe(expected);
   });
 
   test('each rarity and level asks for its own item, 28 to 39', () => {
-    const ids = (['C', 'R', 'E', 'L'] as const).flatMap((rarity) => ([0, 1, 2] as const).map((l) => upgradeItemId(rarity, l)));
+    const ids = (['C', 'R', 'E', 'L'] as const).flatMap((rarity) =>
+      ([0, 1, 2] as const).map((l) => upgradeItemId(rarity, l)),
+    );
     expect([...ids].sort((a, b) => a - b)).toEqual(Array.from({ length: 12 }, (_, i) => 28 + i));
     expect(upgradeItemId('C', 2)).toBe(36);
     expect(upgradeItemId('L', 0)).toBe(31);

@@ -8,7 +8,7 @@ import { server, useDevBackend } from '../../../test/server';
 import { newStore, signIn, wireEvent } from './testing';
 
 // Not a React hook, despite its name: it registers the file's beforeAll/afterAll.
- 
+
 useDevBackend();
 beforeEach(() => {
   signIn();

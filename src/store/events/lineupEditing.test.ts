@@ -12,7 +12,7 @@ import { MISSING_CARDS_NOTICE } from './eventsStore';
 import { newStore, signIn, wireEvent } from './testing';
 
 // Not a React hook, despite its name: it registers the file's beforeAll/afterAll.
- 
+
 useDevBackend();
 
 type Store = ReturnType<typeof newStore>;
@@ -236,7 +236,9 @@ describe('getLineup keeps, reloads or starts afresh', () => {
     const store = await storeWith({ solo: true, sc: true });
     server.use(
       http.get(`${V3}/club/:clubId/events/my`, () =>
-        ok({ events: ['E1', 'E2'].map((event_id) => ({ event_id, lineup_delivered: 1, last_lineup_delivered: null })) }),
+        ok({
+          events: ['E1', 'E2'].map((event_id) => ({ event_id, lineup_delivered: 1, last_lineup_delivered: null })),
+        }),
       ),
     );
     await store.getClubEvents('K2');

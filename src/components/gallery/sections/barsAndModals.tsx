@@ -83,7 +83,12 @@ function useSeededTree() {
   useState(() => {
     root.userData.setTeamname('Bomber FC');
     root.userData.setUsername('mario.rossi');
-    root.userData.career.applyCareerProgress({ level_number: 14, xp_obtained: 1300, xp_needed_from: 1100, xp_needed_to: 1500 });
+    root.userData.career.applyCareerProgress({
+      level_number: 14,
+      xp_obtained: 1300,
+      xp_needed_from: 1100,
+      xp_needed_to: 1500,
+    });
     root.mails.setAnnouncements([
       {
         message_id: 1,
@@ -112,8 +117,17 @@ export function BarsAndModalsSection() {
         <GoBackTopBar title="EVENTI" subtitle="Serie A" goBack={() => undefined} />
         <GoBackTopBarWithImage title="Serie A" subtitle="2024/25" image_url={`${config.imageHostUrl}albums/7.webp`} />
         <GoBackTopBarWithAlbumImage title="Serie A" albumID={7} image_url={`${config.imageHostUrl}albums/7.webp`} />
-        <GoBackTopBarQuestionMark title="DRAFT" onQuestionMarkPress={() => modals.info.open('Info', 'Come funziona il draft.')} />
-        <GoBackTopBarLiveLineup title="Bomber FC" subtitle="mario.rossi" avatarUrl="leone.webp" onPress={() => undefined} size={16} />
+        <GoBackTopBarQuestionMark
+          title="DRAFT"
+          onQuestionMarkPress={() => modals.info.open('Info', 'Come funziona il draft.')}
+        />
+        <GoBackTopBarLiveLineup
+          title="Bomber FC"
+          subtitle="mario.rossi"
+          avatarUrl="leone.webp"
+          onPress={() => undefined}
+          size={16}
+        />
         <ModalIOSTopBar title="IMPOSTAZIONI" />
       </Sample>
       <Sample name="Career and progress" style={styles.row}>
@@ -134,10 +148,21 @@ export function BarsAndModalsSection() {
       </Sample>
       <Sample name="Prizes">
         <PrizeHeader />
-        <EventPrizeLine prize={{ position_from: 2, position_to: 10, prizes: [{ item_id: 4, item_qty: 1500 }] }} clubID="" fama={2500} />
+        <EventPrizeLine
+          prize={{ position_from: 2, position_to: 10, prizes: [{ item_id: 4, item_qty: 1500 }] }}
+          clubID=""
+          fama={2500}
+        />
         <EventPrizeLine prize={{ from: 1, to: 3, points: 50 }} clubID="CL-1" />
         <ReputationPrizeLine
-          prize={{ rank_id: 6, reputation_rank_name: 'Leggenda', reputation_rank_img_url: 'leggenda', from: 1, to: 10, prizes: [{ item_id: 4, item_qty: 300, item_type_id: 2 }] }}
+          prize={{
+            rank_id: 6,
+            reputation_rank_name: 'Leggenda',
+            reputation_rank_img_url: 'leggenda',
+            from: 1,
+            to: 10,
+            prizes: [{ item_id: 4, item_qty: 300, item_type_id: 2 }],
+          }}
           pos={4}
           index={0}
         />
@@ -152,7 +177,10 @@ export function BarsAndModalsSection() {
       </Sample>
       <Sample name="Pop-ups" style={styles.column}>
         <Default text="Info" onPress={() => modals.info.open('Info', 'Ricompensa ottenuta!')} />
-        <Default text="Avviso" onPress={() => modals.alert.open('TEMPO SCADUTO!', 'Mi dispiace, ma le iscrizioni sono chiuse.')} />
+        <Default
+          text="Avviso"
+          onPress={() => modals.alert.open('TEMPO SCADUTO!', 'Mi dispiace, ma le iscrizioni sono chiuse.')}
+        />
         <Default text="Avatar" onPress={() => modals.chooseAvatar.open()} />
         <Default text="Campo" onPress={() => modals.chooseField.open()} />
         <Default text="Maglia" onPress={() => modals.chooseTshirt.open()} />
@@ -169,7 +197,11 @@ export function BarsAndModalsSection() {
         <AnnouncementMessageModal />
         <PrivateMessageModal />
         <LoginRewardsDetails />
-        <AlertModalDeleteAccount visible={deleting} close={() => setDeleting(false)} onDelete={() => setDeleting(false)} />
+        <AlertModalDeleteAccount
+          visible={deleting}
+          close={() => setDeleting(false)}
+          onDelete={() => setDeleting(false)}
+        />
         <ZerizUrudiModeModal
           isVisible={choosingMode}
           close={() => setChoosingMode(false)}

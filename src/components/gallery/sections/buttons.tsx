@@ -43,10 +43,12 @@ export function ButtonsSection() {
           width={0.5}
           color={themeColors.foreground}
           darkColor={themeColors.foreground_shade_2}
-          onPress={(done: () => void) => setTimeout(() => {
-            setSaved((n) => n + 1);
-            done();
-          }, 1500)}
+          onPress={(done: () => void) =>
+            setTimeout(() => {
+              setSaved((n) => n + 1);
+              done();
+            }, 1500)
+          }
         />
         <Default text="flat: stato" useTouchableOpacity width={0.5} />
       </Sample>
@@ -79,7 +81,12 @@ export function ButtonsSection() {
         <FlatWithLinearGradient text="IMPOSTAZIONI" />
         <SquareWithLinearGradient text="PREMI" dim={80} Icon={Trophy} notifications={12} fontSize={16} />
         <SquareWithLinearGradient text="CLUB" dim={80} fontSize={16} />
-        <FlatWithBG text="PRESTIGIO" icon="star" img={require('../../../../assets/images/backgrounds/prestige.webp')} bgOpacity={0.8} />
+        <FlatWithBG
+          text="PRESTIGIO"
+          icon="star"
+          img={require('../../../../assets/images/backgrounds/prestige.webp')}
+          bgOpacity={0.8}
+        />
       </Sample>
       <Sample name="Selector" style={styles.row}>
         <Selector title="CLASSIFICA" id="classifica" selector={tab} setSelector={setTab} />

@@ -7,9 +7,13 @@ jest.mock('react-native-reanimated-carousel', () => {
   const { Fragment, createElement } = jest.requireActual('react');
   return {
     Carousel: (props: any) =>
-      createElement(Fragment, null, props.data.map((item: unknown, index: number) =>
-        createElement(Fragment, { key: index }, props.renderItem({ item, index })),
-      )),
+      createElement(
+        Fragment,
+        null,
+        props.data.map((item: unknown, index: number) =>
+          createElement(Fragment, { key: index }, props.renderItem({ item, index })),
+        ),
+      ),
     Pagination: () => null,
   };
 });

@@ -61,7 +61,12 @@ const footballer = (card_id: string, rarity: string, prestige_level_id = 0, extr
 
 function galleryTree() {
   const tree = RootStore.create(createDefaultSnapshot());
-  const item = (item_id: number, item_qty: number, item_name: string) => ({ item_id, item_qty, item_name, item_type_id: 2 });
+  const item = (item_id: number, item_qty: number, item_name: string) => ({
+    item_id,
+    item_qty,
+    item_name,
+    item_type_id: 2,
+  });
   tree.inventory.replaceItems([
     item(3, 2500, 'Banconote'),
     item(4, 120, 'Zandorcoin'),
@@ -170,8 +175,12 @@ export function CardsAndShopSection() {
           </Sample>
           <Sample name="Carte live">
             <Row>
-              <CardLittleImageFrontLive card={footballer('live-1', 'E', 2, { stats, substitution_lineup_position: 13 })} />
-              <CardLittleImageFrontLive card={footballer('live-gk', 'C', 0, { zd_position_id: 1, stats: { goal_subiti: 2 } })} />
+              <CardLittleImageFrontLive
+                card={footballer('live-1', 'E', 2, { stats, substitution_lineup_position: 13 })}
+              />
+              <CardLittleImageFrontLive
+                card={footballer('live-gk', 'C', 0, { zd_position_id: 1, stats: { goal_subiti: 2 } })}
+              />
               <CardImageFrontLive card={footballer('live-2', 'L', 3, { stats: { goal_fatti: 3 } })} dimension={130} />
             </Row>
           </Sample>
@@ -187,8 +196,16 @@ export function CardsAndShopSection() {
           </Sample>
           <Sample name="CollectionCardDetails: con e senza luce">
             <Row>
-              <CollectionCardDetails card={footballer('det-1', 'C')} cardData={{ quantity: 2, prestige_level_id: 0 }} width={150} />
-              <CollectionCardDetails card={footballer('det-2', 'L')} cardData={{ quantity: 1, prestige_level_id: 2 }} width={150} />
+              <CollectionCardDetails
+                card={footballer('det-1', 'C')}
+                cardData={{ quantity: 2, prestige_level_id: 0 }}
+                width={150}
+              />
+              <CollectionCardDetails
+                card={footballer('det-2', 'L')}
+                cardData={{ quantity: 1, prestige_level_id: 2 }}
+                width={150}
+              />
             </Row>
           </Sample>
         </GallerySection>
@@ -224,15 +241,31 @@ export function CardsAndShopSection() {
           <Sample name="Riquadri del negozio">
             <Row>
               <ShopSingleItem item={shopItem} />
-              <ShopSingleAvatar item={{ cosmetic_name: 'Bomber', cosmetic_img_url: 'bomber.webp', cosmetic_cost: [{ item_id: 4, item_qty: 200 }] }} />
-              <ShopSingleField item={{ cosmetic_name: 'Notturno', cosmetic_img_url: 'notturno.webp', cosmetic_cost: [{ item_id: 3, item_qty: 900 }] }} />
+              <ShopSingleAvatar
+                item={{
+                  cosmetic_name: 'Bomber',
+                  cosmetic_img_url: 'bomber.webp',
+                  cosmetic_cost: [{ item_id: 4, item_qty: 200 }],
+                }}
+              />
+              <ShopSingleField
+                item={{
+                  cosmetic_name: 'Notturno',
+                  cosmetic_img_url: 'notturno.webp',
+                  cosmetic_cost: [{ item_id: 3, item_qty: 900 }],
+                }}
+              />
               <ShopFanSingleItem item={{ fan_bundle_id: 1, fan_bundle_name: 'Fan x100', fan_bundle_zc_cost: 20 }} />
             </Row>
           </Sample>
           <Sample name="OfferSingleItem">
             <Row>
               {packs.map((pkg) => (
-                <OfferSingleItem key={pkg.identifier} item={pkg} isFirst={tree.shop.availableDoubleZCOffer(pkg.identifier).length > 0} />
+                <OfferSingleItem
+                  key={pkg.identifier}
+                  item={pkg}
+                  isFirst={tree.shop.availableDoubleZCOffer(pkg.identifier).length > 0}
+                />
               ))}
             </Row>
           </Sample>

@@ -52,11 +52,15 @@ export function PicturesSection() {
         ))}
       </Sample>
       <Sample name="Elements, Backgrounds, Field, Portiere, Giocatore" style={styles.wrap}>
-        {[...Object.values(Elements), ...Object.values(Backgrounds), ImageAssets.Field, ImageAssets.Portiere, ImageAssets.Giocatore].map(
-          (picture, index) => (
-            <Image key={index} source={picture} style={styles.picture} resizeMode="contain" />
-          ),
-        )}
+        {[
+          ...Object.values(Elements),
+          ...Object.values(Backgrounds),
+          ImageAssets.Field,
+          ImageAssets.Portiere,
+          ImageAssets.Giocatore,
+        ].map((picture, index) => (
+          <Image key={index} source={picture} style={styles.picture} resizeMode="contain" />
+        ))}
       </Sample>
     </GallerySection>
   );
@@ -87,7 +91,14 @@ export function TextsSection() {
       </Sample>
       <Sample name="AnimatedTyping">
         <AnimatedTyping key={run} title text={['Benvenuto, allenatore!', 'La tua squadra ti aspetta.']} />
-        <Default text="ricomincia" width={0.4} height={32} fontSize={14} onPress={() => setRun((n) => n + 1)} containerStyle={{ alignItems: 'center', marginTop: 8 }} />
+        <Default
+          text="ricomincia"
+          width={0.4}
+          height={32}
+          fontSize={14}
+          onPress={() => setRun((n) => n + 1)}
+          containerStyle={{ alignItems: 'center', marginTop: 8 }}
+        />
       </Sample>
     </GallerySection>
   );
@@ -98,7 +109,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   swatch: { width: '25%', alignItems: 'center', marginBottom: 6 },
   chip: { width: 36, height: 22, borderRadius: 4, borderWidth: 1, borderColor: '#0006' },
-  shadowBox: { width: 44, height: 44, borderRadius: 6, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  shadowBox: {
+    width: 44,
+    height: 44,
+    borderRadius: 6,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: '20%', alignItems: 'center', marginBottom: 6 },
   picture: { width: 60, height: 80, margin: 4 },
 });

@@ -64,7 +64,10 @@ export function FramesSection() {
       </Sample>
       <Sample name="CustomBlurView / NotificationsPointer" style={styles.row}>
         <View style={styles.blurStage}>
-          <Image source={require('../../../../assets/images/backgrounds/events.webp')} style={StyleSheet.absoluteFill} />
+          <Image
+            source={require('../../../../assets/images/backgrounds/events.webp')}
+            style={StyleSheet.absoluteFill}
+          />
           <CustomBlurView intensity={50} containerStyle={styles.blurPanel}>
             <Title size={18} style={{ padding: 8 }}>
               PANNELLO SFOCATO
@@ -139,11 +142,23 @@ export function InputsSection() {
                 textColor="#fff"
                 IconComponent={<Glyph name="mail" size={20} color={themeColors.off_elements} />}
               />
-              <TextInputWithInlineIcon textValue={password} onChangeText={setPassword} secureTextEntry textColor="#fff" />
+              <TextInputWithInlineIcon
+                textValue={password}
+                onChangeText={setPassword}
+                secureTextEntry
+                textColor="#fff"
+              />
               <TextInputWithInlineIcon textValue="Codice bloccato" disabled maxLength={15} textColor="#aaa" />
             </Sample>
             <Sample name="TextArea">
-              <TextArea textValue={message} onChangeText={setMessage} maxLength={140} numberOfLines={3} textColor="#fff" width="90%" />
+              <TextArea
+                textValue={message}
+                onChangeText={setMessage}
+                maxLength={140}
+                numberOfLines={3}
+                textColor="#fff"
+                width="90%"
+              />
             </Sample>
             <Sample name="Switcher" style={styles.row}>
               <Switcher isOn={on} onToggle={setOn} />
@@ -179,7 +194,14 @@ const styles = StyleSheet.create({
   frameBox: { width: 160, height: 90, borderWidth: 1, borderColor: themeColors.background_tint_2 },
   fadeBox: { height: 120, padding: 10, backgroundColor: themeColors.background_tint_2, overflow: 'hidden' },
   loaderBox: { width: 80, height: 80, backgroundColor: themeColors.dark_background, justifyContent: 'center' },
-  blurStage: { width: 220, height: 110, borderRadius: 8, overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
+  blurStage: {
+    width: 220,
+    height: 110,
+    borderRadius: 8,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   blurPanel: { borderRadius: 10 },
   phone: { height: 640, borderRadius: 12, overflow: 'hidden' },
 });

@@ -45,7 +45,10 @@ function shopTree() {
     ].map(([item_id, item_qty]) => ({ item_id, item_qty, item_name: `Item ${item_id}`, item_type_id: 2 })),
   );
   const offer = { description: 'Offerta', cost: '', repeatable: 0, expires: 0, discount: 0, bought: 0 };
-  tree.shop.setOffers([{ ...offer, iap_id: 'bundle_benvenuto' }, { ...offer, iap_id: 'bundle_derby' }]);
+  tree.shop.setOffers([
+    { ...offer, iap_id: 'bundle_benvenuto' },
+    { ...offer, iap_id: 'bundle_derby' },
+  ]);
   tree.shop.setDoubleZCOffers([{ iap_id: 'zc10000', bought: 0 }]);
   return tree;
 }
@@ -168,7 +171,11 @@ describe('a completed purchase', () => {
         nonSubscriptionTransactions: [
           { productIdentifier: 'zc10000', transactionIdentifier: 'rc-old', purchaseDate: '2024-01-01T00:00:00Z' },
           { productIdentifier: 'zc10000', transactionIdentifier: 'rc-now', purchaseDate: '2025-02-03T04:05:06.789Z' },
-          { productIdentifier: 'bundle_derby', transactionIdentifier: 'rc-bundle', purchaseDate: '2024-06-01T00:00:00Z' },
+          {
+            productIdentifier: 'bundle_derby',
+            transactionIdentifier: 'rc-bundle',
+            purchaseDate: '2024-06-01T00:00:00Z',
+          },
         ],
       },
     });
@@ -217,7 +224,8 @@ describe('a completed purchase', () => {
       'bundle',
       (tree: ReturnType<typeof freshTree>) => onBuy(welcomeBundle, TEST_UID, tree, { goBack: jest.fn() }),
       'addItems' as const,
-      (tree: ReturnType<typeof freshTree>) => tree.shop.notBoughtOffers.some((offer) => offer.iap_id === 'bundle_benvenuto'),
+      (tree: ReturnType<typeof freshTree>) =>
+        tree.shop.notBoughtOffers.some((offer) => offer.iap_id === 'bundle_benvenuto'),
     ],
     [
       'currency pack',
@@ -225,22 +233,20 @@ describe('a completed purchase', () => {
       'addZcIAP' as const,
       (tree: ReturnType<typeof freshTree>) => tree.shop.availableDoubleZCOffer('zc10000').length > 0,
     ],
-  ])('a failing credit of a %s after an accepted report is logged, still marks the offer and ends in success', async (
-    _,
-    buy,
-    credit,
-    offerOpen,
-  ) => {
-    const tree = shopTree();
-    jest.spyOn(tree.inventory, credit).mockImplementation(() => {
-      throw new Error('broken inventory');
-    });
-    await buy(tree);
-    expect(titles()).toEqual(['Info']);
-    expect(offerOpen(tree)).toBe(false);
-    expect(tree.appData.isLoading).toBe(false);
-    expect(warn).toHaveBeenCalled();
-  });
+  ])(
+    'a failing credit of a %s after an accepted report is logged, still marks the offer and ends in success',
+    async (_, buy, credit, offerOpen) => {
+      const tree = shopTree();
+      jest.spyOn(tree.inventory, credit).mockImplementation(() => {
+        throw new Error('broken inventory');
+      });
+      await buy(tree);
+      expect(titles()).toEqual(['Info']);
+      expect(offerOpen(tree)).toBe(false);
+      expect(tree.appData.isLoading).toBe(false);
+      expect(warn).toHaveBeenCalled();
+    },
+  );
 });
 
 describe('a purchase that does not go through', () => {
@@ -263,7 +269,10 @@ describe('a purchase that does not go through', () => {
   });
 
   test.each([
-    ['refused', () => http.post(BUY, () => HttpResponse.json({ data: null, success: false, error: { code: 'ACCESS_DENIED' } }))],
+    [
+      'refused',
+      () => http.post(BUY, () => HttpResponse.json({ data: null, success: false, error: { code: 'ACCESS_DENIED' } })),
+    ],
     ['unanswered', () => http.post(BUY, () => HttpResponse.error())],
   ])('a %s report shows the connection alert with draft A and credits nothing', async (_, handler) => {
     server.use(handler());

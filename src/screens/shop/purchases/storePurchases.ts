@@ -97,7 +97,9 @@ export function transactionOf(result: PurchaseResult): StoreTransaction | undefi
 }
 
 function isCancellation(failure: unknown): boolean {
-  return typeof failure === 'object' && failure !== null && (failure as { userCancelled?: unknown }).userCancelled === true;
+  return (
+    typeof failure === 'object' && failure !== null && (failure as { userCancelled?: unknown }).userCancelled === true
+  );
 }
 
 /** Raises the busy overlay after the platform's delay; `lower` also drops a raise still pending. */
