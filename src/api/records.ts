@@ -116,6 +116,16 @@ export interface RankingEntry {
   reputation_rank_img_url?: string;
 }
 
+/** How a member shows in the member lists of clubs and SuperClubs. */
+export interface MemberProfile {
+  user_id: string;
+  username: string;
+  team_name: string;
+  user_tag: number | string;
+  avatar_img_url: string;
+  reputation_rank_img_url: string;
+}
+
 export type RealMatchStatus = 'Fixture' | 'Playing' | 'Played';
 
 /** One real-football match; team images are full picture addresses. */

@@ -80,8 +80,8 @@ function fieldProps(props: TextInputWithInlineIconProps) {
   };
 }
 
-/** An underlined one-line field with an optional leading icon and a length counter. */
-export function TextInputWithInlineIcon(props: TextInputWithInlineIconProps) {
+/** The look both fields share, with its defaults. */
+function fieldLook(props: TextInputWithInlineIconProps) {
   const {
     containerStyle,
     width = '70%',
@@ -89,6 +89,12 @@ export function TextInputWithInlineIcon(props: TextInputWithInlineIconProps) {
     borderBottomColor = 'rgba(235,235,235,.8)',
     textColor,
   } = props;
+  return { containerStyle, width, inputPaddingBottom, borderBottomColor, textColor };
+}
+
+/** An underlined one-line field with an optional leading icon and a length counter. */
+export function TextInputWithInlineIcon(props: TextInputWithInlineIconProps) {
+  const { containerStyle, width, inputPaddingBottom, borderBottomColor, textColor } = fieldLook(props);
   return (
     <View style={[styles.row, { width, paddingBottom: inputPaddingBottom, borderBottomColor }, containerStyle]}>
       {props.IconComponent ? <View style={styles.icon}>{renderSlot(props.IconComponent)}</View> : null}
@@ -100,13 +106,7 @@ export function TextInputWithInlineIcon(props: TextInputWithInlineIconProps) {
 
 /** A boxed multi-line field with the same counter under it. */
 export function TextArea(props: TextAreaProps) {
-  const {
-    containerStyle,
-    width = '70%',
-    inputPaddingBottom = 5,
-    borderBottomColor = 'rgba(235,235,235,.8)',
-    textColor,
-  } = props;
+  const { containerStyle, width, inputPaddingBottom, borderBottomColor, textColor } = fieldLook(props);
   return (
     <View style={[{ width, marginBottom: 15 }, containerStyle]}>
       <TextInput

@@ -3,6 +3,7 @@
 import { http, HttpResponse } from 'msw';
 import vm from 'vm';
 
+import { useDevBackend } from '../../test/server';
 import { V2, V3 } from '../api';
 import { secureStoreStandIn } from '../platform/secureStore';
 import { alertsStandIn } from '../platform/alert';
@@ -30,6 +31,15 @@ export function signIn(uid: string = TEST_UID): void {
 export function resetPlatform(): void {
   secureStoreStandIn.reset();
   alertsStandIn.reset();
+}
+
+/** The local back end for the calling file; before each test, a signed-in player and no alerts. */
+export function useSignedInBackend(): void {
+  useDevBackend();
+  beforeEach(() => {
+    resetPlatform();
+    signIn();
+  });
 }
 
 type Method = 'get' | 'post';

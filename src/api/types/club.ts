@@ -1,4 +1,4 @@
-import type { Flag, ItemAmount, PrizeBand, RankingEntry } from '../records';
+import type { Flag, ItemAmount, MemberProfile, PrizeBand, RankingEntry } from '../records';
 
 /** `roleID` and `statusID`: the acting player's own role and member status after the step. */
 export interface Membership {
@@ -54,13 +54,7 @@ export interface ClubSummary {
   request_status: number | null;
 }
 
-export interface ClubMember {
-  user_id: string;
-  username: string;
-  team_name: string;
-  user_tag: number | string;
-  avatar_img_url: string;
-  reputation_rank_img_url: string;
+export interface ClubMember extends MemberProfile {
   club_member_role_id: number;
   club_member_role_name: string;
   /** Below 3 a member, 3 banned. */

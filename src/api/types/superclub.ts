@@ -1,4 +1,4 @@
-import type { PrizeBand, RankingEntry } from '../records';
+import type { MemberProfile, PrizeBand, RankingEntry } from '../records';
 
 export interface SuperClubInfo {
   superclub_id: string;
@@ -35,13 +35,7 @@ export interface SuperClubLink {
   link_url: string;
 }
 
-export interface SuperClubMember {
-  user_id: string;
-  username: string;
-  team_name: string;
-  user_tag: number | string;
-  avatar_img_url: string;
-  reputation_rank_img_url: string;
+export interface SuperClubMember extends MemberProfile {
   sc_member_role_id: number;
   sc_member_role_name: string;
   message: string;

@@ -1,4 +1,5 @@
 import type { CareerProgressRecord } from './career';
+import type { ReputationStanding } from './playerHub';
 import type { Flag } from '../records';
 
 export interface UserIdentity {
@@ -10,7 +11,7 @@ export interface UserIdentity {
 }
 
 /** The first element of `userData` of `getUserData`. */
-export interface AccountRecord extends Omit<CareerProgressRecord, 'career_id'> {
+export interface AccountRecord extends Omit<CareerProgressRecord, 'career_id'>, ReputationStanding {
   user_id: string;
   username: string;
   user_tag: number | string;
@@ -34,16 +35,6 @@ export interface AccountRecord extends Omit<CareerProgressRecord, 'career_id'> {
   event_draft: Flag;
   event_singleton: Flag;
   career_id: number;
-  reputation_season_id: number;
-  reputation_season_name: string;
-  reputation_season_start: string;
-  reputation_season_end: string;
-  reputation_rank_id: number;
-  reputation_rank_name: string;
-  reputation_rank_start: number;
-  reputation_rank_end: number;
-  reputation_rank_img_url: string;
-  reputation_points: number;
   marketing_consent: Flag;
   terms_agreement: Flag;
   is_internal_tester: Flag;

@@ -2,7 +2,7 @@
 // bar's search link.
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { isValidElement, useContext, type ComponentType, type ReactElement } from 'react';
+import { isValidElement, useContext, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -107,6 +107,28 @@ export function goBackTopBar({
   );
 }
 
+/** A bar of the given height under the status bar, the back arrow at its left. */
+function BackBarRow({
+  height,
+  withBG,
+  containerStyle,
+  children,
+}: {
+  height: number;
+  withBG?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.row, { height, marginTop: statusBarHeight() }, containerStyle]}>
+      <View style={styles.side}>
+        <ArrowGoBackComponent withBG={withBG} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
 export interface GoBackTopBarWithImageProps {
   title?: string;
   subtitle?: string;
@@ -137,13 +159,10 @@ function ImageTitle({ title, subtitle, image_url }: GoBackTopBarWithImageProps) 
 
 export function GoBackTopBarWithImage({ containerStyle, ...shown }: GoBackTopBarWithImageProps) {
   return (
-    <View style={[styles.row, { height: 70, marginTop: statusBarHeight() }, containerStyle]}>
-      <View style={styles.side}>
-        <ArrowGoBackComponent withBG />
-      </View>
+    <BackBarRow height={70} withBG containerStyle={containerStyle}>
       <ImageTitle {...shown} />
       <View style={styles.side} />
-    </View>
+    </BackBarRow>
   );
 }
 
@@ -165,10 +184,7 @@ export function GoBackTopBarWithAlbumImage({
 }: GoBackTopBarWithImageProps & { albumID: string | number }) {
   const navigation = useNavigationOrNull();
   return (
-    <View style={[styles.row, { height: 70, marginTop: statusBarHeight() }, containerStyle]}>
-      <View style={styles.side}>
-        <ArrowGoBackComponent withBG />
-      </View>
+    <BackBarRow height={70} withBG containerStyle={containerStyle}>
       <ImageTitle {...shown} />
       <View style={styles.side}>
         <LabelledIconButton
@@ -177,7 +193,7 @@ export function GoBackTopBarWithAlbumImage({
           onPress={() => navigation?.navigate(routes.SearchCards, { albumID })}
         />
       </View>
-    </View>
+    </BackBarRow>
   );
 }
 
@@ -195,10 +211,7 @@ export function GoBackTopBarQuestionMark({
   onQuestionMarkPress,
 }: GoBackTopBarQuestionMarkProps) {
   return (
-    <View style={[styles.row, { height: 55, marginTop: statusBarHeight() }, containerStyle]}>
-      <View style={styles.side}>
-        <ArrowGoBackComponent />
-      </View>
+    <BackBarRow height={55} containerStyle={containerStyle}>
       <PageNameComponent title={title} subtitle={subtitle} />
       <Pressable
         style={styles.side}
@@ -210,7 +223,7 @@ export function GoBackTopBarQuestionMark({
           <Icon name="question" size={26} color={light} />
         </View>
       </Pressable>
-    </View>
+    </BackBarRow>
   );
 }
 
@@ -232,10 +245,7 @@ export function GoBackTopBarLiveLineup({
   avatarUrl,
 }: GoBackTopBarLiveLineupProps) {
   return (
-    <View style={[styles.row, { height: 50, marginTop: statusBarHeight() }, containerStyle]}>
-      <View style={styles.side}>
-        <ArrowGoBackComponent />
-      </View>
+    <BackBarRow height={50} containerStyle={containerStyle}>
       <View style={[styles.middle, styles.imageTitle]}>
         {avatarUrl ? <TopBarAvatar avatar_height={35} avatar_img_url={avatarUrl} /> : null}
         <Text size={size} color={light} bold style={styles.centred} numberOfLines={2}>
@@ -253,7 +263,7 @@ export function GoBackTopBarLiveLineup({
       <View style={styles.side}>
         {onPress ? <LabelledIconButton icon="reload" label="Aggiorna" onPress={onPress} /> : null}
       </View>
-    </View>
+    </BackBarRow>
   );
 }
 

@@ -1,5 +1,6 @@
 // Price chips: the price item's picture with the price, dimmed while the player holds less.
 // They read the inventory when their screen draws them and do not observe it.
+import { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useMst } from '../../store/context';
@@ -10,6 +11,38 @@ import { canAfford, chipOpacity, DIMMED_OPACITY, pressablePrice, type PriceRecor
 import { QtyBadge, badgeText } from './badge';
 
 const picture = (itemId: unknown) => ({ uri: ImageHost.item(itemId as number) });
+
+/** The price item's picture with the amount badge over it. */
+function ChipFace({ itemId, width, height, text }: { itemId: unknown; width: number; height: number; text: string }) {
+  return (
+    <>
+      <Image source={picture(itemId)} style={{ width, height }} resizeMode="contain" />
+      <QtyBadge text={text} qtyHeight={20} qtyFontSize={11} />
+    </>
+  );
+}
+
+/** A raised chip that takes presses only while the player can pay. */
+function RaisedChip({
+  affordable,
+  onPress,
+  children,
+}: {
+  affordable: boolean;
+  onPress?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={affordable ? onPress : undefined}
+      disabled={!affordable}
+      style={[styles.raised, Shadows.shadow_elevation_3, { opacity: affordable ? 1 : DIMMED_OPACITY }]}
+      testID="price-chip"
+    >
+      {children}
+    </Pressable>
+  );
+}
 
 export interface ShopCurrencyProps {
   item: PriceRecord;
@@ -24,8 +57,7 @@ export function ShopCurrency({ item, height = 40, width = 40, ShopItemQty = 1 }:
   const price = Number(item.item_qty ?? 0) * Number(ShopItemQty);
   return (
     <View style={[styles.centred, { opacity: chipOpacity(store, item.item_id, price) }]} testID="price-chip">
-      <Image source={picture(item.item_id)} style={{ width, height }} resizeMode="contain" />
-      <QtyBadge text={String(price)} qtyHeight={20} qtyFontSize={11} />
+      <ChipFace itemId={item.item_id} width={width} height={height} text={String(price)} />
     </View>
   );
 }
@@ -41,15 +73,9 @@ export function PressableCurrency({ item, dim = 40, onPress }: PressableCurrency
   const { itemId, price } = pressablePrice(item);
   const affordable = canAfford(store, itemId, price);
   return (
-    <Pressable
-      onPress={affordable ? onPress : undefined}
-      disabled={!affordable}
-      style={[styles.raised, Shadows.shadow_elevation_3, { opacity: affordable ? 1 : DIMMED_OPACITY }]}
-      testID="price-chip"
-    >
-      <Image source={picture(itemId)} style={{ width: dim, height: dim }} resizeMode="contain" />
-      <QtyBadge text={String(price)} qtyHeight={20} qtyFontSize={11} />
-    </Pressable>
+    <RaisedChip affordable={affordable} onPress={onPress}>
+      <ChipFace itemId={itemId} width={dim} height={dim} text={String(price)} />
+    </RaisedChip>
   );
 }
 
@@ -71,8 +97,7 @@ export function UpgradeCurrency({ item, height = 40, width = 40, onPress }: Upgr
       style={[styles.centred, { opacity: chipOpacity(store, item.item_id, price) }]}
       testID="price-chip"
     >
-      <Image source={picture(item.item_id)} style={{ width, height }} resizeMode="contain" />
-      <QtyBadge text={badgeText(item.item_qty, true)} qtyHeight={20} qtyFontSize={11} />
+      <ChipFace itemId={item.item_id} width={width} height={height} text={badgeText(item.item_qty, true)} />
     </Pressable>
   );
 }
@@ -88,15 +113,9 @@ export function SquareItemCurrency({ item, width = 40, onPress }: SquareItemCurr
   const price = Number(item.item_qty ?? 0);
   const affordable = canAfford(store, item.item_id, price);
   return (
-    <Pressable
-      onPress={affordable ? onPress : undefined}
-      disabled={!affordable}
-      style={[styles.raised, Shadows.shadow_elevation_3, { opacity: affordable ? 1 : DIMMED_OPACITY }]}
-      testID="price-chip"
-    >
-      <Image source={picture(item.item_id)} style={{ width, height: width }} resizeMode="contain" />
-      <QtyBadge text={badgeText(item.item_qty, true)} qtyHeight={20} qtyFontSize={11} />
-    </Pressable>
+    <RaisedChip affordable={affordable} onPress={onPress}>
+      <ChipFace itemId={item.item_id} width={width} height={width} text={badgeText(item.item_qty, true)} />
+    </RaisedChip>
   );
 }
 

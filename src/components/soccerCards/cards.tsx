@@ -2,7 +2,14 @@
 // from the image host over it.
 import { useNavigation } from '@react-navigation/native';
 import { Image, type ImageStyle } from 'expo-image';
-import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type StyleProp,
+} from 'react-native';
 
 import { Shadows } from '../../theme/common';
 import { themeColors } from '../../theme/colors';
@@ -100,6 +107,29 @@ export function CardLittle({ card, dimension = 70, lineup, whiteblack, onPress, 
   );
 }
 
+interface CardLayersProps {
+  card: SoccerCardRecord;
+  frame: ImageSourcePropType | undefined;
+  addImageStyle?: StyleProp<ImageStyle>;
+}
+
+/** The frame and the card's own picture over it, both filling the big card's box. */
+export function CardLayers({ card, frame, addImageStyle }: CardLayersProps) {
+  return (
+    <>
+      {frame ? (
+        <Image source={frame} style={[styles.fill, addImageStyle]} contentFit="contain" testID="card-frame" />
+      ) : null}
+      <Image
+        source={{ uri: ImageHost.card(card.album_id, card.card_id) }}
+        style={[styles.fill, addImageStyle]}
+        contentFit="contain"
+        testID="card-picture"
+      />
+    </>
+  );
+}
+
 export interface CardProps {
   card: SoccerCardRecord;
   width?: number;
@@ -114,15 +144,7 @@ export function Card({ card, width = 70, addImageStyle }: CardProps) {
   const frame = getStaticSkin(card.rarity);
   return (
     <View style={box} testID="card">
-      {frame ? (
-        <Image source={frame} style={[styles.fill, addImageStyle]} contentFit="contain" testID="card-frame" />
-      ) : null}
-      <Image
-        source={{ uri: ImageHost.card(card.album_id, card.card_id) }}
-        style={[styles.fill, addImageStyle]}
-        contentFit="contain"
-        testID="card-picture"
-      />
+      <CardLayers card={card} frame={frame} addImageStyle={addImageStyle} />
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { useMst } from '../../store/context';
 import { themeColors } from '../../theme/colors';
 import { ImageHost } from '../imageHost';
 import { Text } from '../texts';
-import { FULL_CARD_RATIO } from './cards';
+import { CardLayers, FULL_CARD_RATIO } from './cards';
 import { getSkin } from './skins';
 import type { CardHolding, SoccerCardRecord } from './types';
 import { checkUpgradable, checkUpgradableWithSkin } from './upgrade';
@@ -42,15 +42,7 @@ export const CollectionCardDetails = observer(function CollectionCardDetails({
   const frame = getSkin(card.rarity, level);
   return (
     <View style={box} testID="card-details">
-      {frame ? (
-        <Image source={frame} style={[styles.fill, addImageStyle]} contentFit="contain" testID="card-frame" />
-      ) : null}
-      <Image
-        source={{ uri: ImageHost.card(card.album_id, card.card_id) }}
-        style={[styles.fill, addImageStyle]}
-        contentFit="contain"
-        testID="card-picture"
-      />
+      <CardLayers card={card} frame={frame} addImageStyle={addImageStyle} />
       {upgradable ? (
         <View style={[styles.light, box]} pointerEvents="none" testID="card-light">
           <LottieView source={lightEffect} autoPlay loop style={box} webStyle={box} />
@@ -99,7 +91,6 @@ export const TShirt = observer(function TShirt({ width, noClub, isSC, onPress }:
 });
 
 const styles = StyleSheet.create({
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   light: { position: 'absolute', left: -16, top: -10 },
   badge: {
     position: 'absolute',

@@ -2,6 +2,7 @@ import { types } from 'mobx-state-tree';
 
 import { RestApi } from '../../api';
 import { ConnectionError } from '../../common';
+import { membershipActions, membershipProps } from '../membership';
 import { num, text, type WireRecord } from '../wire';
 
 /** The player's own club; the empty id means no club. */
@@ -14,10 +15,7 @@ export const ClubStore = types
     tshirt_img_url: types.string,
     club_name: types.string,
     club_secret_code: types.string,
-    role_id: types.number,
-    role_name: types.string,
-    member_status_id: types.number,
-    member_status_name: types.string,
+    ...membershipProps,
   })
   .actions((self) => ({
     /** The club as `getMyClubInfo` sends it; null (no club) empties every field. */
@@ -35,10 +33,7 @@ export const ClubStore = types
       self.member_status_id = num(club.club_member_status_id);
       self.member_status_name = text(club.club_member_status_name);
     },
-    updateMemberStatusAndRole(roleId: number, statusId: number) {
-      self.role_id = num(roleId);
-      self.member_status_id = num(statusId);
-    },
+    ...membershipActions(self),
   }))
   .actions((self) => ({
     /** A refusal changes nothing silently; no reply is reported here. Never fails. */

@@ -1,24 +1,18 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { server, useDevBackend } from '../../../test/server';
+import { server } from '../../../test/server';
 import {
   CONNECTION_ERROR_TITLE,
   V3,
   accepted,
   freshTree,
   refused,
-  resetPlatform,
   shownAlerts,
-  signIn,
   unanswered,
+  useSignedInBackend,
 } from '../testSupport';
 
-useDevBackend();
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
+useSignedInBackend();
 
 const MY_CLUB = `${V3}/club/my`;
 const MY_SUPERCLUB = `${V3}/superclub/my`;

@@ -1,14 +1,9 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { server, useDevBackend } from '../../../test/server';
-import { V3, accepted, freshTree, refused, resetPlatform, shownAlerts, signIn, unanswered } from '../testSupport';
+import { server } from '../../../test/server';
+import { V3, accepted, freshTree, refused, shownAlerts, unanswered, useSignedInBackend } from '../testSupport';
 
-useDevBackend();
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
+useSignedInBackend();
 
 const ALBUMS = `${V3}/collection/albums`;
 

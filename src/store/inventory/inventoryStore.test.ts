@@ -1,24 +1,18 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { server, useDevBackend } from '../../../test/server';
+import { server } from '../../../test/server';
 import {
   API_ERROR_TITLE,
   V3,
   accepted,
   freshTree,
   refused,
-  resetPlatform,
   shownAlerts,
-  signIn,
   unanswered,
+  useSignedInBackend,
 } from '../testSupport';
 
-useDevBackend();
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
+useSignedInBackend();
 
 const INVENTORY = `${V3}/inventory/all`;
 

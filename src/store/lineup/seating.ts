@@ -26,6 +26,13 @@ function assign<K extends keyof LineupSlot>(place: LineupSlot, field: K, value: 
   else place[field] = value;
 }
 
+/** A reply record's position on its place; the line follows the position where it is known. */
+function takePosition(target: LineupSlot, player: LineupPlayer, formationId: number) {
+  target.zd_position_id = player.zd_position_id;
+  target.position_name = player.zd_position_abbreviation;
+  target.line = getLineupLineFromPositionName(player.zd_position_abbreviation, formationId) ?? target.line;
+}
+
 /**
  * The fresh places of a formation with the cards of `previous` re-seated: each card, in key
  * order, takes the first free place of its own position; a card without one is dropped.
@@ -53,11 +60,9 @@ export function genera_live_array_modulo(formationId: number, players?: readonly
   for (const player of players) {
     const target = firstFree(places, player.zd_position_id);
     if (!target) continue;
-    target.zd_position_id = player.zd_position_id;
-    target.position_name = player.zd_position_abbreviation;
+    takePosition(target, player, formationId);
     target.card_id = player.card_id;
     target.card_name = player.match_name;
-    target.line = getLineupLineFromPositionName(player.zd_position_abbreviation, formationId) ?? target.line;
     assign(target, 'points', player.points);
     assign(target, 'points_earned', player.points_earned);
     assign(target, 'team_id', player.team_id);
@@ -86,11 +91,9 @@ export function seatSavedLineup(formationId: number, players: unknown): LineupSl
   const places = freshFormation(formationId);
   for (const player of players as LineupPlayer[]) {
     const target = places[player.key - 1];
-    target.zd_position_id = player.zd_position_id;
-    target.position_name = player.zd_position_abbreviation;
+    takePosition(target, player, formationId);
     target.card_id = player.card_id ?? '';
     target.card_name = player.match_name ?? '';
-    target.line = getLineupLineFromPositionName(player.zd_position_abbreviation, formationId) ?? target.line;
     assign(target, 'points', player.points);
     assign(target, 'team_id', player.team_id);
     target.team_name = player.team_name ?? '';

@@ -9,11 +9,22 @@ export interface PositionPoints {
   points: number;
 }
 
+/** A card's live scoring, as the live-lineup reply sends it and its place keeps it. */
+export interface LiveScore {
+  points?: number;
+  points_earned?: number;
+  all_positions_points?: PositionPoints[] | null;
+  substitution_lineup_position?: number | null;
+  minutes_played?: number | null;
+  real_minutes_played?: number | null;
+  stats?: CardStats;
+}
+
 /**
  * One of the 19 places of a lineup. A place is empty when `card_id` is the empty text; the
  * optional fields exist only while a card sits there (or, for the live ones, in live lineups).
  */
-export interface LineupSlot {
+export interface LineupSlot extends LiveScore {
   key: number;
   zd_position_id: number;
   position_name: string;
@@ -32,17 +43,10 @@ export interface LineupSlot {
   prestige_level_id?: number;
   quantity?: number;
   opponent_team?: string;
-  points?: number;
-  points_earned?: number;
-  all_positions_points?: PositionPoints[] | null;
-  substitution_lineup_position?: number | null;
-  minutes_played?: number | null;
-  real_minutes_played?: number | null;
-  stats?: CardStats;
 }
 
 /** One filled place of a saved or live lineup reply. */
-export interface LineupPlayer {
+export interface LineupPlayer extends LiveScore {
   key: number;
   zd_position_id: number;
   zd_position_abbreviation: string;
@@ -55,13 +59,6 @@ export interface LineupPlayer {
   expected_status?: number;
   prestige_level_id?: number;
   rarity?: string;
-  points?: number;
-  points_earned?: number;
-  all_positions_points?: PositionPoints[] | null;
-  substitution_lineup_position?: number | null;
-  minutes_played?: number | null;
-  real_minutes_played?: number | null;
-  stats?: CardStats;
 }
 
 /** A card the player may field, as `getAvailableCardsByEventID` lists it. */

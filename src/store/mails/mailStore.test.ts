@@ -1,6 +1,6 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { server, useDevBackend } from '../../../test/server';
+import { server } from '../../../test/server';
 import {
   API_ERROR_TITLE,
   CONNECTION_ERROR_TITLE,
@@ -10,18 +10,13 @@ import {
   refused,
   resetPlatform,
   shownAlerts,
-  signIn,
   unanswered,
+  useSignedInBackend,
 } from '../testSupport';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '57' }));
 
-useDevBackend();
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
+useSignedInBackend();
 
 const MESSAGES = `${V3}/messages/all`;
 

@@ -6,6 +6,16 @@ import { APIErrorHandler, ConnectionError } from '../../common';
 import { localDateText } from '../dates';
 import { flag, int, list, text, type WireRecord } from '../wire';
 
+/** Up to three link buttons; an unused one holds empty texts. */
+const messageButtons = {
+  linkBtn_1: types.string,
+  linkBtn_2: types.string,
+  linkBtn_3: types.string,
+  textBtn_1: types.string,
+  textBtn_2: types.string,
+  textBtn_3: types.string,
+};
+
 export const systemMessages = types.model('systemMessages', {
   message_id: types.integer,
   message_type_id: types.integer,
@@ -13,12 +23,7 @@ export const systemMessages = types.model('systemMessages', {
   message_object: types.string,
   message_text: types.string,
   message_datetime: types.string,
-  linkBtn_1: types.string,
-  linkBtn_2: types.string,
-  linkBtn_3: types.string,
-  textBtn_1: types.string,
-  textBtn_2: types.string,
-  textBtn_3: types.string,
+  ...messageButtons,
   message_to_read_for_new_users: types.boolean,
   version_code: types.integer,
   message_read: types.boolean,
@@ -38,12 +43,7 @@ export const privateMessages = types.model('privateMessages', {
   team_name: types.string,
   user_tag: types.integer,
   profile_image_url: types.string,
-  linkBtn_1: types.string,
-  linkBtn_2: types.string,
-  linkBtn_3: types.string,
-  textBtn_1: types.string,
-  textBtn_2: types.string,
-  textBtn_3: types.string,
+  ...messageButtons,
 });
 
 /** The native build number of the installed app; announcements may be meant for one build only. */

@@ -1,12 +1,16 @@
-import { server, useDevBackend } from '../../../test/server';
-import { V2, accepted, freshTree, refused, resetPlatform, shownAlerts, signIn, unanswered } from '../testSupport';
+import { server } from '../../../test/server';
+import {
+  V2,
+  accepted,
+  freshTree,
+  refused,
+  resetPlatform,
+  shownAlerts,
+  unanswered,
+  useSignedInBackend,
+} from '../testSupport';
 
-useDevBackend();
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
+useSignedInBackend();
 
 const TODAY = `${V2}/matches/today`;
 

@@ -1,6 +1,6 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { server, useDevBackend } from '../../../test/server';
+import { server } from '../../../test/server';
 import {
   API_ERROR_TITLE,
   CONNECTION_ERROR_TITLE,
@@ -11,16 +11,11 @@ import {
   refused,
   resetPlatform,
   shownAlerts,
-  signIn,
   unanswered,
+  useSignedInBackend,
 } from '../testSupport';
 
-useDevBackend();
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
+useSignedInBackend();
 
 const LOGIN = `${V3}/rewards/login`;
 const SHOP_ADS = `${V2}/rewards/ads/daily`;

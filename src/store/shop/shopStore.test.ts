@@ -1,6 +1,6 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { server, useDevBackend } from '../../../test/server';
+import { server } from '../../../test/server';
 import {
   API_ERROR_TITLE,
   CONNECTION_ERROR_TITLE,
@@ -8,19 +8,13 @@ import {
   accepted,
   freshTree,
   refused,
-  resetPlatform,
   shownAlerts,
-  signIn,
   unanswered,
+  useSignedInBackend,
 } from '../testSupport';
 import { discountValue } from './shopStore';
 
-useDevBackend();
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
+useSignedInBackend();
 
 const OFFERS = `${V3}/shop/offers/available`;
 

@@ -2,6 +2,7 @@ import { types } from 'mobx-state-tree';
 
 import { RestApi } from '../../api';
 import { ConnectionError } from '../../common';
+import { membershipActions, membershipProps } from '../membership';
 import { num, text, type WireRecord } from '../wire';
 
 /** The player's own SuperClub; the empty id means none. */
@@ -17,10 +18,7 @@ export const SuperClubStore = types
     superclub_name: types.string,
     superclub_accessibility: types.string,
     superclub_secret_code: types.string,
-    role_id: types.number,
-    role_name: types.string,
-    member_status_id: types.number,
-    member_status_name: types.string,
+    ...membershipProps,
   })
   .actions((self) => ({
     /** The SuperClub as `getMySuperClubInfo` sends it; null (none) empties every field. */
@@ -41,10 +39,7 @@ export const SuperClubStore = types
       self.member_status_id = num(superClub.sc_member_status_id);
       self.member_status_name = text(superClub.sc_member_status_name);
     },
-    updateMemberStatusAndRole(roleId: number, statusId: number) {
-      self.role_id = num(roleId);
-      self.member_status_id = num(statusId);
-    },
+    ...membershipActions(self),
   }))
   .actions((self) => ({
     /** A refusal changes nothing silently; no reply is reported here. Never fails. */

@@ -1,14 +1,9 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { server, useDevBackend } from '../../../test/server';
-import { V3, accepted, freshTree, refused, resetPlatform, signIn, unanswered } from '../testSupport';
+import { server } from '../../../test/server';
+import { V3, accepted, freshTree, refused, resetPlatform, unanswered, useSignedInBackend } from '../testSupport';
 
-useDevBackend();
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
+useSignedInBackend();
 
 const CAREER = `${V3}/career/points`;
 const REPUTATION = `${V3}/reputation/points`;

@@ -1,6 +1,6 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { server, useDevBackend } from '../../../test/server';
+import { server } from '../../../test/server';
 import { basic_4_4_2 } from '../lineup/formations';
 import type { LineupSlot } from '../lineup/types';
 import {
@@ -9,18 +9,12 @@ import {
   accepted,
   freshTree,
   refused,
-  resetPlatform,
   shownAlerts,
-  signIn,
   unanswered,
+  useSignedInBackend,
 } from '../testSupport';
 
-useDevBackend();
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
+useSignedInBackend();
 
 const RANK = `${V3}/zerizurudi/ranked/rank`;
 
