@@ -3,6 +3,7 @@
 import { mergeEvents } from '../src/store/events/eventMerge';
 import { EventsStoreFields } from '../src/store/events/eventsModel';
 import { eventsDefaultSnapshot } from '../src/store/events/eventsDefaults';
+import { wireEvent } from '../src/store/events/wireEvent';
 import { lineupFormations } from '../src/store/lineup/formations';
 import { genera_array_modulo, parseLineup, serialiseLineup } from '../src/store/lineup/seating';
 import type { LineupSlot } from '../src/store/lineup/types';
@@ -20,44 +21,17 @@ function time(run: () => void): number {
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-function wireEvent(i: number, status: number) {
-  return {
-    event_id: `EV${i}`,
-    event_name: `Evento ${i}`,
+const benchEvent = (i: number, status: number) =>
+  wireEvent(`EV${i}`, {
     event_description: 'Schiera la tua formazione migliore.',
     event_format_id: 1 + (i % 4),
-    event_format_name: 'Classic',
-    event_type_id: 1,
-    event_type_name: 'Giornata',
-    event_start: '2030-05-01 18:00:00',
-    enrollment_end: '2030-05-01 17:00:00',
-    delivery_lineup_end: '2030-05-01 18:00:00',
-    event_end: '2030-05-03 22:00:00',
     event_status_id: status,
     event_status_name: 'In corso',
     event_image_url: `classic_${i}`,
     prizes: [{ position_from: 1, position_to: 1, prizes: [{ item_id: 3, item_qty: 500 }] }],
-    fees: '[]',
-    group_size: 0,
-    group_number: 0,
     enrolled: i % 2,
-    other_params: {},
-    draft_pool_gen_start: null,
-    draft_pool_gen_status: 0,
-    drafted_cards: 0,
-    picked_cards: 0,
-    lineup_delivered: 0,
-    last_lineup_delivered: null,
     matches: [{ match_id: `M${i}`, home_team_id: 108, away_team_id: 113 }],
-    sc_lineup_delivered: 0,
-    sc_last_lineup_delivered: null,
-    flag_id: 0,
-    flags: [],
-    flags_checked: '[]',
-    lined_up: 0,
-    sc_lined_up: 0,
-  };
-}
+  });
 
 const Store = EventsStoreFields.actions((self) => ({
   merge(records: unknown[]) {
@@ -66,8 +40,8 @@ const Store = EventsStoreFields.actions((self) => ({
 }));
 
 // A reply of 1,000 events: 500 held ones to update, 500 new ones to append.
-const held = Array.from({ length: 1000 }, (_, i) => wireEvent(i, 200));
-const reply = Array.from({ length: 1000 }, (_, i) => wireEvent(500 + i, 300));
+const held = Array.from({ length: 1000 }, (_, i) => benchEvent(i, 200));
+const reply = Array.from({ length: 1000 }, (_, i) => benchEvent(500 + i, 300));
 
 const mergeSamples: number[] = [];
 for (let run = 0; run < RUNS; run++) {
