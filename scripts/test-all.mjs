@@ -45,5 +45,14 @@ if (fs.existsSync(summary)) {
   failed += 1;
 }
 
+// CI also builds the bundles that ship (the web build only stands in for them).
+if (process.env.NATIVE_BUNDLES === '1') {
+  for (const platform of ['android', 'ios']) {
+    const out = path.join(os.tmpdir(), `bundle-${platform}-${process.pid}`);
+    count(step(`${platform} bundle`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', out]));
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+}
+
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);
