@@ -3,6 +3,7 @@ import http, { type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { startDevServer } from './server';
+import { playerState } from './state';
 
 interface Reply {
   status: number;
@@ -64,5 +65,16 @@ describe('local back end over HTTP', () => {
     });
     expect(reply.status).toBe(404);
     expect(json(reply).message).toBe('Not found');
+  });
+
+  test('forgets what a player did on the development reset', async () => {
+    const state = playerState(new Request(`${origin}/v3/x`, { headers: { userid: 'alice' } }), 'probe', () => ({
+      n: 0,
+    }));
+    state.n = 5;
+    expect((await request(`${origin}/dev/reset?uid=alice`, { method: 'POST' })).status).toBe(204);
+    expect(
+      playerState(new Request(`${origin}/v3/x`, { headers: { userid: 'alice' } }), 'probe', () => ({ n: 0 })).n,
+    ).toBe(0);
   });
 });

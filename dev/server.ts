@@ -8,6 +8,7 @@ import path from 'node:path';
 import { handlers } from './handlers';
 import { imageHostHandler } from './imageHost';
 import { devPage } from './pages';
+import { resetPlayerState } from './state';
 
 export interface DevServerOptions {
   port: number;
@@ -39,6 +40,12 @@ export function createDevApp({ webRoot }: Omit<DevServerOptions, 'port'>) {
     res.setHeader('Content-Type', picture.contentType);
     res.setHeader('Cache-Control', 'public, max-age=3600');
     res.end(picture.body);
+  });
+
+  // Development only: browser tests start from the fixtures (one player with ?uid=, else everyone).
+  app.post('/dev/reset', (req, res) => {
+    resetPlayerState(typeof req.query.uid === 'string' ? req.query.uid : undefined);
+    res.sendStatus(204);
   });
 
   app.get('/pages/:name', (req, res) => {
