@@ -112,26 +112,45 @@ describe('user consent', () => {
 });
 
 describe('setAuthToken', () => {
-  test('stores the expiry 30 minutes ahead first, then the token', async () => {
+  const written = () => store.calls.filter((call) => call.method === 'setItem').map((call) => call.args[0]);
+
+  test('stores the token first and its expiry, 30 minutes ahead, last', async () => {
     clockAt(START);
     await expect(accessors.setAuthToken('tok-1')).resolves.toBe(true);
-    expect(store.calls.map((call) => call.args)).toEqual([
-      ['authTokenExpiration', String(START + 30 * MINUTE)],
-      ['authToken', 'tok-1'],
-    ]);
+    expect(written()).toEqual(['authToken', 'authTokenExpiration']);
+    expect(store.peek('authToken')).toBe('tok-1');
+    expect(store.peek('authTokenExpiration')).toBe(String(START + 30 * MINUTE));
   });
 
+  // A failed write must never leave an older token marked fresh.
   test.each([
-    ['authTokenExpiration', 'authToken', 'tok'],
-    ['authToken', 'authTokenExpiration', String(START + 30 * MINUTE)],
-  ])('answers false when the write of "%s" fails, and still writes "%s"', async (failing, other, written) => {
+    ['the token', 'authToken', { authToken: 'tok-old', authTokenExpiration: null }],
+    ['the expiry', 'authTokenExpiration', { authToken: 'tok', authTokenExpiration: 'old-expiry' }],
+  ])('answers false when the write of %s fails', async (_name, failing, left) => {
     clockAt(START);
+    store.seed({ authToken: 'tok-old', authTokenExpiration: 'old-expiry' });
     const write = store.setItem.bind(store);
     jest
       .spyOn(store, 'setItem')
       .mockImplementation((key, value) => (key === failing ? Promise.reject(new Error('full')) : write(key, value)));
     await expect(accessors.setAuthToken('tok')).resolves.toBe(false);
-    expect(store.peek(other)).toBe(written);
+    expect({ authToken: store.peek('authToken'), authTokenExpiration: store.peek('authTokenExpiration') }).toEqual(
+      left,
+    );
+  });
+
+  test('a failed token write after a fresh expiry makes the next call renew instead of sending the old token', async () => {
+    clockAt(START);
+    identityStandIn.signInAs('u-7f3a');
+    await accessors.setAuthToken('tok-old');
+    jest.setSystemTime(START + 3 * 60 * MINUTE);
+    const write = store.setItem.bind(store);
+    jest
+      .spyOn(store, 'setItem')
+      .mockImplementation((key, value) => (key === 'authToken' ? Promise.reject(new Error('full')) : write(key, value)));
+    await accessors.setAuthToken('tok-new');
+    jest.restoreAllMocks();
+    await expect(accessors.getAuthToken()).resolves.toBe('dev-token.u-7f3a.2');
   });
 });
 
@@ -163,6 +182,36 @@ describe('getAuthToken renewal', () => {
       expect(store.peek('authToken')).toBe(token);
       expect(store.peek('authTokenExpiration')).toBe(String(START + elapsed + TOKEN_LIFETIME_MS));
     }
+  });
+
+  test('a token stored while the clock ran a year ahead is renewed once the clock is right', async () => {
+    await storedAt(START + 365 * 24 * 60 * MINUTE);
+    jest.setSystemTime(START);
+    await expect(accessors.getAuthToken()).resolves.toBe('dev-token.u-7f3a.2');
+    expect(store.peek('authTokenExpiration')).toBe(String(START + TOKEN_LIFETIME_MS));
+  });
+
+  test('two calls at once with an expired token: neither gets the old one', async () => {
+    await storedAt(START);
+    const old = store.peek('authToken');
+    jest.setSystemTime(START + 31 * MINUTE);
+    // The first renewal's token write waits, so the second call reads the store between its writes.
+    let release: (() => void) | undefined;
+    const write = store.setItem.bind(store);
+    jest.spyOn(store, 'setItem').mockImplementation((key, value) => {
+      if (key !== 'authToken' || release) return write(key, value);
+      return new Promise<void>((resolve) => {
+        release = () => resolve(write(key, value));
+      });
+    });
+    const first = accessors.getAuthToken();
+    while (!release) await new Promise((resolve) => setImmediate(resolve));
+    const second = await accessors.getAuthToken();
+    release();
+    const tokens = [await first, second];
+    expect(tokens).not.toContain(old);
+    expect(tokens).toEqual([expect.stringMatching(/^dev-token\.u-7f3a\./), expect.stringMatching(/^dev-token\.u-7f3a\./)]);
+    expect(tokens).toContain(store.peek('authToken'));
   });
 
   test('a renewed token is handed out even when storing it fails', async () => {

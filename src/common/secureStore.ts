@@ -53,24 +53,33 @@ async function remove(key: SecureStoreKeyName): Written {
 
 export const getUserUID = () => read(SecureStoreKey.userUID);
 
-/** Stores the token with an expiry 30 minutes from now; true when both writes went through. */
+/**
+ * Stores the token with an expiry 30 minutes from now; true when both writes went through. The
+ * token goes first and its expiry last, so a reader never finds a fresh expiry beside an older
+ * token; when the token cannot be written the expiry is removed, and the next call renews.
+ */
 export async function setAuthToken(token: string): Promise<boolean> {
   const expiry = String(Date.now() + TOKEN_LIFETIME_MS);
-  // Both writes are made even when the first fails, so a new sign-in never leaves an older token.
-  const expiryWritten = (await write(SecureStoreKey.authTokenExpiration, expiry)) !== false;
-  const tokenWritten = (await write(SecureStoreKey.authToken, token)) !== false;
-  return expiryWritten && tokenWritten;
+  if ((await write(SecureStoreKey.authToken, token)) === false) {
+    await remove(SecureStoreKey.authTokenExpiration);
+    return false;
+  }
+  return (await write(SecureStoreKey.authTokenExpiration, expiry)) !== false;
 }
 
 /**
  * The stored token while it is fresh (the expiry instant itself included); past it, a forced
- * refresh through the identity service, stored for the next 30 minutes. False on any failure.
+ * refresh through the identity service, stored for the next 30 minutes. An expiry further ahead
+ * than one lifetime was stored by a clock that ran fast and counts as expired. False on any failure.
  */
 export async function getAuthToken(): Promise<string | null | false> {
   try {
     const expiry = await secureStore.getItem(SecureStoreKey.authTokenExpiration);
     const expiresAt = expiry ? Number(expiry) : 0;
-    if (Date.now() <= expiresAt) return await secureStore.getItem(SecureStoreKey.authToken);
+    const now = Date.now();
+    if (now <= expiresAt && expiresAt - now <= TOKEN_LIFETIME_MS) {
+      return await secureStore.getItem(SecureStoreKey.authToken);
+    }
     const user = identity.currentUser();
     if (!user) return false;
     const token = await user.getIdToken(true);

@@ -1,4 +1,4 @@
-import { CallLog, FailurePlan, type StandIn } from './standIn';
+import { CallLog, FailurePlan, REDACTED, type StandIn } from './standIn';
 
 // No hosted identity SDK is installed here: the stand-in serves the app everywhere.
 
@@ -61,6 +61,13 @@ interface Account {
 // Loose on purpose: the sign-in screen checks addresses itself, and a quoted local part ("ada
 // rossi"@example.com) or a bracketed IPv4 domain that it lets through must not be refused here.
 const plainEmail = /^(?:"[^"\r\n]+"|[^\s@"]+)@(?:\[\d{1,3}(?:\.\d{1,3}){3}\]|[^\s@]+\.[^\s@]+)$/;
+/** A credential as the call log shows it: the provider, never its token or nonce. */
+const logged = (credential: AuthCredential) =>
+  credential && {
+    ...credential,
+    token: REDACTED,
+    ...(credential.nonce === undefined ? {} : { nonce: REDACTED }),
+  };
 const credentialKey = (credential: AuthCredential) => `${credential.providerId}:${credential.token}`;
 // Tokens read "dev-token.<uid>.<serial>", so a uid never holds a dot.
 const uidFrom = (text: string) => text.replace(/[^A-Za-z0-9_-]/g, '_');
@@ -82,7 +89,7 @@ export class IdentityStandIn implements IdentityService, StandIn {
   }
 
   async signInWithCredential(credential: AuthCredential) {
-    this.log.record('signInWithCredential', [credential]);
+    this.log.record('signInWithCredential', [logged(credential)]);
     this.failures.check('signInWithCredential');
     if (!credential?.token) throw new IdentityError('auth/invalid-credential');
     const key = credentialKey(credential);
@@ -96,8 +103,7 @@ export class IdentityStandIn implements IdentityService, StandIn {
   }
 
   async signInWithEmailAndPassword(email: string, password: string) {
-    // The password stays out of the call log.
-    this.log.record('signInWithEmailAndPassword', [email, '<hidden>']);
+    this.log.record('signInWithEmailAndPassword', [email, REDACTED]);
     this.failures.check('signInWithEmailAndPassword');
     if (!plainEmail.test(email)) throw new IdentityError('auth/invalid-email');
     const entry = this.passwords.get(email.toLowerCase());
@@ -114,7 +120,7 @@ export class IdentityStandIn implements IdentityService, StandIn {
   }
 
   async linkWithCredential(credential: AuthCredential) {
-    this.log.record('linkWithCredential', [credential]);
+    this.log.record('linkWithCredential', [logged(credential)]);
     this.failures.check('linkWithCredential');
     // As the hosted service does: without a signed-in user the failure carries no code.
     if (!this.session) throw new Error('No user is signed in.');

@@ -1,7 +1,7 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
 import { usesStandIns } from './runtime';
-import { CallLog, FailurePlan, type StandIn } from './standIn';
+import { CallLog, FailurePlan, REDACTED, type StandIn } from './standIn';
 
 export interface SecureStoreService {
   getItem(key: string): Promise<string | null>;
@@ -27,7 +27,7 @@ export class SecureStoreStandIn implements SecureStoreService, StandIn {
   }
 
   async setItem(key: string, value: string): Promise<void> {
-    this.log.record('setItem', [key, value]);
+    this.log.record('setItem', [key, REDACTED]);
     this.failures.check('setItem');
     this.values.set(key, value);
   }

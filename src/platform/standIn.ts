@@ -13,12 +13,19 @@ export interface StandIn {
   reset(): void;
 }
 
+/** How many calls a log keeps; older ones are dropped, so the log never grows without end. */
+export const CALL_LOG_LIMIT = 200;
+
+/** What a log records in place of a secret (a stored value, a password, a provider token). */
+export const REDACTED = '***';
+
 export class CallLog {
   /** Kept as one array for the life of the stand-in, so a test may hold on to it across resets. */
   readonly calls: RecordedCall[] = [];
 
   record(method: string, args: unknown[]): void {
     this.calls.push({ method, args });
+    if (this.calls.length > CALL_LOG_LIMIT) this.calls.splice(0, this.calls.length - CALL_LOG_LIMIT);
   }
 
   clear(): void {

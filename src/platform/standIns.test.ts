@@ -1,5 +1,10 @@
 import {
   adsConsentStandIn as consent,
+  appleCredential,
+  CALL_LOG_LIMIT,
+  googleCredential,
+  identityStandIn as identity,
+  type RecordedCall,
   analyticsStandIn as analytics,
   appleSignInStandIn as apple,
   appStateStandIn as appState,
@@ -501,8 +506,44 @@ test('every scripted state is gone after resetStandIns', async () => {
 });
 
 test('the call log names each method with its arguments', async () => {
-  await store.setItem('TCGDPR', '1');
+  await store.getItem('TCGDPR');
   await tracking.request();
-  expect(store.calls).toEqual([{ method: 'setItem', args: ['TCGDPR', '1'] }]);
+  expect(store.calls).toEqual([{ method: 'getItem', args: ['TCGDPR'] }]);
   expect(tracking.calls).toEqual([{ method: 'request', args: [] }]);
+});
+
+// The log is reachable from the page in development: no secret may sit in it.
+describe('secrets in the call log', () => {
+  test.each<[string, () => Promise<unknown>, RecordedCall]>([
+    [
+      'a value written to the key-value store',
+      () => store.setItem('authToken', 'dev-token.u1.1'),
+      { method: 'setItem', args: ['authToken', '***'] },
+    ],
+    [
+      'the password of an e-mail sign-in',
+      () => identity.signInWithEmailAndPassword('ada@example.com', 'segreta1').catch(() => undefined),
+      { method: 'signInWithEmailAndPassword', args: ['ada@example.com', '***'] },
+    ],
+    [
+      'the token and nonce of a provider credential',
+      () => identity.signInWithCredential(appleCredential('header.payload.signature', 'nonce-1')),
+      { method: 'signInWithCredential', args: [{ providerId: 'apple.com', token: '***', nonce: '***' }] },
+    ],
+    [
+      'the token of a credential being linked',
+      () => identity.linkWithCredential(googleCredential('ya29.secret')).catch(() => undefined),
+      { method: 'linkWithCredential', args: [{ providerId: 'google.com', token: '***' }] },
+    ],
+  ])('%s is recorded as ***', async (_name, call, recorded) => {
+    await call();
+    const calls = [...store.calls, ...identity.calls];
+    expect(calls).toEqual([recorded]);
+  });
+
+  test('the log keeps only the latest calls', async () => {
+    for (let n = 0; n < 5 * CALL_LOG_LIMIT; n += 1) await store.getItem(`key-${n}`);
+    expect(store.calls).toHaveLength(CALL_LOG_LIMIT);
+    expect(store.calls.at(-1)).toEqual({ method: 'getItem', args: [`key-${5 * CALL_LOG_LIMIT - 1}`] });
+  });
 });
