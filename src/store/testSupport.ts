@@ -5,6 +5,7 @@ import vm from 'vm';
 
 import { useDevBackend } from '../../test/server';
 import { V2, V3 } from '../api';
+import { TOKEN_LIFETIME_MS } from '../common/secureStore';
 import { secureStoreStandIn } from '../platform/secureStore';
 import { alertsStandIn } from '../platform/alert';
 import { createDefaultSnapshot } from './defaultSnapshot';
@@ -24,7 +25,7 @@ export function signIn(uid: string = TEST_UID): void {
   secureStoreStandIn.seed({
     userUID: uid,
     authToken: `dev-token.${uid}.1`,
-    authTokenExpiration: String(Date.now() + 60 * 60 * 1000),
+    authTokenExpiration: String(Date.now() + TOKEN_LIFETIME_MS),
   });
 }
 

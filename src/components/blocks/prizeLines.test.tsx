@@ -4,7 +4,7 @@ import { freshStore, renderWithStore } from './testing';
 import {
   EventPrizeLine,
   ReputationPrizeLine,
-  holdsPlayer,
+  isReputationBandBordered,
   prizeBandLabel,
   type ReputationPrizeBand,
 } from './prizeLines';
@@ -78,21 +78,35 @@ describe('reputation band of the player', () => {
   });
 
   test.each([
-    ['a whole-rank band of the rank', band(3, 0, 0), 3, 700, true],
-    ['a band of another rank', band(2, 0, 0), 3, 700, false],
-    ['the top-rank band 11-50 at place 40', band(6, 11, 50), 6, 40, true],
-    ['the top-rank band 1-10 at place 40', band(6, 1, 10), 6, 40, false],
-    ['the top-rank band 51-100 at place 40', band(6, 51, 100), 6, 40, false],
-    ['the open top-rank band from 101 at place 40', band(6, 101, 0), 6, 40, false],
-    ['the open top-rank band from 101 at place 150', band(6, 101, 0), 6, 150, true],
-  ])('%s: %p', (_case, prize, rankId, pos, held) => {
-    expect(holdsPlayer(prize, rankId, pos)).toBe(held);
+    ['a band of the rank', true, band(3, 0, 0), 3, 700],
+    ['a ranged band of the rank, wherever the player stands', true, band(3, 1, 10), 3, 700],
+    ['a band of another rank', false, band(2, 0, 0), 3, 700],
+    ['the top-rank band ending at 10, place 40', false, band(6, 1, 10), 6, 40],
+    ['the top-rank band ending at 40, place 40', true, band(6, 11, 40), 6, 40],
+    ['the top-rank band ending at 50, place 40', true, band(6, 11, 50), 6, 40],
+    ['the top-rank band ending at 100, place 40', true, band(6, 51, 100), 6, 40],
+    ['the open top-rank band, place 40', true, band(6, 101, 0), 6, 40],
+    ['a top-rank band for a player of rank 5', false, band(6, 101, 0), 5, 40],
+  ])('%s: bordered %p', (_case, bordered, prize, rankId, pos) => {
+    expect(isReputationBandBordered(prize, rankId, pos)).toBe(bordered);
   });
 
-  test('only the band holding the player is bordered; the first band adds the qualification', async () => {
+  test.each([
+    [
+      'rank 6 at place 40 borders the bands ending at 50, 100 and 0',
+      6,
+      [band(6, 1, 10), band(6, 11, 50), band(6, 51, 100), band(6, 101, 0)],
+      ['TOP 50', 'TOP 100', null],
+    ],
+    [
+      'rank 3 borders every rank-3 band',
+      3,
+      [band(2, 0, 0), band(3, 1, 10), band(3, 0, 0), band(4, 0, 0)],
+      ['TOP 10', null],
+    ],
+  ])('%s; the first band adds the qualification', async (_case, rankId, bands, tops) => {
     const store = freshStore();
-    store.userData.reputation.setRankID(6);
-    const bands = [band(6, 1, 10), band(6, 11, 50), band(6, 51, 100)];
+    store.userData.reputation.setRankID(rankId);
     await renderWithStore(
       <>
         {bands.map((prize, index) => (
@@ -101,8 +115,8 @@ describe('reputation band of the player', () => {
       </>,
       store,
     );
-    expect(screen.getAllByTestId('reputation-band-highlighted')).toHaveLength(1);
-    expect(within(screen.getByTestId('reputation-band-highlighted')).getByText('TOP 50')).toBeTruthy();
+    const bordered = screen.getAllByTestId('reputation-band-highlighted');
+    expect(bordered.map((row) => within(row).queryByText(/^TOP /)?.props.children ?? null)).toEqual(tops);
     expect(screen.getAllByText(/\+ QUALIFICAZIONE/)).toHaveLength(1);
   });
 

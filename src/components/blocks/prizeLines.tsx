@@ -139,16 +139,19 @@ export interface ReputationPrizeBand {
   prizes?: PrizeItem[];
 }
 
+/** The top rank, whose bands are ranges of places in the reputation ranking. */
+const TOP_RANK_ID = 6;
+
 /**
- * Whether a band holds the player: same rank, and for a band with a range of places (an upper
- * end of 0 is open) the player's position inside it.
+ * Whether a band is bordered for the player: a band of the player's rank; of the top rank only
+ * those reaching down to the player's place (`to` at least `pos`) or open (`to` 0), so several
+ * bands can be bordered at once.
  */
-export function holdsPlayer(band: ReputationPrizeBand, rankId: number, pos: number): boolean {
+export function isReputationBandBordered(band: ReputationPrizeBand, rankId: number, pos: number): boolean {
   if (band.rank_id !== rankId) return false;
-  const from = Number(band.from) || 0;
+  if (rankId !== TOP_RANK_ID) return true;
   const to = Number(band.to) || 0;
-  if (from === 0 && to === 0) return true;
-  return pos >= Math.max(from, 1) && (to === 0 || pos <= to);
+  return to === 0 || to >= pos;
 }
 
 export interface ReputationPrizeLineProps {
@@ -163,7 +166,7 @@ export const ReputationPrizeLine = observer(function ReputationPrizeLine({
   index,
 }: ReputationPrizeLineProps) {
   const { userData } = useMst();
-  const highlighted = holdsPlayer(prize, userData.reputation.rank_id, Number(pos));
+  const highlighted = isReputationBandBordered(prize, userData.reputation.rank_id, Number(pos));
   const items = [...(prize.prizes ?? [])].sort(
     (a, b) => (a.item_type_id ?? 0) - (b.item_type_id ?? 0) || a.item_id - b.item_id,
   );
