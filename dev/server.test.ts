@@ -11,11 +11,14 @@ interface Reply {
   body: Buffer;
 }
 
-// The React Native test setup swaps the global fetch for a mock: talk plain HTTP instead.
+// The React Native test setup swaps the global fetch for a mock: talk plain HTTP instead. The
+// path goes out as written (a URL would resolve "%2e%2e" away before sending).
 function request(url: string, init: { method?: string; headers?: Record<string, string> } = {}) {
+  const { hostname, port } = new URL(url);
+  const pathAsWritten = url.replace(/^https?:\/\/[^/]+/, '');
   return new Promise<Reply>((resolve, reject) => {
     http
-      .request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      .request({ hostname, port, path: pathAsWritten, method: init.method ?? 'GET', headers: init.headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () =>
@@ -57,6 +60,28 @@ describe('local back end over HTTP', () => {
     expect(picture.headers['content-type']).toBe('image/png');
     expect(picture.body.subarray(1, 4).toString()).toBe('PNG');
     expect((await request(`${origin}/images/nothing-here.txt`)).status).toBe(404);
+  });
+
+  // Express hands the path over decoded already: a second decoding would turn "%25" into a failure.
+  test.each([
+    ['a name holding an encoded "%"', '/images/avatar/%25', 200],
+    ['an encoded character of a known name', '/images/items/4%5Fsingle.webp', 200],
+    ['a lone "%"', '/images/avatar/%', 404],
+    ['a broken escape', '/images/avatar/%zz.webp', 404],
+    ['an encoded ".."', '/images/avatar/%2e%2e', 404],
+    ['an encoded "."', '/images/fields/%2E', 404],
+    ['an encoded slash', '/images/avatar/..%2Fconfig', 404],
+  ])('the image host answers %s (%s) with %i and no stack trace', async (_name, picturePath, status) => {
+    const reply = await request(`${origin}${picturePath}`);
+    expect(reply.status).toBe(status);
+    if (status === 200) expect(reply.headers['content-type']).toBe('image/png');
+    else expect(reply.body.toString('utf8')).not.toMatch(/\bat\b|\.ts\b|\.js\b|node_modules/);
+  });
+
+  test('a malformed address elsewhere is refused without a stack trace', async () => {
+    const reply = await request(`${origin}/pages/%`);
+    expect(reply.status).toBe(400);
+    expect(reply.body.toString('utf8')).not.toMatch(/\bat\b|\.ts\b|\.js\b|node_modules/);
   });
 
   test('answers an unknown API path with an error status and a message', async () => {

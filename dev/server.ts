@@ -1,7 +1,7 @@
 // The local development back end: the REST contract (shared msw handlers), the image host and,
 // when a web export exists, the app itself, all on one loopback origin.
 import { createMiddleware } from '@mswjs/http-middleware';
-import express from 'express';
+import express, { type NextFunction, type Request, type Response } from 'express';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -31,8 +31,9 @@ export function createDevApp({ webRoot }: Omit<DevServerOptions, 'port'>) {
     next();
   });
 
-  app.get(/^\/images\/(.+)$/, (req, res) => {
-    const picture = imageHostHandler(decodeURIComponent(req.params[0] ?? ''));
+  // No capture group, so Express decodes nothing: the path is decoded here, once.
+  app.get(/^\/images\//, (req, res) => {
+    const picture = hostedPicture(req.path.slice('/images/'.length));
     if (!picture) {
       res.sendStatus(404);
       return;
@@ -64,7 +65,30 @@ export function createDevApp({ webRoot }: Omit<DevServerOptions, 'port'>) {
     // Single-page app: every other path is the app's own route.
     app.get(/.*/, (_req, res) => res.sendFile(path.join(path.resolve(webRoot), 'index.html')));
   }
+  // A failure answers with its status alone: Express's own page would show a stack trace.
+  app.use((error: { status?: number; statusCode?: number }, _req: Request, res: Response, next: NextFunction) => {
+    if (res.headersSent) return next(error);
+    res.sendStatus(error.status ?? error.statusCode ?? 500);
+  });
   return app;
+}
+
+const DOT_NAME = /^\.{1,2}$/;
+
+/** The picture of a raw (still encoded) image-host path; none for a malformed or unknown name. */
+function hostedPicture(rawPath: string) {
+  let picturePath: string;
+  try {
+    picturePath = decodeURIComponent(rawPath);
+  } catch {
+    return null;
+  }
+  if (picturePath.split('/').some((segment) => DOT_NAME.test(segment))) return null;
+  try {
+    return imageHostHandler(picturePath);
+  } catch {
+    return null;
+  }
 }
 
 export function startDevServer(options: DevServerOptions) {

@@ -55,4 +55,20 @@ describe('ImageHost', () => {
   ])('a name holding %s is one path segment', (_what, url, path) => {
     expect(url).toBe(`${base}${path}`);
   });
+
+  // The URL parser would resolve such a segment away, pointing the view at another folder.
+  test.each([
+    ['avatar', ImageHost.avatar],
+    ['rank file', ImageHost.rankFile],
+    ['club crest', ImageHost.clubAvatar],
+    ['club shirt', ImageHost.clubTShirt],
+    ['SuperClub crest', ImageHost.superClubAvatar],
+    ['SuperClub shirt', ImageHost.superClubTShirt],
+    ['SuperClub background', ImageHost.superClubBackground],
+    ['pitch', ImageHost.field],
+    ['run picture', ImageHost.zerizUrudiRun],
+  ])('%s: a name of "." or ".." has no address', (_kind, address) => {
+    expect([address('.'), address('..')]).toEqual(['', '']);
+    expect(address('...')).toMatch(/\/\.\.\.$/);
+  });
 });

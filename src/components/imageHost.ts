@@ -1,4 +1,5 @@
 // Addresses of the remote pictures: the image host's base address (a setting) and a path.
+import { hasDotSegment } from '../api/transport';
 import { config } from '../config';
 
 type Value = string | number | null | undefined;
@@ -15,7 +16,11 @@ export function albumFolder(albumId: Value): string {
   return `000${albumId === null || albumId === undefined ? '' : String(albumId)}`.slice(-3);
 }
 
-const at = (path: string): string => `${config.imageHostUrl}${path}`;
+/**
+ * The address of a path; none (the empty text, so the view draws no picture) for a name of "."
+ * or "..", which the URL parser would resolve into another folder, as the transport refuses it.
+ */
+const at = (path: string): string => (hasDotSegment(path) ? '' : `${config.imageHostUrl}${path}`);
 
 export const ImageHost = {
   /** The base address, ending in a slash. */
