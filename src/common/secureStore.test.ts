@@ -147,7 +147,9 @@ describe('setAuthToken', () => {
     const write = store.setItem.bind(store);
     jest
       .spyOn(store, 'setItem')
-      .mockImplementation((key, value) => (key === 'authToken' ? Promise.reject(new Error('full')) : write(key, value)));
+      .mockImplementation((key, value) =>
+        key === 'authToken' ? Promise.reject(new Error('full')) : write(key, value),
+      );
     await accessors.setAuthToken('tok-new');
     jest.restoreAllMocks();
     await expect(accessors.getAuthToken()).resolves.toBe('dev-token.u-7f3a.2');
@@ -210,7 +212,10 @@ describe('getAuthToken renewal', () => {
     release();
     const tokens = [await first, second];
     expect(tokens).not.toContain(old);
-    expect(tokens).toEqual([expect.stringMatching(/^dev-token\.u-7f3a\./), expect.stringMatching(/^dev-token\.u-7f3a\./)]);
+    expect(tokens).toEqual([
+      expect.stringMatching(/^dev-token\.u-7f3a\./),
+      expect.stringMatching(/^dev-token\.u-7f3a\./),
+    ]);
     expect(tokens).toContain(store.peek('authToken'));
   });
 
