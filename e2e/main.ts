@@ -35,6 +35,8 @@ function exportWebBuild() {
       EXPO_PUBLIC_API_BASE_URL: baseUrl,
       EXPO_PUBLIC_IMAGE_HOST_URL: `${baseUrl}/images/`,
       EXPO_PUBLIC_ENABLE_GALLERY: '1',
+      // Only this export lets the page script the platform stand-ins (e2e/players.ts).
+      EXPO_PUBLIC_BROWSER_SCRIPTING: '1',
     },
   });
 }

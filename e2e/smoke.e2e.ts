@@ -1,6 +1,6 @@
 import { screenshot, test } from './harness';
 
-test('the app opens on its start view drawn in our fonts', async ({ page, baseUrl }) => {
+test('a first start opens the welcome screen drawn in our fonts', async ({ page, baseUrl }) => {
   await page.goto(baseUrl);
   await page.getByText('ZANDORIA').waitFor({ timeout: 30_000 });
   const fontsReady = await page.evaluate(async () => {
@@ -13,5 +13,5 @@ test('the app opens on its start view drawn in our fonts', async ({ page, baseUr
     );
   });
   if (Object.values(fontsReady).includes(false)) throw new Error(`fonts not loaded: ${JSON.stringify(fontsReady)}`);
-  await screenshot(page, 'start-view');
+  await screenshot(page, 'welcome-first-start');
 });

@@ -1,24 +1,22 @@
+import { createNavigationContainerRef, DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationProvider } from './common/localization';
+import { CareerSnackbar } from './components/snackbars';
 import { config } from './config';
+import { AppStatusGate, GateOverlays, openGate } from './navigation/appStatusGate';
+import { RootNavigator } from './navigation/RootNavigator';
+import { useScreenViews } from './navigation/screenViews';
+import './platform';
+import { alerts } from './platform/alert';
+import { startZandoria } from './screens/onboarding/startZandoria';
 import { MSTProvider, mstStore } from './store';
+import { themeColors } from './theme/colors';
 import { appFonts } from './theme/fonts';
-
-/** The start view shown while the app has nothing else to draw. */
-export function StartView() {
-  return (
-    <View style={styles.screen} testID="start-view">
-      <Text style={styles.brand}>ZANDORIA</Text>
-      <Text style={styles.tagline}>Il fantacalcio delle figurine</Text>
-      <Text style={styles.body}>Colleziona, schiera, vinci.</Text>
-    </View>
-  );
-}
 
 /** The development gallery lives at /gallery of web builds that turn it on, and nowhere else. */
 export function galleryRequested(): boolean {
@@ -31,23 +29,82 @@ function Gallery(): ReactNode {
   return <GalleryView />;
 }
 
+const navigationRef = createNavigationContainerRef();
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The start: the gate's start copy runs the start routine on every value that passes and holds
+ * the start view while a value blocks. Ready never goes back, and the first route is taken once.
+ */
+function useStart() {
+  const [ready, setReady] = useState(false);
+  const [openLoadingRoute, setOpenLoadingRoute] = useState(false);
+  const [gate, setGate] = useState(openGate);
+  useEffect(
+    () =>
+      AppStatusGate({
+        onBlock: setGate,
+        onPass: () => void startZandoria({ setOpenLoadingRoute, setReady: () => setReady(true) }),
+        onError: (error) => {
+          alerts.alert(`Start Error: ${errorText(error)}`);
+          setReady(true);
+        },
+      }),
+    [],
+  );
+  return { ready, openLoadingRoute, gate };
+}
+
+function StartedApp() {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const { ready, openLoadingRoute, gate } = useStart();
+  const screenViews = useScreenViews(navigationRef);
+  // A font that fails to load leaves the system font in its place rather than holding the start.
+  const started = ready && (fontsLoaded || fontError !== null);
+  const firstRoute = useRef<'Loading' | 'NewPlayerExperience' | null>(null);
+  if (started && firstRoute.current === null) firstRoute.current = openLoadingRoute ? 'Loading' : 'NewPlayerExperience';
+
+  if (!started || firstRoute.current === null) {
+    return (
+      <View style={styles.start} testID="start-view">
+        <ActivityIndicator size="large" color="#fff" />
+        <GateOverlays values={gate} />
+      </View>
+    );
+  }
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={DarkTheme}
+      onReady={screenViews.onReady}
+      onStateChange={() => void screenViews.onStateChange()}
+    >
+      <RootNavigator initialRouteName={firstRoute.current} />
+    </NavigationContainer>
+  );
+}
+
 export function App() {
-  const [fontsLoaded] = useFonts(appFonts);
   return (
     <LocalizationProvider>
       <MSTProvider value={mstStore}>
         <SafeAreaProvider>
+          {/* Edge to edge: the bar is translucent over a transparent background. */}
           <StatusBar style="light" />
-          {!fontsLoaded ? <View style={styles.screen} /> : galleryRequested() ? <Gallery /> : <StartView />}
+          {galleryRequested() ? <GalleryWhenFontsReady /> : <StartedApp />}
+          <CareerSnackbar />
         </SafeAreaProvider>
       </MSTProvider>
     </LocalizationProvider>
   );
 }
 
+function GalleryWhenFontsReady() {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  return fontsLoaded || fontError !== null ? <Gallery /> : <View style={styles.start} />;
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0b1020', padding: 24 },
-  brand: { fontFamily: 'MadisonSquare', fontSize: 48, color: '#f5c542', letterSpacing: 2 },
-  tagline: { fontFamily: 'BebasNeue', fontSize: 28, color: '#ffffff', marginTop: 12 },
-  body: { fontFamily: 'Raleway-Regular', fontSize: 16, color: '#c9d1e6', marginTop: 8 },
+  start: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: themeColors.dark_background },
 });

@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 
 import { V2, V3, ok, refuse } from './common';
+import { playerState } from '../state';
 import {
   accountRecord,
   appLinks,
@@ -14,6 +15,8 @@ import {
 const v2 = `${V2}/user`;
 const v3 = `${V3}/user`;
 const uid = (request: Request) => request.headers.get('userid') ?? '';
+// The device token a player sent last; the account record answers it back.
+const pushTokenOf = (request: Request) => playerState(request, 'pushToken', () => ({ token: null as string | null }));
 
 export const userHandlers: RequestHandler[] = [
   http.post(`${v2}/device_infos`, () => ok(null)),
@@ -28,7 +31,12 @@ export const userHandlers: RequestHandler[] = [
   http.get(`${v2}/:userId/profile`, ({ params }) => ok([publicProfile(String(params.userId))])),
   http.post(`${v2}/marketing_consent`, () => ok(null)),
   http.post(`${v2}/delete`, () => ok(null)),
-  http.post(`${v2}/push_token`, () => ok(null)),
+  http.post(`${v2}/push_token`, async ({ request }) => {
+    const body = (await request.json()) as { token?: unknown };
+    if (typeof body.token !== 'string' || body.token === '') return refuse('ACCESS_DENIED');
+    pushTokenOf(request).token = body.token;
+    return ok(null);
+  }),
   http.get(`${v2}/notifications`, () => ok(notificationSettings)),
   http.post(`${v2}/notifications`, async ({ request }) => {
     const body = (await request.json()) as { notification?: number; status?: boolean };
@@ -45,7 +53,9 @@ export const userHandlers: RequestHandler[] = [
   http.get(`${v2}/identity`, ({ request }) => ok(identityOf(uid(request)))),
   http.get(`${v3}/home_slider`, () => ok({ items: homeSlider })),
   http.post(`${v3}/create`, () => ok(null)),
-  http.get(`${v3}/init`, ({ request }) => ok({ userData: [accountRecord(uid(request))], links: appLinks })),
+  http.get(`${v3}/init`, ({ request }) =>
+    ok({ userData: [{ ...accountRecord(uid(request)), pushToken: pushTokenOf(request).token }], links: appLinks }),
+  ),
   http.post(`${v3}/review/register_request/:reason`, () => ok(null)),
   http.get(`${v3}/referral_friends`, () => ok(referralFriends)),
 ];

@@ -45,6 +45,8 @@ export interface AppConfig {
   pushProjectId: string;
   /** Development builds only: the gallery of shared views at /gallery on web. */
   galleryEnabled: boolean;
+  /** Browser-test builds only: the page may script the platform stand-ins. */
+  browserScripting: boolean;
 }
 
 const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
@@ -97,4 +99,5 @@ export const config: AppConfig = {
   },
   pushProjectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, 'dev-push-project'),
   galleryEnabled: process.env.EXPO_PUBLIC_ENABLE_GALLERY === '1',
+  browserScripting: process.env.EXPO_PUBLIC_BROWSER_SCRIPTING === '1',
 };

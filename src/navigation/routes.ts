@@ -1,4 +1,7 @@
-import type { AvailableCard } from '../store/lineup/types';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { CardRecord } from '../api/records';
+import type { AvailableCard, LineupSlot } from '../store/lineup/types';
 
 /** Route names that the client core and the shared views open in the play tab's screens. */
 export const routes = {
@@ -30,6 +33,44 @@ export const routes = {
   PlayerRankings: 'PlayerRankings',
   Messages: 'Messages',
   Rewards: 'Rewards',
+
+  // App shell: the root stack's flows, the new-player stack and the main tabs.
+  NewPlayerExperience: 'NewPlayerExperience',
+  Main: 'Main',
+  Loading: 'Loading',
+  KitStarters: 'KitStarters',
+  FAQScreen: 'FAQScreen',
+  OpenBooster: 'OpenBooster',
+  OpenUrn: 'OpenUrn',
+  TutorialsIntro: 'TutorialsIntro',
+  TutorialsClassic: 'TutorialsClassic',
+  TutorialsSingleton: 'TutorialsSingleton',
+  TutorialsDraft: 'TutorialsDraft',
+  TutorialsSkin: 'TutorialsSkin',
+  TutorialsZerizUrudi: 'TutorialsZerizUrudi',
+  TutorialsZerizUrudiRun: 'TutorialsZerizUrudiRun',
+  LivePlayerDetails: 'LivePlayerDetails',
+  LiveBenchPlayerDetails: 'LiveBenchPlayerDetails',
+  LiveMatchSoccerPlayerDetails: 'LiveMatchSoccerPlayerDetails',
+  LivePlayerDetailsNew: 'LivePlayerDetailsNew',
+  LiveBenchPlayerDetailsNew: 'LiveBenchPlayerDetailsNew',
+  RD_ChoosePlayer: 'RD_ChoosePlayer',
+  ReferralFriendsRegistered: 'ReferralFriendsRegistered',
+  Career: 'Career',
+  Reputation: 'Reputation',
+  RankingPrizes: 'RankingPrizes',
+  CardDetails: 'CardDetails',
+  LoginModal: 'LoginModal',
+  RegisterModal: 'RegisterModal',
+  PrestigeQuestion: 'PrestigeQuestion',
+  HomeBuyBundle: 'HomeBuyBundle',
+  WelcomeToZandoria: 'WelcomeToZandoria',
+  ZandoriaIntro: 'ZandoriaIntro',
+  ZandoriaIntroRegistration: 'ZandoriaIntroRegistration',
+  Home: 'Home',
+  Collection: 'Collection',
+  Boards: 'Boards',
+  Shop: 'Shop',
 } as const;
 
 export type RouteName = (typeof routes)[keyof typeof routes];
@@ -100,4 +141,141 @@ export interface LineupRouteParams {
 export interface Navigator {
   navigate(name: string, params?: object): void;
   goBack(): void;
+}
+
+// App shell ------------------------------------------------------------------------------------
+
+/** The real-match record that a live screen reads, as the pitch and the match tiles hold it. */
+export interface RealMatchParam {
+  match_id?: string | number;
+  home_team_id?: string | number;
+  home_team_name?: string;
+  away_team_name?: string;
+  [field: string]: unknown;
+}
+
+/** A slot of a live lineup with its card and live fields. */
+export interface LivePlayerParam {
+  card_id?: string;
+  [field: string]: unknown;
+}
+
+export interface LivePlayerDetailsParams {
+  player: LivePlayerParam;
+  match?: RealMatchParam | null;
+}
+
+export interface OpeningParams {
+  /** The item id of the pack or urn. */
+  id: number | string;
+}
+
+export interface TutorialParams {
+  /** True when the tutorial ends without its coin gift. */
+  withoutZC?: boolean;
+}
+
+export interface ZerizUrudiChoosePlayerParams {
+  availableCards: AvailableCard[];
+  positionID: number;
+  positionLabel: string;
+  key: number;
+  bench: boolean;
+  lineup: LineupSlot[];
+}
+
+export interface CardDetailsParams {
+  card: CardRecord | LineupSlot;
+}
+
+/** Where the sign-in was opened from ("HOME" from the welcome screen). */
+export interface LoginModalParams {
+  source: string;
+}
+
+export interface RegisterModalParams {
+  visibleComponent?: string;
+}
+
+export interface RankingPrizesParams {
+  pos: number;
+}
+
+export interface BuyBundleParams {
+  item: { [field: string]: unknown };
+}
+
+export interface IntroParams {
+  withoutZC?: boolean;
+  withoutRegistration?: boolean;
+}
+
+export type NewPlayerStackParamList = {
+  WelcomeToZandoria: undefined;
+  ZandoriaIntro: IntroParams | undefined;
+  ZandoriaIntroRegistration: undefined;
+};
+
+export type MainTabParamList = {
+  Home: undefined;
+  Collection: object | undefined;
+  Events: EventsTabParams | undefined;
+  Boards: object | undefined;
+  Shop: object | undefined;
+};
+
+/** The 40 routes of the root stack, in their order of registration. */
+export type RootStackParamList = {
+  NewPlayerExperience: NavigatorScreenParams<NewPlayerStackParamList> | undefined;
+  Main: NavigatorScreenParams<MainTabParamList> | undefined;
+  Loading: undefined;
+  KitStarters: undefined;
+  FAQScreen: undefined;
+  OpenBooster: OpeningParams;
+  OpenUrn: OpeningParams;
+  TutorialsIntro: undefined;
+  TutorialsClassic: TutorialParams | undefined;
+  TutorialsSingleton: TutorialParams | undefined;
+  TutorialsDraft: TutorialParams | undefined;
+  TutorialsSkin: undefined;
+  TutorialsZerizUrudi: undefined;
+  TutorialsZerizUrudiRun: undefined;
+  LivePlayerDetails: LivePlayerDetailsParams;
+  LiveBenchPlayerDetails: LivePlayerDetailsParams;
+  LiveMatchDetails: LiveMatchDetailsParams;
+  LiveMatchSoccerPlayerDetails: LivePlayerDetailsParams;
+  ChoosePlayer: ChoosePlayerParams;
+  ImportLineup: ImportLineupParams;
+  LivePlayerDetailsNew: LivePlayerDetailsParams;
+  LiveBenchPlayerDetailsNew: LivePlayerDetailsParams;
+  RD_ChoosePlayer: ZerizUrudiChoosePlayerParams;
+  ReferralFriendsRegistered: undefined;
+  Career: undefined;
+  Reputation: undefined;
+  RankingPrizes: RankingPrizesParams;
+  CardDetails: CardDetailsParams;
+  LoginModal: LoginModalParams;
+  RegisterModal: RegisterModalParams | undefined;
+  Profile: undefined;
+  PlayerProfile: PlayerProfileParams;
+  PlayerRankings: undefined;
+  PrestigePath: undefined;
+  PrestigeQuestion: undefined;
+  Messages: undefined;
+  Rewards: undefined;
+  Settings: undefined;
+  Resources: undefined;
+  HomeBuyBundle: BuyBundleParams;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+/** The routes that a reset of the root stack leaves alone on it. */
+export type FlowRouteName = 'Loading' | 'Main' | 'KitStarters' | 'NewPlayerExperience';
+
+/** What the loading sequence and the onboarding screens need of the root stack. */
+export interface RootNavigation {
+  navigate(name: string, params?: object): void;
+  reset(state: { index: number; routes: { name: FlowRouteName }[] }): void;
+  replace(name: FlowRouteName): void;
 }

@@ -45,6 +45,11 @@ export class AlertsStandIn implements AlertService, StandIn {
     return this.shown[this.shown.length - 1];
   }
 
+  /** The alerts still waiting for an answer, oldest first. */
+  unanswered(): ShownAlert[] {
+    return this.shown.filter((shown) => !this.answered.has(shown));
+  }
+
   /** Presses the button labelled `text` of the last alert, running its handler. */
   press(text: string): void {
     const shown = this.last();

@@ -6,6 +6,7 @@ import { analyticsStandIn } from './analytics';
 import { appleSignInStandIn } from './appleSignIn';
 import { appStateStandIn } from './appState';
 import { attributionStandIn } from './attribution';
+import { applySeed } from './browserScripting';
 import { deviceInfoStandIn } from './deviceInfo';
 import { dynamicLinksStandIn } from './dynamicLinks';
 import { facebookLoginStandIn } from './facebookLogin';
@@ -17,6 +18,7 @@ import { purchasesStandIn } from './purchases';
 import { pushNotificationsStandIn } from './pushNotifications';
 import { realtimeDbStandIn } from './realtimeDb';
 import { rewardedAdsStandIn } from './rewardedAds';
+import { config } from '../config';
 import { inBrowser } from './runtime';
 import { secureStoreStandIn } from './secureStore';
 import { shareStandIn } from './share';
@@ -31,6 +33,7 @@ export * from './analytics';
 export * from './appleSignIn';
 export * from './appState';
 export * from './attribution';
+export * from './browserScripting';
 export * from './deviceInfo';
 export * from './dynamicLinks';
 export * from './facebookLogin';
@@ -86,5 +89,10 @@ declare global {
   var __platform: typeof standIns | undefined;
 }
 
-// The browser tests script the stand-ins through the page.
-if (inBrowser && __DEV__) globalThis.__platform = standIns;
+// The browser tests script the stand-ins through the page, seeded before the app starts.
+if (inBrowser && (__DEV__ || config.browserScripting)) {
+  globalThis.__platform = standIns;
+  // A test answers each alert from the page, so it can read the alert and choose the button.
+  if (config.browserScripting) alertsStandIn.browserDialogs = false;
+  applySeed(globalThis.__platformSeed ?? {});
+}

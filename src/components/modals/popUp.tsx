@@ -27,9 +27,11 @@ export interface PopUpProps {
   children?: ReactNode;
   /** Drawn over the whole layer, above the content: a pop-up's own notices and busy overlay. */
   above?: ReactNode;
+  /** How dark the backdrop is, from 0 to 1. */
+  backdropOpacity?: number;
 }
 
-const DIM = 'rgba(0,0,0,0.6)';
+const DIM_OPACITY = 0.6;
 
 /**
  * Where pop-ups are drawn: as the platform does, or always in a layer of their own (the
@@ -50,11 +52,18 @@ function useHardwareBack(active: boolean, onBack?: () => void) {
   }, [active]);
 }
 
-function Layer({ onBackdropPress, placement = 'center', contentStyle, children, above }: PopUpProps) {
+function Layer({
+  onBackdropPress,
+  placement = 'center',
+  contentStyle,
+  children,
+  above,
+  backdropOpacity = DIM_OPACITY,
+}: PopUpProps) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: DIM }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}
         onPress={onBackdropPress}
         accessibilityLabel="Chiudi"
         testID="popup-backdrop"

@@ -1,0 +1,32 @@
+// The new-player stack: welcome, intro slides and profile form, under its own copy of the
+// app-status gate, every route fading in as a modal.
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import { WelcomeToZandoria } from '../screens/onboarding/WelcomeToZandoria';
+import { GateOverlays, useOverlayGate } from './appStatusGate';
+import { placeholderScreen } from './placeholder';
+import type { NewPlayerStackParamList } from './routes';
+
+const Stack = createStackNavigator<NewPlayerStackParamList>();
+
+export function NewPlayerExperienceNavigator() {
+  const gate = useOverlayGate();
+  return (
+    <View style={styles.fill}>
+      <Stack.Navigator
+        initialRouteName="WelcomeToZandoria"
+        screenOptions={{ headerShown: false, ...TransitionPresets.ModalFadeTransition }}
+      >
+        <Stack.Screen name="WelcomeToZandoria" component={WelcomeToZandoria} />
+        <Stack.Screen name="ZandoriaIntro" component={placeholderScreen('ZandoriaIntro')} />
+        <Stack.Screen name="ZandoriaIntroRegistration" component={placeholderScreen('ZandoriaIntroRegistration')} />
+      </Stack.Navigator>
+      <GateOverlays values={gate} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

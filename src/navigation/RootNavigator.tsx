@@ -1,0 +1,115 @@
+// The root stack: every route of the app that is not inside a tab or the new-player stack. One
+// line per route; a later screen replaces its placeholder on its own line.
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { LoadingScreen } from '../screens/onboarding/LoadingScreen';
+import { Css } from '../theme';
+import { MainNavigator } from './MainNavigator';
+import { NewPlayerExperienceNavigator } from './NewPlayerExperienceNavigator';
+import { placeholderScreen } from './placeholder';
+import type { RootRouteName, RootStackParamList } from './routes';
+
+export type RootGroup = 'plain' | 'modalFade' | 'modal' | 'transparentModal';
+
+export interface RootRoute {
+  name: RootRouteName;
+  group: RootGroup;
+  component: ComponentType<any>;
+  options?: StackNavigationOptions;
+}
+
+const { STACK } = Css.ScreenOptions;
+
+export const rootRouteTable: readonly RootRoute[] = [
+  { name: 'NewPlayerExperience', group: 'plain', component: NewPlayerExperienceNavigator },
+  { name: 'Main', group: 'plain', component: MainNavigator, options: { gestureEnabled: false } },
+  { name: 'Loading', group: 'plain', component: LoadingScreen },
+  { name: 'KitStarters', group: 'plain', component: placeholderScreen('KitStarters') },
+  { name: 'FAQScreen', group: 'plain', component: placeholderScreen('FAQScreen') },
+  {
+    name: 'OpenBooster',
+    group: 'modalFade',
+    component: placeholderScreen('OpenBooster'),
+    options: { gestureDirection: 'horizontal' },
+  },
+  {
+    name: 'OpenUrn',
+    group: 'modalFade',
+    component: placeholderScreen('OpenUrn'),
+    options: { gestureDirection: 'horizontal' },
+  },
+  { name: 'TutorialsIntro', group: 'modalFade', component: placeholderScreen('TutorialsIntro') },
+  { name: 'TutorialsClassic', group: 'modalFade', component: placeholderScreen('TutorialsClassic') },
+  { name: 'TutorialsSingleton', group: 'modalFade', component: placeholderScreen('TutorialsSingleton') },
+  { name: 'TutorialsDraft', group: 'modalFade', component: placeholderScreen('TutorialsDraft') },
+  { name: 'TutorialsSkin', group: 'modalFade', component: placeholderScreen('TutorialsSkin') },
+  { name: 'TutorialsZerizUrudi', group: 'modalFade', component: placeholderScreen('TutorialsZerizUrudi') },
+  { name: 'TutorialsZerizUrudiRun', group: 'modalFade', component: placeholderScreen('TutorialsZerizUrudiRun') },
+  { name: 'LivePlayerDetails', group: 'modal', component: placeholderScreen('LivePlayerDetails') },
+  { name: 'LiveBenchPlayerDetails', group: 'modal', component: placeholderScreen('LiveBenchPlayerDetails') },
+  { name: 'LiveMatchDetails', group: 'modal', component: placeholderScreen('LiveMatchDetails') },
+  {
+    name: 'LiveMatchSoccerPlayerDetails',
+    group: 'modal',
+    component: placeholderScreen('LiveMatchSoccerPlayerDetails'),
+  },
+  {
+    name: 'ChoosePlayer',
+    group: 'modal',
+    component: placeholderScreen('ChoosePlayer'),
+    options: { cardStyle: { zIndex: 20 } },
+  },
+  { name: 'ImportLineup', group: 'modal', component: placeholderScreen('ImportLineup') },
+  { name: 'LivePlayerDetailsNew', group: 'modal', component: placeholderScreen('LivePlayerDetailsNew') },
+  { name: 'LiveBenchPlayerDetailsNew', group: 'modal', component: placeholderScreen('LiveBenchPlayerDetailsNew') },
+  { name: 'RD_ChoosePlayer', group: 'modal', component: placeholderScreen('RD_ChoosePlayer') },
+  { name: 'ReferralFriendsRegistered', group: 'modal', component: placeholderScreen('ReferralFriendsRegistered') },
+  { name: 'Career', group: 'modal', component: placeholderScreen('Career') },
+  { name: 'Reputation', group: 'modal', component: placeholderScreen('Reputation') },
+  { name: 'RankingPrizes', group: 'modal', component: placeholderScreen('RankingPrizes') },
+  { name: 'CardDetails', group: 'modal', component: placeholderScreen('CardDetails') },
+  { name: 'LoginModal', group: 'transparentModal', component: placeholderScreen('LoginModal') },
+  { name: 'RegisterModal', group: 'transparentModal', component: placeholderScreen('RegisterModal') },
+  { name: 'Profile', group: 'transparentModal', component: placeholderScreen('Profile') },
+  { name: 'PlayerProfile', group: 'transparentModal', component: placeholderScreen('PlayerProfile') },
+  { name: 'PlayerRankings', group: 'transparentModal', component: placeholderScreen('PlayerRankings') },
+  { name: 'PrestigePath', group: 'transparentModal', component: placeholderScreen('PrestigePath') },
+  { name: 'PrestigeQuestion', group: 'transparentModal', component: placeholderScreen('PrestigeQuestion') },
+  { name: 'Messages', group: 'transparentModal', component: placeholderScreen('Messages') },
+  { name: 'Rewards', group: 'transparentModal', component: placeholderScreen('Rewards') },
+  { name: 'Settings', group: 'transparentModal', component: placeholderScreen('Settings') },
+  { name: 'Resources', group: 'transparentModal', component: placeholderScreen('Resources') },
+  { name: 'HomeBuyBundle', group: 'transparentModal', component: placeholderScreen('HomeBuyBundle') },
+];
+
+/** Each group's preset applies over the stack's default; a route's own options over its group's. */
+export const groupOptions: Record<RootGroup, StackNavigationOptions> = {
+  plain: {},
+  modalFade: STACK.modalFade,
+  modal: STACK.modal,
+  transparentModal: STACK.transparentModal,
+};
+
+const groups: readonly RootGroup[] = ['plain', 'modalFade', 'modal', 'transparentModal'];
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export function RootNavigator({ initialRouteName }: { initialRouteName: 'Loading' | 'NewPlayerExperience' }) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false, ...STACK.slideFromRight }}
+    >
+      {groups.map((group) => (
+        <Stack.Group key={group} screenOptions={groupOptions[group]}>
+          {rootRouteTable
+            .filter((route) => route.group === group)
+            .map((route) => (
+              <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+            ))}
+        </Stack.Group>
+      ))}
+    </Stack.Navigator>
+  );
+}
