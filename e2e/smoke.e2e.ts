@@ -2,7 +2,7 @@ import { screenshot, test } from './harness';
 
 test('a first start opens the welcome screen drawn in our fonts', async ({ page, baseUrl }) => {
   await page.goto(baseUrl);
-  await page.getByText('ZANDORIA').waitFor({ timeout: 30_000 });
+  await page.getByText('ZANDORIA', { exact: true }).waitFor({ timeout: 30_000 });
   const fontsReady = await page.evaluate(async () => {
     await document.fonts.ready;
     const loaded = new Set(
