@@ -33,8 +33,8 @@ export function returningPlayerSeed(uid: string): PlatformSeed {
     secureStore: {
       userUID: uid,
       authToken: `dev-token.${uid}.1`,
-      // Far ahead, so the token is never renewed during a test.
-      authTokenExpiration: String(Date.now() + 24 * 60 * 60 * 1000),
+      // Fresh for a little under the token's 30-minute lifetime (an expiry further ahead renews).
+      authTokenExpiration: String(Date.now() + 29 * 60 * 1000),
       isLoggedIn: 'true',
       authProvider: 'google.com',
       TCGDPR: '1',
