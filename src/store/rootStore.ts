@@ -48,6 +48,8 @@ export const RootStore = types
     superclub: SuperClubStore,
     userData: UserDataStore,
   })
+  // Raised by each reset, so that replies asked for by the earlier account are dropped.
+  .volatile(() => ({ accountGeneration: 0 }))
   .actions((self) => ({
     /** Badge of the collection tab: an unopened pack waits. */
     checkCollectionNotification() {
@@ -74,9 +76,10 @@ export const RootStore = types
     },
     /**
      * Back to the first values of every branch, so that nothing of one account is shown to the
-     * next one that signs in on this device.
+     * next one that signs in on this device; replies still on their way are dropped.
      */
     resetToDefaults() {
+      self.accountGeneration += 1;
       applySnapshot(self, createDefaultSnapshot());
     },
   }))

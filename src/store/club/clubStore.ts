@@ -1,6 +1,7 @@
 import { types } from 'mobx-state-tree';
 
 import { RestApi } from '../../api';
+import { forCurrentAccount } from '../accountGeneration';
 import { ConnectionError } from '../../common';
 import { membershipActions, membershipProps } from '../membership';
 import { num, text, type WireRecord } from '../wire';
@@ -39,8 +40,8 @@ export const ClubStore = types
     /** A refusal changes nothing silently; no reply is reported here. Never fails. */
     async getClubInfo(): Promise<void> {
       try {
-        const result = await RestApi.CLUB.getMyClubInfo();
-        if (result.success) self.applyClubInfo((result.data ?? null) as WireRecord | null);
+        const result = await forCurrentAccount(self, () => RestApi.CLUB.getMyClubInfo());
+        if (result?.success) self.applyClubInfo((result.data ?? null) as WireRecord | null);
       } catch {
         ConnectionError();
       }

@@ -1,6 +1,7 @@
 import { types } from 'mobx-state-tree';
 
 import { RestApi } from '../../api';
+import { forCurrentAccount } from '../accountGeneration';
 import { flag, list, num, text, type WireRecord } from '../wire';
 
 export const AlbumStore = types.model('AlbumStore', {
@@ -73,7 +74,7 @@ export const CollectionStore = types
   .actions((self) => ({
     /** A refusal changes nothing silently. Fails when no reply comes. */
     async getAlbums(): Promise<void> {
-      const result = await RestApi.COLLECTION.getAllData();
-      if (result.success) self.applyCollection((result.data ?? {}) as WireRecord);
+      const result = await forCurrentAccount(self, () => RestApi.COLLECTION.getAllData());
+      if (result?.success) self.applyCollection((result.data ?? {}) as WireRecord);
     },
   }));

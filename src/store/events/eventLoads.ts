@@ -2,6 +2,7 @@ import { flow } from 'mobx-state-tree';
 
 import { RestApi, type ApiResult } from '../../api';
 import { APIErrorHandler } from '../../common/alerts';
+import { forCurrentAccount } from '../accountGeneration';
 import { mergeEvents } from './eventMerge';
 import { clubRoundFromWire, draftPickFromCard } from './records';
 import type { EventsStoreFieldsInstance } from './eventsModel';
@@ -32,7 +33,7 @@ export const eventLoadActions = (self: EventsStoreFieldsInstance) => {
     getAllEvents: flow(function* () {
       self.events_loaded = false;
       try {
-        const reply: Reply = yield RestApi.EVENTS.getAllEvents();
+        const reply: Reply = yield forCurrentAccount(self, () => RestApi.EVENTS.getAllEvents());
         const records = reply?.success ? (reply.data as { events?: unknown } | null)?.events : undefined;
         if (!Array.isArray(records)) return false;
         mergeEvents(self.events, records);
@@ -44,12 +45,13 @@ export const eventLoadActions = (self: EventsStoreFieldsInstance) => {
     }),
 
     getClubEvents: flow(function* (clubId: string) {
-      let reply: ApiResult;
+      let reply: Reply;
       try {
-        reply = yield RestApi.CLUB.getMyClubEvents(clubId);
+        reply = yield forCurrentAccount(self, () => RestApi.CLUB.getMyClubEvents(clubId));
       } catch {
         return false;
       }
+      if (!reply) return false;
       if (!reply.success) {
         APIErrorHandler(reply.error);
         return undefined;
@@ -67,7 +69,8 @@ export const eventLoadActions = (self: EventsStoreFieldsInstance) => {
 
     /** Fails to its caller on no reply, a refusal or an event that is not held. */
     checkDraftPoolGenStatus: flow(function* (eventId: string) {
-      const reply: ApiResult = yield RestApi.EVENTS.checkDraftPoolGenStatus(eventId);
+      const reply: Reply = yield forCurrentAccount(self, () => RestApi.EVENTS.checkDraftPoolGenStatus(eventId));
+      if (!reply) throw new Error('draft pool status asked for another account');
       if (!reply.success) throw new Error('draft pool status refused');
       const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
       const event = self.getEvent(eventId);

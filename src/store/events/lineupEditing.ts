@@ -4,6 +4,7 @@ import { flow } from 'mobx-state-tree';
 import { RestApi, type ApiResult } from '../../api';
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, type GoBackNavigation } from '../../common/alerts';
 import { alerts } from '../../platform/alert';
+import { forCurrentAccount } from '../accountGeneration';
 import { formationLabel } from '../lineup/formations';
 import {
   emptiedPlace,
@@ -96,13 +97,14 @@ export const lineupEditingActions = (self: EventsStoreFieldsInstance) => {
   const getOnlineLineup = flow(function* (eventId: string, club = '', superclub = '', navigation?: GoBackNavigation) {
     const clubId = club ?? '';
     const scId = superclub ?? '';
-    let reply: ApiResult;
+    let reply: ApiResult | undefined;
     try {
-      reply = yield savedLineup(eventId, clubId, scId);
+      reply = yield forCurrentAccount(self, () => savedLineup(eventId, clubId, scId));
     } catch {
       ConnectionError();
       return false;
     }
+    if (!reply) return false;
     if (!reply.success) {
       APIErrorHandler(reply.error, navigation);
       return false;

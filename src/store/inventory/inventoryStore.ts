@@ -1,6 +1,7 @@
 import { types } from 'mobx-state-tree';
 
 import { RestApi } from '../../api';
+import { forCurrentAccount } from '../accountGeneration';
 import { APIErrorHandler, numberAbbreviation } from '../../common';
 import { flag, int, list, text, type WireRecord } from '../wire';
 
@@ -140,7 +141,8 @@ export const InventoryStore = types
      * reported and keeps them. Fails when no reply comes.
      */
     async getInventory(): Promise<boolean> {
-      const result = await RestApi.INVENTORY.getInventory();
+      const result = await forCurrentAccount(self, () => RestApi.INVENTORY.getInventory());
+      if (!result) return false;
       if (!result.success) {
         APIErrorHandler(result.error);
         return false;

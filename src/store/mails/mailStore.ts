@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 import { types } from 'mobx-state-tree';
 
 import { RestApi } from '../../api';
+import { forCurrentAccount } from '../accountGeneration';
 import { APIErrorHandler, ConnectionError } from '../../common';
 import { localDateText } from '../dates';
 import { flag, int, list, text, type WireRecord } from '../wire';
@@ -187,7 +188,7 @@ export const mailStore = types
     /** Appends the new messages; failures are reported here and change nothing. Never fails. */
     async getAllMessages(): Promise<void> {
       try {
-        const result = await RestApi.MESSAGES.getMessages();
+        const result = await forCurrentAccount(self, () => RestApi.MESSAGES.getMessages());
         if (!result) return;
         if (result.success) self.applyMessages((result.data ?? {}) as WireRecord);
         else APIErrorHandler(result.error);

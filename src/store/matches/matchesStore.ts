@@ -1,6 +1,7 @@
 import { types } from 'mobx-state-tree';
 
 import { RestApi } from '../../api';
+import { forCurrentAccount } from '../accountGeneration';
 import { jsonText } from '../wire';
 
 export const Matches = types
@@ -15,7 +16,7 @@ export const Matches = types
   .actions((self) => ({
     /** Keeps the last list on a refusal, silently. Fails when no reply comes. */
     async getTodayMatches(): Promise<void> {
-      const result = await RestApi.REALDATA.getTodayMatches();
+      const result = await forCurrentAccount(self, () => RestApi.REALDATA.getTodayMatches());
       if (result?.success) self.setTodayMatches(result.data);
     },
   }));

@@ -1,6 +1,7 @@
 import { types } from 'mobx-state-tree';
 
 import { RestApi } from '../../api';
+import { forCurrentAccount } from '../accountGeneration';
 import { APIErrorHandler, ConnectionError } from '../../common';
 import { localDateText } from '../dates';
 import { flag, int, jsonText, list, text, type WireRecord } from '../wire';
@@ -23,7 +24,8 @@ export const LoginRewards = types
     /** Today's login reward; failures are reported here and leave it as it was. */
     async getData(): Promise<void> {
       try {
-        const result = await RestApi.REWARDS.checkDailyLoginRewards();
+        const result = await forCurrentAccount(self, () => RestApi.REWARDS.checkDailyLoginRewards());
+        if (!result) return;
         if (result.success) self.applyLoginReward((result.data ?? {}) as WireRecord);
         else APIErrorHandler(result.error);
       } catch {
@@ -179,15 +181,15 @@ export const RewardsStore = types
   .actions((self) => ({
     /** The shop's ad slots, replaced whole; false on a refusal. Fails when no reply comes. */
     async getDailyRewardsData(): Promise<boolean> {
-      const result = await RestApi.REWARDS.getDailyAdsRewards();
-      if (!result.success) return false;
+      const result = await forCurrentAccount(self, () => RestApi.REWARDS.getDailyAdsRewards());
+      if (!result?.success) return false;
       self.replaceDailyAdsRewards(list(result.data));
       return true;
     },
     /** The SuperClub's ad slots; gives the SuperClub's prizes, or false on a refusal. */
     async getSCDailyRewardsData(superClubId: string): Promise<unknown> {
-      const result = await RestApi.REWARDS.getSCDailyAdsRewards(superClubId);
-      if (!result.success) return false;
+      const result = await forCurrentAccount(self, () => RestApi.REWARDS.getSCDailyAdsRewards(superClubId));
+      if (!result?.success) return false;
       const data = (result.data ?? {}) as WireRecord;
       self.replaceSCDailyAdsRewards(list(data.rewards));
       return data.prizes;
@@ -197,7 +199,7 @@ export const RewardsStore = types
      * then sends nothing). Fails when no reply comes.
      */
     async getClaimableRewards(): Promise<boolean> {
-      const result = await RestApi.REWARDS.getClaimableRewards();
+      const result = await forCurrentAccount(self, () => RestApi.REWARDS.getClaimableRewards());
       if (!result?.success) return false;
       self.replaceClaimableRewards(list((result.data as WireRecord | null)?.rewards));
       return true;

@@ -1,6 +1,7 @@
 import { getSnapshot, types } from 'mobx-state-tree';
 
 import { RestApi } from '../../api';
+import { forCurrentAccount } from '../accountGeneration';
 import { APIErrorHandler, ConnectionError } from '../../common';
 import { localDateText } from '../dates';
 import { flag, int, jsonText, num, text, type WireRecord } from '../wire';
@@ -327,7 +328,8 @@ export const ShopStore = types
       /** Adds what is new in the catalogue; failures are reported here. Never fails. */
       async getOffers(): Promise<void> {
         try {
-          const result = await RestApi.SHOP.getAvailableOffers();
+          const result = await forCurrentAccount(self, () => RestApi.SHOP.getAvailableOffers());
+          if (!result) return;
           if (!result.success) {
             APIErrorHandler(result.error);
             return;

@@ -1,6 +1,7 @@
 import { types } from 'mobx-state-tree';
 
 import { RestApi } from '../../api';
+import { forCurrentAccount } from '../accountGeneration';
 import { ConnectionError } from '../../common';
 import { membershipActions, membershipProps } from '../membership';
 import { num, text, type WireRecord } from '../wire';
@@ -45,8 +46,8 @@ export const SuperClubStore = types
     /** A refusal changes nothing silently; no reply is reported here. Never fails. */
     async getSuperClubInfo(): Promise<void> {
       try {
-        const result = await RestApi.SUPERCLUB.getMySuperClubInfo();
-        if (result.success) self.applySuperClubInfo((result.data ?? null) as WireRecord | null);
+        const result = await forCurrentAccount(self, () => RestApi.SUPERCLUB.getMySuperClubInfo());
+        if (result?.success) self.applySuperClubInfo((result.data ?? null) as WireRecord | null);
       } catch {
         ConnectionError();
       }

@@ -1,6 +1,7 @@
 import { types } from 'mobx-state-tree';
 
 import { RestApi } from '../../api';
+import { forCurrentAccount } from '../accountGeneration';
 import { int, list, num, text, flag, type WireRecord } from '../wire';
 
 export const TutorialsStore = types
@@ -72,7 +73,7 @@ export const CareerStore = types
   .actions((self) => ({
     /** Fails when no reply comes; a refusal (or no credentials) changes nothing. */
     async updateCareer(): Promise<void> {
-      const result = await RestApi.CAREER.getCareer();
+      const result = await forCurrentAccount(self, () => RestApi.CAREER.getCareer());
       if (!result?.success) return;
       const [progress] = list(result.data);
       if (progress) self.applyCareerProgress(progress);
@@ -147,7 +148,7 @@ export const RankingStore = types
   .actions((self) => ({
     /** Fails when no reply comes; a reply without a standing changes nothing. */
     async updateReputation(): Promise<void> {
-      const result = await RestApi.REPUTATION.getReputation();
+      const result = await forCurrentAccount(self, () => RestApi.REPUTATION.getReputation());
       const [standing] = list(result?.data);
       if (standing) self.applyReputation(standing);
     },

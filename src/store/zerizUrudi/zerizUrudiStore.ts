@@ -1,6 +1,7 @@
 import { types } from 'mobx-state-tree';
 
 import { RestApi } from '../../api';
+import { forCurrentAccount } from '../accountGeneration';
 import { ConnectionError } from '../../common';
 import { genera_array_modulo, parseLineup, serialiseLineup } from '../lineup/seating';
 import type { LineupSlot } from '../lineup/types';
@@ -64,8 +65,8 @@ export const ZerizUrudiRankedStore = types
     /** A refusal changes nothing silently; no reply is reported here. Never fails. */
     async getRankInfo(): Promise<void> {
       try {
-        const result = await RestApi.ZERIZURUDI.getRankInfo();
-        if (result.success) self.applyRankInfo((result.data ?? {}) as WireRecord);
+        const result = await forCurrentAccount(self, () => RestApi.ZERIZURUDI.getRankInfo());
+        if (result?.success) self.applyRankInfo((result.data ?? {}) as WireRecord);
       } catch {
         ConnectionError();
       }
