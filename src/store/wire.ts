@@ -23,9 +23,17 @@ export function flag(value: unknown): boolean {
   return value === 1 || value === '1';
 }
 
-/** Lists from a reply; anything that is not a list counts as an empty one. */
+/** A JSON object: not null, not a list, not a plain value. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The records of a list from a reply; anything that is not a list counts as an empty one, and
+ * elements that are not records (null, numbers, texts) are skipped.
+ */
 export function list<T = Record<string, unknown>>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
 /** Nested lists and objects are held as JSON text; a missing list is held as an empty one. */

@@ -3,6 +3,7 @@ import { flow } from 'mobx-state-tree';
 import { RestApi, type ApiResult } from '../../api';
 import { APIErrorHandler } from '../../common/alerts';
 import { forCurrentAccount } from '../accountGeneration';
+import { list } from '../wire';
 import { mergeEvents } from './eventMerge';
 import { clubRoundFromWire, draftPickFromCard } from './records';
 import type { EventsStoreFieldsInstance } from './eventsModel';
@@ -36,7 +37,7 @@ export const eventLoadActions = (self: EventsStoreFieldsInstance) => {
         const reply: Reply = yield forCurrentAccount(self, () => RestApi.EVENTS.getAllEvents());
         const records = reply?.success ? (reply.data as { events?: unknown } | null)?.events : undefined;
         if (!Array.isArray(records)) return false;
-        mergeEvents(self.events, records);
+        mergeEvents(self.events, list(records));
         self.events_loaded = true;
         return true;
       } catch {
@@ -56,8 +57,9 @@ export const eventLoadActions = (self: EventsStoreFieldsInstance) => {
         APIErrorHandler(reply.error);
         return undefined;
       }
-      const records = (reply.data as { events?: unknown } | null)?.events;
-      if (!Array.isArray(records)) return false;
+      const events = (reply.data as { events?: unknown } | null)?.events;
+      if (!Array.isArray(events)) return false;
+      const records = list(events);
       if (records.length === 0) return undefined;
       try {
         self.events_club.replace(records.map(clubRoundFromWire) as never);
@@ -72,7 +74,7 @@ export const eventLoadActions = (self: EventsStoreFieldsInstance) => {
       const reply: Reply = yield forCurrentAccount(self, () => RestApi.EVENTS.checkDraftPoolGenStatus(eventId));
       if (!reply) throw new Error('draft pool status asked for another account');
       if (!reply.success) throw new Error('draft pool status refused');
-      const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
+      const [first] = list(reply.data);
       const event = self.getEvent(eventId);
       if (!event || !first) throw new Error('draft pool status not applicable');
       event.draft_pool_gen_status = Math.trunc(Number(first.draft_pool_gen_status) || 0);
@@ -109,7 +111,7 @@ export const eventLoadActions = (self: EventsStoreFieldsInstance) => {
 
     /** Asynchronous for the draft screens, which wait for it before showing the pool. */
     setDraftPool(cards: unknown[], eventId: string): Promise<void> {
-      self.event_draft_pool.replace(cards.map((card) => draftPickFromCard(card, eventId)) as never);
+      self.event_draft_pool.replace(list(cards).map((card) => draftPickFromCard(card, eventId)) as never);
       return Promise.resolve();
     },
 

@@ -2,15 +2,16 @@ import { types } from 'mobx-state-tree';
 
 import { RestApi } from '../../api';
 import { forCurrentAccount } from '../accountGeneration';
-import { jsonText } from '../wire';
+import { jsonText, list } from '../wire';
 
 export const Matches = types
   .model('Matches', {
     todayMatches: types.string,
   })
   .actions((self) => ({
+    /** The JSON text of the matches; elements that are not records are left out. */
     setTodayMatches(matches: unknown) {
-      self.todayMatches = jsonText(matches);
+      self.todayMatches = jsonText(Array.isArray(matches) ? list(matches) : matches);
     },
   }))
   .actions((self) => ({

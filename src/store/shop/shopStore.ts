@@ -4,7 +4,7 @@ import { RestApi } from '../../api';
 import { forCurrentAccount } from '../accountGeneration';
 import { APIErrorHandler, ConnectionError } from '../../common';
 import { localDateText } from '../dates';
-import { flag, int, jsonText, num, text, type WireRecord } from '../wire';
+import { flag, int, jsonText, list, num, text, type WireRecord } from '../wire';
 
 export const ShopCategoryStore = types.model('ShopCategoryStore', {
   category_id: types.integer,
@@ -115,11 +115,11 @@ function parsedCosts(costText: string): ShopCost[] {
   }
 }
 
-/** A reply list that must be there; a missing one stops the load. */
+/** A reply list that must be there (a missing one stops the load), without what is not a record. */
 function required(data: WireRecord, name: string): WireRecord[] {
   const value = data[name];
   if (!Array.isArray(value)) throw new Error(`Catalogue without ${name}`);
-  return value as WireRecord[];
+  return list(value);
 }
 
 /**
