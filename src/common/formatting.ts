@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
+import { getLocales } from 'expo-localization';
 
 import { deviceTimeZone, setLanguage } from './language';
 
@@ -57,4 +58,14 @@ export function local_time(value?: DateInput): string {
 
 export function match_time(value?: DateInput, timeOnly?: boolean): string {
   return timeOnly ? format(value, 'HH:mm', 'HH:mm') : format(value, 'DD/MM HH:mm', 'MM-DD HH:mm');
+}
+
+/** A whole number with the digit grouping of the device's locale (15000 is "15.000" in Italian). */
+export function groupedNumber(value: number): string {
+  const tag = getLocales()[0]?.languageTag;
+  try {
+    return new Intl.NumberFormat(tag || undefined, { maximumFractionDigits: 0 }).format(value);
+  } catch {
+    return new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 }).format(value);
+  }
 }

@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { CardRecord } from '../api/records';
+import type { FanBundleRecord, ShopCosmeticRecord, ShopItemRecord } from '../components/items/shopTiles';
+import type { StorePackage } from '../platform/purchases';
 import type { AvailableCard, LineupSlot } from '../store/lineup/types';
 
 /** Route names that the client core and the shared views open in the play tab's screens. */
@@ -201,10 +203,6 @@ export interface RankingPrizesParams {
   pos: number;
 }
 
-export interface BuyBundleParams {
-  item: { [field: string]: unknown };
-}
-
 export interface IntroParams {
   withoutZC?: boolean;
   withoutRegistration?: boolean;
@@ -279,3 +277,50 @@ export interface RootNavigation {
   reset(state: { index: number; routes: { name: FlowRouteName }[] }): void;
   replace(name: FlowRouteName): void;
 }
+
+// Shop ---------------------------------------------------------------------------------------
+
+/** The shop tab's stack; the tab and the root-stack "HomeBuyBundle" are named with the shell's. */
+export const shopRoutes = {
+  ShopHome: 'ShopHome',
+  BuyBundle: 'BuyBundle',
+  BuyItem: 'BuyItem',
+  BuyCosmetic: 'BuyCosmetic',
+  BuyFan: 'BuyFan',
+} as const;
+
+/** A package of the store's "Bundles" offering ("BuyBundle" and the root stack's "HomeBuyBundle"). */
+export interface BuyBundleParams {
+  item: StorePackage;
+}
+
+export interface BuyItemParams {
+  item: ShopItemRecord;
+}
+
+/** The cosmetic as the shop store lists it, its prices parsed. */
+export interface ShopCosmeticOffer extends ShopCosmeticRecord {
+  cosmetic_id: number;
+  cosmetic_type: string;
+}
+
+/** A fan bundle as the shop store holds it. */
+export interface FanBundleOffer extends FanBundleRecord {
+  fan_quantity: number;
+}
+
+export interface BuyCosmeticParams {
+  item: ShopCosmeticOffer;
+}
+
+export interface BuyFanParams {
+  item: FanBundleOffer;
+}
+
+export type ShopStackParams = {
+  ShopHome: undefined;
+  BuyBundle: BuyBundleParams;
+  BuyItem: BuyItemParams;
+  BuyCosmetic: BuyCosmeticParams;
+  BuyFan: BuyFanParams;
+};

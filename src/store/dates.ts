@@ -14,3 +14,13 @@ export function localDateText(value: unknown): string {
   const parsed = dayjs.utc(value);
   return parsed.isValid() ? parsed.local().format() : '';
 }
+
+/**
+ * Seconds left until 23:59:59.999 UTC of the current day, rounded: the daily blocks (the shop's
+ * and a SuperClub's ad strips, the scouting agent, the free daily reward) start over then.
+ */
+export function secondsToUtcDayEnd(now: number = Date.now()): number {
+  const end = new Date(now);
+  end.setUTCHours(23, 59, 59, 999);
+  return Math.round((end.getTime() - now) / 1000);
+}

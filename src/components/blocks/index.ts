@@ -1,5 +1,6 @@
 // Rows, tiles and blocks shared by the screens.
 export { Avatar, DynamicAvatar, TopBarAvatar } from './avatars';
+export { ClockCountdown } from './clockCountdown';
 export { EmptyMessage } from './emptyMessage';
 export { IlTuoClub, IlTuoSuperClub } from './entryTiles';
 export { HomeLiveMatches, SquareLiveMatch } from './liveMatches';

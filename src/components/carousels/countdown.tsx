@@ -1,8 +1,8 @@
 // A countdown of days, hours, minutes and seconds that reports its end once.
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { themeColors } from '../../theme/colors';
+import { useSecondsLeft } from '../kit/useSecondsLeft';
 import { Text, Title } from '../texts';
 import { splitSeconds } from './pricing';
 
@@ -20,34 +20,7 @@ const UNITS = [
 ] as const;
 
 export function Countdown({ until, onFinish }: CountdownProps) {
-  const [left, setLeft] = useState(Math.max(0, until));
-  const finished = useRef(false);
-  const finish = useRef(onFinish);
-  finish.current = onFinish;
-
-  useEffect(() => {
-    const endsAt = Date.now() + Math.max(0, until) * 1000;
-    const end = () => {
-      if (finished.current) return;
-      finished.current = true;
-      finish.current();
-    };
-    // An offer already over when its slide is drawn ends at once.
-    if (until <= 0) {
-      end();
-      return undefined;
-    }
-    const timer = setInterval(() => {
-      const remaining = Math.max(0, Math.round((endsAt - Date.now()) / 1000));
-      setLeft(remaining);
-      if (remaining === 0) {
-        clearInterval(timer);
-        end();
-      }
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [until]);
-
+  const left = useSecondsLeft(until, onFinish);
   const parts = splitSeconds(left);
   return (
     <View style={styles.row} testID="countdown">

@@ -1,7 +1,23 @@
-// The few line glyphs the kit draws itself (close, provider logos, envelope, tools, download).
-import Svg, { Path, Rect } from 'react-native-svg';
+// The few line glyphs the kit draws itself (close, provider logos, envelope, tools, download, and
+// the small icons of the shop's section titles and ad buttons).
+import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
-export type GlyphName = 'close' | 'facebook' | 'google' | 'mail' | 'tools' | 'download' | 'star' | 'trophy';
+export type GlyphName =
+  | 'close'
+  | 'facebook'
+  | 'google'
+  | 'mail'
+  | 'tools'
+  | 'download'
+  | 'star'
+  | 'trophy'
+  | 'bomb'
+  | 'coins'
+  | 'video'
+  | 'gift'
+  | 'cards'
+  | 'sparkle'
+  | 'people';
 
 export interface GlyphProps {
   name: GlyphName;
@@ -64,6 +80,60 @@ function shapes(name: GlyphName, color: string) {
           <Path d="M12 14 V18 M8 20 H16" stroke={color} strokeWidth={2} />
         </>
       );
+    case 'bomb':
+      return (
+        <>
+          <Circle cx={10.5} cy={14} r={6.5} fill={color} />
+          <Path d="M14.5 9 L17 6.5 M17 6.5 Q19 4 21 5.5" stroke={color} strokeWidth={1.6} fill="none" />
+        </>
+      );
+    case 'coins':
+      return (
+        <>
+          <Ellipse cx={12} cy={7} rx={7} ry={3} fill={color} />
+          <Path
+            d="M5 7 V11 A7 3 0 0 0 19 11 V7 M5 12 V16 A7 3 0 0 0 19 16 V12"
+            stroke={color}
+            strokeWidth={1.6}
+            fill="none"
+          />
+        </>
+      );
+    case 'video':
+      return (
+        <>
+          <Rect x={2.5} y={7} width={13} height={10} rx={2} fill={color} />
+          <Path d="M16.5 11 L21.5 8 V16 L16.5 13 Z" fill={color} />
+        </>
+      );
+    case 'gift':
+      return (
+        <>
+          <Rect x={3.5} y={9} width={17} height={4} rx={0.8} fill={color} />
+          <Rect x={5} y={13.5} width={14} height={7} rx={0.8} fill={color} />
+          <Path d="M12 9 C10 4 6 5.5 8 8.5 M12 9 C14 4 18 5.5 16 8.5" stroke={color} strokeWidth={1.5} fill="none" />
+        </>
+      );
+    case 'cards':
+      return (
+        <>
+          <Rect x={3} y={6} width={10} height={14} rx={1.5} stroke={color} strokeWidth={1.6} fill="none" />
+          <Rect x={10} y={3.5} width={10} height={14} rx={1.5} fill={color} />
+        </>
+      );
+    case 'sparkle':
+      return <Path d="M12 2.5 L14 10 L21.5 12 L14 14 L12 21.5 L10 14 L2.5 12 L10 10 Z" fill={color} />;
+    case 'people':
+      return (
+        <>
+          <Circle cx={8.5} cy={8} r={3.2} fill={color} />
+          <Circle cx={16} cy={9} r={2.6} fill={color} />
+          <Path
+            d="M2.5 19.5 C2.5 14 14.5 14 14.5 19.5 Z M13.5 14.6 C16.5 13.2 21.5 14.2 21.5 18.5 H15.5"
+            fill={color}
+          />
+        </>
+      );
   }
 }
 
@@ -76,6 +146,13 @@ export const glyphNames: readonly GlyphName[] = [
   'download',
   'star',
   'trophy',
+  'bomb',
+  'coins',
+  'video',
+  'gift',
+  'cards',
+  'sparkle',
+  'people',
 ];
 
 export function Glyph({ name, size = 24, color = '#fff' }: GlyphProps) {

@@ -1,0 +1,216 @@
+// The shop's daily strip of four rewards, each earned by watching one rewarded ad to its end.
+// Slots unlock one after another; at the end of the UTC day the next day's slots come in.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { RestApi } from '../../../api';
+import { adsErrorText } from '../../../api/logs';
+import { ClockCountdown, EmptyMessage } from '../../../components/blocks';
+import { SingleItem } from '../../../components/items';
+import { Glyph } from '../../../components/kit/glyphs';
+import { Text, Title } from '../../../components/texts';
+import { CustomBlurView, InnerLoaderDefault } from '../../../components/views';
+import { APIErrorHandler, ConnectionError, useSecureStore } from '../../../common';
+import { config } from '../../../config';
+import { useMst } from '../../../store';
+import { secondsToUtcDayEnd } from '../../../store/dates';
+import { text as textColors, themeColors } from '../../../theme/colors';
+import { adRequestOptions, shopAdUnits, useShopAds } from './shopAds';
+
+export const EMPTY_STRIP_TEXT =
+  'Non ci sono ricompense disponibili, ed è molto strano. Torna più tardi per vedere se il problema è stato risolto!';
+export const AD_ERROR_TITLE = 'ERRORE DI CARICAMENTO';
+
+export const adErrorText = (error: string) =>
+  `Non è stato possibile caricare la pubblicità richiesta. Codice Errore: ${error}\n\nSe il problema persiste contatta ${config.supportEmail}`;
+
+interface Slot {
+  reward_ad_id: number;
+  reward_number: number;
+  item_id: number;
+  item_name: string;
+  item_qty: number;
+  claimed: boolean;
+  is_loading: boolean;
+}
+
+/** A slot opens once every slot before it is claimed; one still loading is not. */
+export function isLocked(slot: Slot, slots: readonly Slot[]): boolean {
+  return slots.some((other) => other.reward_number < slot.reward_number && !other.claimed);
+}
+
+const slotLabel = (slot: Slot) => (slot.is_loading ? 'Loading..' : slot.claimed ? 'OTTENUTA!' : 'GUARDA!');
+
+export const AdsRewardsStrip = observer(function AdsRewardsStrip() {
+  const store = useMst();
+  const { rewards, userData } = store;
+  const { width } = useWindowDimensions();
+  const [ready, setReady] = useState(false);
+  const [consent, setConsent] = useState<boolean | undefined>(undefined);
+  const [secondsToReset, setSecondsToReset] = useState(0);
+  const mounted = useRef(true);
+  const secureStore = useSecureStore();
+
+  const setElemIsLoading = (flag: boolean, position: number) => rewards.setDailyAdRewardLoading(position + 1, flag);
+
+  const claimReward = async (): Promise<boolean> => {
+    try {
+      const result = await RestApi.REWARDS.claimDailyAdsRewards(
+        rewards.dailyAdIdSelected,
+        rewards.dailyAdNumberSelected,
+      );
+      if (!result.success) {
+        APIErrorHandler(result.error);
+        return false;
+      }
+      const items = Array.isArray(result.data) ? result.data : [];
+      if (items.length === 0) return false;
+      items.forEach((item) => store.inventory.addItem(item.item_id, item.item_qty));
+      rewards.claimDailyAdRewards(rewards.dailyAdIdSelected, rewards.dailyAdNumberSelected, true);
+      store.checkCartNotification();
+      store.checkCollectionNotification();
+      setElemIsLoading(false, rewards.dailyAdNumberSelected - 1);
+      return true;
+    } catch {
+      ConnectionError();
+      return false;
+    }
+  };
+
+  const logError = async (error: unknown) => {
+    // The player hears of the failure and gets the slot back whether or not the report got through.
+    await RestApi.LOGS.logAdsError(error).catch(() => undefined);
+    store.modals.alert.open(AD_ERROR_TITLE, adErrorText(adsErrorText(error)));
+    setElemIsLoading(false, rewards.dailyAdNumberSelected - 1);
+  };
+
+  const ads = useShopAds(shopAdUnits(userData.isInternalTester), adRequestOptions(userData.age, consent), {
+    onReward: () => void claimReward(),
+    onError: (error) => void logError(error),
+  });
+
+  // Reloads the slots; one that gets no reply keeps the old ones.
+  const loadSlots = async () => {
+    try {
+      await rewards.getDailyRewardsData();
+    } catch {
+      // Nothing to show for it: the old slots stay.
+    }
+  };
+
+  const setData = async () => {
+    setSecondsToReset(secondsToUtcDayEnd());
+    if (consent === undefined) {
+      const choices = await secureStore.getUserConsent();
+      const accepted =
+        typeof choices === 'object' &&
+        choices !== null &&
+        (choices as { selectPersonalisedAds?: unknown }).selectPersonalisedAds === true;
+      if (mounted.current) setConsent(accepted);
+    }
+    if (rewards.dailyAdsRewards.length === 0) await loadSlots();
+    if (mounted.current) setReady(true);
+  };
+
+  const resetAds = async () => {
+    setReady(false);
+    await loadSlots();
+    if (!mounted.current) return;
+    setSecondsToReset(secondsToUtcDayEnd());
+    setReady(true);
+  };
+
+  const showAds = (slot: Slot, position: number) => {
+    setElemIsLoading(true, position);
+    rewards.setAdIdSelected(slot.reward_ad_id);
+    rewards.setAdNumberSelected(slot.reward_number);
+    ads.load(position);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void setData();
+    return () => {
+      mounted.current = false;
+    };
+    // The opening steps run once, when the strip is drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const slots = [...rewards.dailyAdsRewards].sort((a, b) => a.reward_number - b.reward_number);
+  const side = width / 8;
+  return (
+    <View>
+      <CustomBlurView containerStyle={styles.panel} style={styles.panelInner}>
+        <Text size={12} style={styles.centred}>
+          Puoi ottenere ognuna delle ricompense qui sotto guardando un piccolo spot pubblicitario.
+        </Text>
+      </CustomBlurView>
+      {!ready ? (
+        <InnerLoaderDefault viewStyle={styles.loader} />
+      ) : slots.length === 0 ? (
+        <EmptyMessage message={EMPTY_STRIP_TEXT} />
+      ) : (
+        <View style={styles.row}>
+          {slots.map((slot, position) => {
+            const locked = isLocked(slot, slots);
+            const open = !slot.claimed && !locked;
+            const colour = slot.claimed
+              ? themeColors.off_elements_shade_2
+              : locked
+                ? 'rgb(120,120,120)'
+                : themeColors.elements;
+            return (
+              <View
+                key={`${slot.reward_ad_id}-${slot.reward_number}`}
+                style={styles.slot}
+                testID={`ad-slot-${slot.reward_number}`}
+              >
+                <SingleItem item={slot} width={side} height={side} qtyHeight={18} qtyFontSize={7} />
+                <Pressable
+                  onPress={open ? () => showAds(slot, position) : undefined}
+                  disabled={!open}
+                  accessibilityRole="button"
+                  accessibilityLabel={slotLabel(slot)}
+                  accessibilityState={{ disabled: !open }}
+                  style={[styles.button, { backgroundColor: colour }]}
+                  testID={`ad-button-${slot.reward_number}`}
+                >
+                  <Glyph name="video" size={12} color={textColors.dark} />
+                  <Text bold size={9} color={textColors.dark}>
+                    {slotLabel(slot)}
+                  </Text>
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
+      )}
+      {ready ? (
+        <View style={styles.reset}>
+          <Title size={18}>SCADONO TRA...</Title>
+          <ClockCountdown until={secondsToReset} onFinish={() => void resetAds()} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { marginHorizontal: 16, borderRadius: 14, overflow: 'hidden' },
+  panelInner: { padding: 10 },
+  centred: { textAlign: 'center' },
+  loader: { minHeight: 100 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 14 },
+  slot: { alignItems: 'center', gap: 8 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 5,
+    borderRadius: 10,
+  },
+  reset: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 12 },
+});
