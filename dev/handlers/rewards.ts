@@ -1,6 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 
 import { V2, V3, ok, refuse } from './common';
+import { playerState } from '../state';
 import { careerProgress } from '../fixtures/zerizUrudi';
 import {
   SUPERCLUB_ID,
@@ -16,19 +17,43 @@ import {
 
 const base = `${V3}/rewards`;
 
+/** The shop's ad slots the player has watched today, by number; the fixtures' watched ones first. */
+const watchedToday = (request: Request) =>
+  playerState<Set<number>>(
+    request,
+    `shop-ads:${new Date().toISOString().slice(0, 10)}`,
+    () =>
+      new Set(
+        shopAdSlots(Date.now())
+          .filter((slot) => slot.claim_timestamp)
+          .map((slot) => slot.reward_number),
+      ),
+  );
+
+function todaysSlots(request: Request) {
+  const watched = watchedToday(request);
+  const now = Date.now();
+  return shopAdSlots(now).map((slot) => ({
+    ...slot,
+    claim_timestamp: watched.has(slot.reward_number) ? (slot.claim_timestamp ?? new Date(now).toISOString()) : null,
+  }));
+}
+
 /** Gift-code refusals come with an error status and the reason as the body's message. */
 const giftCodeRefusal = (message: string) =>
   HttpResponse.json({ data: null, success: false, message }, { status: 400 });
 
 export const rewardsHandlers: RequestHandler[] = [
-  http.get(`${V2}/rewards/ads/daily`, () => ok(shopAdSlots(Date.now()))),
-  http.post(`${V2}/rewards/ads/daily/claim/:adId/:adNumber`, ({ params }) => {
-    const slot = shopAdSlots(Date.now()).find(
+  http.get(`${V2}/rewards/ads/daily`, ({ request }) => ok(todaysSlots(request))),
+  http.post(`${V2}/rewards/ads/daily/claim/:adId/:adNumber`, ({ params, request }) => {
+    const slot = todaysSlots(request).find(
       (s) => String(s.reward_ad_id) === params.adId && String(s.reward_number) === params.adNumber,
     );
     if (!slot) return refuse('QUERY_N_RESULT_ERROR');
     // A slot already watched credits nothing.
-    return ok(slot.claim_timestamp ? [] : [{ item_id: slot.item_id, item_qty: slot.item_qty }]);
+    if (slot.claim_timestamp) return ok([]);
+    watchedToday(request).add(slot.reward_number);
+    return ok([{ item_id: slot.item_id, item_qty: slot.item_qty }]);
   }),
   http.get(`${base}/ads/sc_daily/:superclubId`, ({ params }) =>
     params.superclubId === SUPERCLUB_ID

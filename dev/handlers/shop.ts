@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 
 import { V2, V3, ok, refuse } from './common';
+import { playerState } from '../state';
 import { COINS } from '../fixtures/collection';
 import {
   bundleContents,
@@ -27,6 +28,28 @@ async function paidWith(request: Request, costs: ItemAmount[] | undefined): Prom
 
 const validQuantity = (value: unknown) => Number.isInteger(Number(value)) && Number(value) > 0;
 
+/** What the player did with the agent today; the back end starts each UTC day afresh. */
+interface AgentDay {
+  bought: boolean;
+  scoutedTeam: string | null;
+  secondBought: boolean;
+}
+
+const utcDay = () => new Date().toISOString().slice(0, 10);
+
+const agentDay = (request: Request) =>
+  playerState<AgentDay>(request, `procuratore:${utcDay()}`, () => ({
+    bought: false,
+    scoutedTeam: null,
+    secondBought: false,
+  }));
+
+function proposalOf(day: AgentDay) {
+  const scouted = day.scoutedTeam === null ? undefined : scoutedProposal(day.scoutedTeam);
+  if (scouted) return { card: procuratoreCard(scouted, day.secondBought ? 1 : 0), isSecondCard: true };
+  return { card: procuratoreCard(dailyProposal, day.bought ? 1 : 0), isSecondCard: false };
+}
+
 export const shopHandlers: RequestHandler[] = [
   http.get(`${V2}/shop/iap/:iapId/content`, ({ params }) => {
     const content = bundleContents[String(params.iapId)];
@@ -43,13 +66,27 @@ export const shopHandlers: RequestHandler[] = [
   http.post(`${base}/offers/trigger/career/:level`, ({ params }) =>
     validQuantity(params.level) ? ok(null) : refuse('QUERY_N_RESULT_ERROR'),
   ),
-  http.get(`${base}/procuratore/card`, () => ok({ card: procuratoreCard(dailyProposal), isSecondCard: false })),
-  http.post(`${base}/procuratore/card/buy`, () => ok(null)),
-  http.post(`${base}/procuratore/card/buy/second`, () => ok(null)),
+  http.get(`${base}/procuratore/card`, ({ request }) => ok(proposalOf(agentDay(request)))),
+  http.post(`${base}/procuratore/card/buy`, ({ request }) => {
+    const day = agentDay(request);
+    if (day.bought || day.scoutedTeam !== null) return refuse('QUERY_N_RESULT_ERROR');
+    day.bought = true;
+    return ok(null);
+  }),
+  http.post(`${base}/procuratore/card/buy/second`, ({ request }) => {
+    const day = agentDay(request);
+    if (day.scoutedTeam === null || day.secondBought) return refuse('QUERY_N_RESULT_ERROR');
+    day.secondBought = true;
+    return ok(null);
+  }),
   http.get(`${base}/procuratore/teams`, () => ok({ teams: procuratoreTeams })),
-  http.post(`${base}/procuratore/send/:teamId`, ({ params }) => {
-    const found = scoutedProposal(String(params.teamId));
-    return found ? ok({ card: procuratoreCard(found), isSecondCard: true }) : refuse('QUERY_N_RESULT_ERROR');
+  http.post(`${base}/procuratore/send/:teamId`, ({ params, request }) => {
+    const day = agentDay(request);
+    if (day.scoutedTeam !== null) return refuse('PROCURATORE_ALREADY_SENT');
+    const teamId = String(params.teamId);
+    if (!scoutedProposal(teamId)) return refuse('QUERY_N_RESULT_ERROR');
+    day.scoutedTeam = teamId;
+    return ok(proposalOf(day));
   }),
   http.post(`${base}/items/:itemId/buy/:quantity`, async ({ params, request }) => {
     const item = shopCatalogue(Date.now()).items.find((i) => String(i.item_id) === params.itemId);

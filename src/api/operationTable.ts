@@ -18,6 +18,8 @@ export interface Operation {
   body?: unknown;
   /** What callers read of `data`: these keys, or a list. */
   reads?: string[] | 'list';
+  /** Brings the player's state on the local back end where the operation needs it, unrecorded. */
+  given?: () => Promise<unknown>;
 }
 
 export const PLAYER = 'u-7f3a';
@@ -52,7 +54,8 @@ export function describeOperations(operations: Operation[]) {
   });
 
   describe('the request each operation sends, and the local back end answering it', () => {
-    test.each(operations)('$name', async ({ call, method, path, body, reads }) => {
+    test.each(operations)('$name', async ({ call, method, path, body, reads, given }) => {
+      await given?.();
       server.use(passThrough(sent));
       const result = (await call()) as { data: any; success: boolean };
       expect(sent).toHaveLength(1);

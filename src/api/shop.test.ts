@@ -64,7 +64,8 @@ const operations: Operation[] = [
     body: {},
   },
   {
-    name: 'SHOP.buySecondProcuratoreCard',
+    name: 'SHOP.buySecondProcuratoreCard after scouting',
+    given: () => SHOP.sendProcuratore('104'),
     call: () => SHOP.buySecondProcuratoreCard(),
     method: 'POST',
     path: '/v3/shop/procuratore/card/buy/second',

@@ -1,0 +1,50 @@
+// Test support for the shop: a tree holding balances, and a sheet opened over a screen below it,
+// so that leaving the sheet shows where it went.
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screen } from '@testing-library/react-native';
+import { useEffect, type ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '../../../test/render';
+import { createDefaultSnapshot, RootStore, type RootStoreInstance } from '../../store';
+
+/** A fresh tree holding these quantities, by item id. */
+export function storeHolding(quantities: Record<number, number>): RootStoreInstance {
+  const store = RootStore.create(createDefaultSnapshot());
+  store.inventory.replaceItems(
+    Object.entries(quantities).map(([id, qty]) => ({
+      item_id: Number(id),
+      item_qty: qty,
+      item_name: `Oggetto ${id}`,
+      item_type_id: 2,
+    })),
+  );
+  return store;
+}
+
+const Stack = createNativeStackNavigator();
+
+function opensSheet(params: object) {
+  return function Below() {
+    const navigation = useNavigation<{ navigate(name: string, params: object): void }>();
+    useEffect(() => navigation.navigate('Sheet', params), [navigation]);
+    return <Text testID="below">below</Text>;
+  };
+}
+
+/** Mounts `sheet` with `params` over a screen below it. */
+export async function renderSheet(sheet: ComponentType, params: object, store: RootStoreInstance) {
+  const result = await renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Below" component={opensSheet(params)} />
+      <Stack.Screen name="Sheet" component={sheet} />
+    </Stack.Navigator>,
+    { store },
+  );
+  await screen.findByTestId('sheet-backdrop');
+  return result;
+}
+
+/** The sheet has gone and the screen below shows alone. */
+export const sheetClosed = () => screen.queryByTestId('sheet-backdrop') === null;
