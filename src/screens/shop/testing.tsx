@@ -7,6 +7,7 @@ import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
+import { server } from '../../../test/server';
 import { createDefaultSnapshot, RootStore, type RootStoreInstance } from '../../store';
 
 /** A fresh tree holding these quantities, by item id. */
@@ -48,3 +49,13 @@ export async function renderSheet(sheet: ComponentType, params: object, store: R
 
 /** The sheet has gone and the screen below shows alone. */
 export const sheetClosed = () => screen.queryByTestId('sheet-backdrop') === null;
+
+/** Every request the back end receives from now on, as "METHOD /path"; earlier records stop. */
+export function recordRequests(): string[] {
+  const seen: string[] = [];
+  server.events.removeAllListeners('request:start');
+  server.events.on('request:start', ({ request }) => {
+    seen.push(`${request.method} ${new URL(request.url).pathname}`);
+  });
+  return seen;
+}
