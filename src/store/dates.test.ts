@@ -1,5 +1,5 @@
 import { server, useDevBackend } from '../../test/server';
-import { localDateText } from './dates';
+import { localDateText, secondsToUtcDayEnd } from './dates';
 import { V3, accepted, freshTree, resetPlatform, signIn, inTimeZone } from './testSupport';
 
 useDevBackend();
@@ -79,5 +79,17 @@ describe('in New York (UTC-5)', () => {
 
   test('a deadline just after UTC midnight falls on the local day before', () => {
     expect(localDateText('2024-01-16 02:00:00')).toBe('2024-01-15T21:00:00-05:00');
+  });
+});
+
+describe('seconds to the end of the UTC day', () => {
+  test.each([
+    ['noon', '2025-03-10T12:00:00.000Z', 43200],
+    ['the start of the day', '2025-03-10T00:00:00.000Z', 86400],
+    ['ten seconds before the end', '2025-03-10T23:59:50.000Z', 10],
+    ['within the last half second', '2025-03-10T23:59:59.600Z', 0],
+    ['a time of a zone east of UTC, still the UTC day before', '2025-03-11T00:30:00+02:00', 5400],
+  ])('at %s', (_case, now, seconds) => {
+    expect(secondsToUtcDayEnd(Date.parse(now))).toBe(seconds);
   });
 });
