@@ -4,6 +4,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 
 import { LoadingScreen } from '../screens/onboarding/LoadingScreen';
+import { BuyBundleScreen } from '../screens/shop/BuyBundleScreen';
 import { Css } from '../theme';
 import { MainNavigator } from './MainNavigator';
 import { NewPlayerExperienceNavigator } from './NewPlayerExperienceNavigator';
@@ -80,7 +81,7 @@ export const rootRouteTable: readonly RootRoute[] = [
   { name: 'Rewards', group: 'transparentModal', component: placeholderScreen('Rewards') },
   { name: 'Settings', group: 'transparentModal', component: placeholderScreen('Settings') },
   { name: 'Resources', group: 'transparentModal', component: placeholderScreen('Resources') },
-  { name: 'HomeBuyBundle', group: 'transparentModal', component: placeholderScreen('HomeBuyBundle') },
+  { name: 'HomeBuyBundle', group: 'transparentModal', component: BuyBundleScreen },
 ];
 
 /** Each group's preset applies over the stack's default; a route's own options over its group's. */
