@@ -102,11 +102,7 @@ export const ZandorcoinPackages = observer(function ZandorcoinPackages() {
                 refreshOffers={noRefresh}
               />
               {badges[pkg.identifier] ? (
-                <Image
-                  source={badges[pkg.identifier]}
-                  style={[styles.badge, { top: side / 4 }]}
-                  testID={`badge-${pkg.identifier}`}
-                />
+                <Image source={badges[pkg.identifier]} style={styles.badge} testID={`badge-${pkg.identifier}`} />
               ) : null}
             </View>
           ))}
@@ -122,5 +118,6 @@ const styles = StyleSheet.create({
   countdown: { marginTop: 8 },
   loader: { minHeight: 100 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  badge: { position: 'absolute', left: 0, width: 50, height: 50 },
+  // A quarter of the way down the tile, over the picture's left edge.
+  badge: { position: 'absolute', top: '25%', left: 0, width: 50, height: 50 },
 });

@@ -199,12 +199,19 @@ export const ProcuratoreBlock = observer(function ProcuratoreBlock() {
                     GIA&apos; ACQUISTATA!
                   </Title>
                 ) : (
-                  <Default text="Acquista!" width={0.35} fontSize={16} onPress={() => price && buyCard(price)} />
+                  <Default
+                    text="Acquista!"
+                    width={0.35}
+                    height={34}
+                    fontSize={16}
+                    onPress={() => price && buyCard(price)}
+                  />
                 )}
                 {!secondCard ? (
                   <Default
                     text="SCOUTING"
                     width={0.35}
+                    height={34}
                     fontSize={16}
                     color={themeColors.off_elements}
                     darkColor={themeColors.off_elements_shade_2}
@@ -241,10 +248,10 @@ const styles = StyleSheet.create({
   light: { position: 'absolute', top: -110, left: -110, width: 500, height: 500, opacity: 0.5 },
   animation: { width: 500, height: 500 },
   loader: { minHeight: 100, flex: 1 },
-  proposal: { flex: 1, padding: 10 },
+  proposal: { flex: 1, padding: 8 },
   expiry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   halves: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tilted: { transform: [{ rotate: '-6deg' }, { skewY: '-3deg' }] },
-  actions: { gap: 10 },
+  actions: { gap: 6 },
 });

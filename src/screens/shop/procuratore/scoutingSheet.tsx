@@ -29,7 +29,13 @@ export function ScoutingSheet({ visible, close, teams, chosenTeam, onChooseTeam,
   // A layer of its own: the block that holds the sheet is only a part of the screen.
   return (
     <PopUpLayerContext.Provider value="own">
-      <PopUp visible={visible} onBackdropPress={close} onBackButtonPress={close} placement="bottom" backdropOpacity={0.4}>
+      <PopUp
+        visible={visible}
+        onBackdropPress={close}
+        onBackButtonPress={close}
+        placement="bottom"
+        backdropOpacity={0.4}
+      >
         <View style={styles.sheet} testID="scouting-sheet">
           <Title size={30} style={styles.centred}>
             MANDA IL PROCURATORE A FARE SCOUTING!
