@@ -2,19 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { ok, refuse } from '../../../dev/handlers/common';
-import { server, useDevBackend } from '../../../test/server';
+import { server } from '../../../test/server';
 import { alertsStandIn } from '../../platform/alert';
 import { purchasesSeed, purchasesStandIn, type StorePackage } from '../../platform/purchases';
-import { resetPlatform, signIn } from '../../store/testSupport';
+import { useSignedInBackend } from '../../store/testSupport';
 import { BuyBundleScreen, bundleTitle } from './BuyBundleScreen';
 import { PURCHASE_SUCCESS_BUTTON } from './purchases/storePurchases';
 import { renderSheet, sheetClosed, storeHolding } from './testing';
 
-useDevBackend();
+useSignedInBackend();
 
 beforeEach(() => {
-  resetPlatform();
-  signIn();
   purchasesStandIn.reset();
 });
 

@@ -6,41 +6,25 @@ import { http } from 'msw';
 import { ok } from '../../../dev/handlers/common';
 import { shopCatalogue } from '../../../dev/fixtures/shop';
 import { renderScreen, renderWithProviders } from '../../../test/render';
-import { server, useDevBackend } from '../../../test/server';
+import { server } from '../../../test/server';
 import { ShopNavigator } from '../../navigation/ShopNavigator';
 import { purchasesSeed, purchasesStandIn, type Offerings } from '../../platform/purchases';
 import type { RootStoreInstance } from '../../store';
-import { resetPlatform, signIn } from '../../store/testSupport';
+import { useSignedInBackend } from '../../store/testSupport';
 import { ShopHomeScreen } from './ShopHomeScreen';
 import { REFRESH_DELAY_MS, promotionSecondsLeft } from './home/zandorcoinPackages';
 import { LoginRewardBlock } from './home/loginRewardBlock';
 import { ROW_DELAY_MS } from './home/shownAfter';
 import { recordRequests, storeHolding } from './testing';
 
-// The bundle carousel as a plain list, so every slide is drawn.
-jest.mock('react-native-reanimated-carousel', () => {
-  const { Fragment, createElement } = jest.requireActual('react');
-  return {
-    Carousel: (props: any) =>
-      createElement(
-        Fragment,
-        null,
-        props.data.map((item: unknown, index: number) =>
-          createElement(Fragment, { key: props.keyExtractor(item, index) }, props.renderItem({ item, index })),
-        ),
-      ),
-    Pagination: () => null,
-  };
-});
+jest.mock('react-native-reanimated-carousel', () => require('../../../test/plainCarousel'));
 
-useDevBackend();
+useSignedInBackend();
 
 const NOW = new Date('2025-03-10T12:00:00Z').getTime();
 
 beforeEach(() => {
   jest.setSystemTime(NOW);
-  resetPlatform();
-  signIn();
   purchasesStandIn.reset();
 });
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { ok, refuse } from '../../../dev/handlers/common';
-import { server, useDevBackend } from '../../../test/server';
+import { server } from '../../../test/server';
 import { alertsStandIn } from '../../platform/alert';
-import { resetPlatform, signIn } from '../../store/testSupport';
+import { useSignedInBackend } from '../../store/testSupport';
 import { BuyCosmeticScreen } from './BuyCosmeticScreen';
 import { BuyFanScreen } from './BuyFanScreen';
 import { BuyItemScreen } from './BuyItemScreen';
@@ -16,12 +16,7 @@ jest.mock('expo-localization', () => ({
   getCalendars: () => [{ timeZone: 'Europe/Rome' }],
 }));
 
-useDevBackend();
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
+useSignedInBackend();
 
 const BANKNOTES = 3;
 const COINS = 4;

@@ -3,20 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/render';
 import { CardsAndShopSection } from './cardsAndShop';
 
-jest.mock('react-native-reanimated-carousel', () => {
-  const { Fragment, createElement } = jest.requireActual('react');
-  return {
-    Carousel: (props: any) =>
-      createElement(
-        Fragment,
-        null,
-        props.data.map((item: unknown, index: number) =>
-          createElement(Fragment, { key: index }, props.renderItem({ item, index })),
-        ),
-      ),
-    Pagination: () => null,
-  };
-});
+jest.mock('react-native-reanimated-carousel', () => require('../../../../test/plainCarousel'));
 
 test('draws every card and shop view, and a tap only tells where it would go', async () => {
   await renderWithProviders(<CardsAndShopSection />);

@@ -4,22 +4,20 @@ import { Platform } from 'react-native';
 
 import { ok, refuse } from '../../../../dev/handlers/common';
 import { renderWithProviders } from '../../../../test/render';
-import { server, useDevBackend } from '../../../../test/server';
+import { server } from '../../../../test/server';
 import { config } from '../../../config';
 import { alertsStandIn } from '../../../platform/alert';
 import { rewardedAdsStandIn as ads } from '../../../platform/rewardedAds';
 import { secureStoreStandIn } from '../../../platform/secureStore';
 import type { RootStoreInstance } from '../../../store';
-import { resetPlatform, signIn } from '../../../store/testSupport';
+import { useSignedInBackend } from '../../../store/testSupport';
 import { onPlatform } from '../../../components/modals/testing';
 import { recordRequests, storeHolding } from '../testing';
 import { AD_ERROR_TITLE, AdsRewardsStrip, EMPTY_STRIP_TEXT, adErrorText } from './AdsRewardsStrip';
 
-useDevBackend();
+useSignedInBackend();
 
 beforeEach(() => {
-  resetPlatform();
-  signIn();
   ads.reset();
 });
 

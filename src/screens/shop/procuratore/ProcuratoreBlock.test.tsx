@@ -6,18 +6,13 @@ import { http, HttpResponse } from 'msw';
 import { ok, refuse } from '../../../../dev/handlers/common';
 import { dailyProposal, procuratoreCard } from '../../../../dev/fixtures/shop';
 import { renderWithProviders } from '../../../../test/render';
-import { server, useDevBackend } from '../../../../test/server';
+import { server } from '../../../../test/server';
 import { alertsStandIn } from '../../../platform/alert';
-import { resetPlatform, signIn } from '../../../store/testSupport';
+import { useSignedInBackend } from '../../../store/testSupport';
 import { recordRequests, storeHolding } from '../testing';
 import { CONFIRM_TEXT, NO_FUNDS_TEXT, NO_TEAM_TEXT, ProcuratoreBlock, procuratorePrice } from './ProcuratoreBlock';
 
-useDevBackend();
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
+useSignedInBackend();
 
 const BANKNOTES = 3;
 const COINS = 4;
