@@ -1,0 +1,72 @@
+import { readConfig, type SettingValues } from '.';
+
+const API = 'EXPO_PUBLIC_API_BASE_URL';
+const IMAGES = 'EXPO_PUBLIC_IMAGE_HOST_URL';
+const REALTIME = 'EXPO_PUBLIC_REALTIME_DB_URL';
+
+const shipped = {
+  [API]: 'https://api.example.com',
+  [IMAGES]: 'https://img.example.com/',
+  [REALTIME]: 'https://rtdb.example.com',
+};
+const release = (values: SettingValues) => () => readConfig({ ...shipped, ...values }, false);
+
+describe('addresses of a build that is not a development build', () => {
+  test.each([API, IMAGES, REALTIME])('%s', (name) => {
+    const accepted = [
+      'https://host.example.com',
+      'http://127.0.0.1:8787',
+      'http://127.8.0.1',
+      'http://localhost:8802/images/',
+      'http://LOCALHOST',
+      'http://[::1]:8787',
+    ];
+    accepted.forEach((value) => expect(release({ [name]: value })).not.toThrow());
+    const refused = [
+      'http://api.example.com',
+      'http://192.168.1.20:8787',
+      'http://10.0.2.2:8787',
+      'http://127.0.0.1.example.com',
+      'http://localhost@evil.example.com',
+      'http://localhost.example.com',
+      'ftp://127.0.0.1',
+      'api.example.com',
+    ];
+    refused.forEach((value) => expect(release({ [name]: value })).toThrow(name));
+  });
+
+  test.each([
+    ['not set', undefined],
+    ['empty', ''],
+  ])('a back-end address %s is refused instead of talking to loopback', (_case, value) => {
+    expect(release({ [API]: value })).toThrow(`${API} is not set`);
+  });
+
+  test('takes the addresses as set', () => {
+    const config = readConfig({ ...shipped, [API]: 'https://api.example.com/' }, false);
+    expect([config.apiBaseUrl, config.imageHostUrl, config.realtimeDatabaseUrl]).toEqual([
+      'https://api.example.com',
+      'https://img.example.com/',
+      'https://rtdb.example.com',
+    ]);
+  });
+});
+
+describe('a development build', () => {
+  // A phone or an emulator reaches the development back end by its network address.
+  test.each([API, IMAGES, REALTIME])('accepts plain http anywhere for %s', (name) => {
+    expect(() => readConfig({ [name]: 'http://192.168.1.20:8787' }, true)).not.toThrow();
+  });
+
+  test('falls back to the local back end', () => {
+    const config = readConfig({}, true);
+    expect([config.apiBaseUrl, config.imageHostUrl]).toEqual([
+      'http://127.0.0.1:8787',
+      'http://127.0.0.1:8787/images/',
+    ]);
+  });
+
+  test('still refuses what is not an address', () => {
+    expect(() => readConfig({ [IMAGES]: 'img.example.com' }, true)).toThrow(IMAGES);
+  });
+});
