@@ -114,8 +114,10 @@ describe('a bundle slide', () => {
       });
       expect(screen.getByText('SCADE TRA...')).toBeTruthy();
       expect(screen.getByTestId('countdown')).toHaveTextContent('02Giorni03Ore04Minuti05Secondi');
+      // Each tick reads the clock: jump to just before the end instead of ticking through two days.
+      jest.setSystemTime(Date.parse(end) - 2000);
       await act(async () => {
-        jest.advanceTimersByTime(183_844_000);
+        jest.advanceTimersByTime(1000);
       });
       expect(screen.getByTestId('countdown')).toHaveTextContent('00Giorni00Ore00Minuti01Secondi');
       expect(setOfferBought).not.toHaveBeenCalled();
