@@ -9,6 +9,8 @@ import { localCatalog } from './catalog';
 import { imagesDir, manifestFile, manifestSource } from './generate';
 import { pngSize, renderPng } from './render';
 
+const RENDER_LIMIT_MS = 60_000;
+
 const read = (rel: string) => fs.readFileSync(path.join(imagesDir, rel));
 
 describe('the pictures that ship with the app', () => {
@@ -28,6 +30,8 @@ describe('the pictures that ship with the app', () => {
   });
 
   // One of each kind of drawing: redrawn twice, they must match each other and the checked-in file.
+  // Rendering is CPU-bound and a large picture takes seconds on a busy machine: the limit below
+  // only catches a renderer that hangs.
   test.each([
     'skin/animated/hl.webp',
     'skin/static/bcl.webp',
@@ -37,11 +41,15 @@ describe('the pictures that ship with the app', () => {
     'logo/Logo_Dark_512.png',
     'items/fan.webp',
     'elements/substitutionExample.png',
-  ])('%s is redrawn byte for byte as checked in', (rel) => {
-    const first = renderPng(localCatalog[rel]());
-    expect(renderPng(localCatalog[rel]()).equals(first)).toBe(true);
-    expect(read(rel).equals(first)).toBe(true);
-  });
+  ])(
+    '%s is redrawn byte for byte as checked in',
+    (rel) => {
+      const first = renderPng(localCatalog[rel]());
+      expect(renderPng(localCatalog[rel]()).equals(first)).toBe(true);
+      expect(read(rel).equals(first)).toBe(true);
+    },
+    RENDER_LIMIT_MS,
+  );
 });
 
 describe('frame file names', () => {
