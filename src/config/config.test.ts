@@ -70,3 +70,20 @@ describe('a development build', () => {
     expect(() => readConfig({ [IMAGES]: 'img.example.com' }, true)).toThrow(IMAGES);
   });
 });
+
+test.each([
+  ['apiBaseUrl', API, 'https://api.example.com'],
+  ['imageHostUrl', IMAGES, 'https://img.example.com/'],
+  ['realtimeDatabaseUrl', REALTIME, 'https://rtdb.example.com'],
+  ['supportEmail', 'EXPO_PUBLIC_SUPPORT_EMAIL', 'aiuto@example.com'],
+])('the build takes %s from %s', (field, name, value) => {
+  const env = jest.replaceProperty(process, 'env', { ...process.env, [name]: value });
+  try {
+    jest.isolateModules(() => {
+      const { config } = require('.') as typeof import('.');
+      expect(config[field as keyof typeof config]).toBe(value);
+    });
+  } finally {
+    env.restore();
+  }
+});
