@@ -19,6 +19,14 @@ export const routes = {
   PlayerProfile: 'PlayerProfile',
   /** Root-stack sheet of one real match. */
   LiveMatchDetails: 'LiveMatchDetails',
+  /** Root-stack explanations of one card's points in one real match. */
+  LivePlayerDetails: 'LivePlayerDetails',
+  LiveBenchPlayerDetails: 'LiveBenchPlayerDetails',
+  LivePlayerDetailsNew: 'LivePlayerDetailsNew',
+  LiveBenchPlayerDetailsNew: 'LiveBenchPlayerDetailsNew',
+  LiveMatchSoccerPlayerDetails: 'LiveMatchSoccerPlayerDetails',
+  /** First (and only) screen of the boards tab's stack. */
+  BoardsHome: 'BoardsHome',
   /** Play-stack club screens: creating or finding a club, and the player's club. */
   CreateClub: 'CreateClub',
   ClubHome: 'ClubHome',
@@ -128,9 +136,70 @@ export interface LiveMatchDetailsParams {
   match: { [field: string]: unknown };
 }
 
+/** One position a card can play, with what it scored there in the match. */
+export interface LivePositionPoints {
+  zd_position_id: number | string;
+  zd_position_abbreviation?: string;
+  points?: number | string | null;
+}
+
+/**
+ * The card a live details screen explains: a live lineup place, a ZerizUrudi lineup row or a
+ * match-sheet row; each screen reads the fields of its own caller.
+ */
+export interface LiveDetailsPlayer {
+  card_id: string | number;
+  card_name?: string;
+  match_name?: string;
+  team_id?: string | number;
+  team_name?: string;
+  /** The position the card is fielded at. */
+  zd_position_id?: number;
+  all_positions_points?: LivePositionPoints[] | null;
+  positions?: LivePositionPoints[] | null;
+  /** The real match a ZerizUrudi row was scored in. */
+  match_id?: string | number;
+  prestige_level_id?: number | null;
+  rarity?: string | null;
+  album_id?: string | number | null;
+}
+
+/** The real match of the card's team, as far as the screens read it. */
+export interface LiveDetailsMatch {
+  match_id: string | number;
+  home_team_id?: string | number;
+  home_team_name?: string;
+  away_team_name?: string;
+}
+
+/** Lineup and sheet details: the caller may have found no match of the card's team. */
+export interface LivePlayerDetailsParams {
+  player: LiveDetailsPlayer;
+  match?: LiveDetailsMatch | null;
+}
+
+/** ZerizUrudi details: the row names its own real match. */
+export interface LivePlayerDetailsNewParams {
+  player: LiveDetailsPlayer;
+}
+
 export interface SearchCardsParams {
   albumID: string | number;
 }
+
+// Type aliases, not interfaces: the navigators' param lists need an index signature.
+export type LiveRouteParams = {
+  LiveMatchDetails: LiveMatchDetailsParams;
+  LivePlayerDetails: LivePlayerDetailsParams;
+  LiveBenchPlayerDetails: LivePlayerDetailsParams;
+  LivePlayerDetailsNew: LivePlayerDetailsNewParams;
+  LiveBenchPlayerDetailsNew: LivePlayerDetailsNewParams;
+  LiveMatchSoccerPlayerDetails: LivePlayerDetailsParams;
+};
+
+export type BoardsRouteParams = {
+  BoardsHome: undefined;
+};
 
 export interface LineupRouteParams {
   Events: EventsTabParams | undefined;

@@ -1,0 +1,149 @@
+// What the five live details screens read from their params: the position and match asked, the
+// chips, the teams line, and when the card did not play without asking the back end.
+import type { CardPointsDetails } from '../../api/types/realData';
+import type { LiveDetailsMatch, LiveDetailsPlayer, LivePositionPoints } from '../../navigation/routes';
+import { StatDisplayMode } from './statistics';
+
+const hasPoints = (entry: LivePositionPoints) =>
+  entry.points !== null && entry.points !== undefined && entry.points !== '' && Number.isFinite(Number(entry.points));
+
+/** The entry with the highest points; the first listed wins a tie; entries without points are passed over. */
+export function bestEntry(list: readonly LivePositionPoints[] | null | undefined): LivePositionPoints | undefined {
+  let best: LivePositionPoints | undefined;
+  for (const entry of list ?? []) {
+    if (hasPoints(entry) && (best === undefined || Number(entry.points) > Number(best.points))) best = entry;
+  }
+  return best;
+}
+
+const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
+
+/** "INTER vs MILAN"; the card's team alone when the caller found no match. */
+export function teamsLine(player: LiveDetailsPlayer, match: LiveDetailsMatch | null | undefined): string {
+  const team = (player.team_name ?? '').toUpperCase();
+  if (!match) return team;
+  const home = sameId(match.home_team_id, player.team_id);
+  const opponent = (home ? match.away_team_name : match.home_team_name) ?? '';
+  return `${team} vs ${opponent.toUpperCase()}`;
+}
+
+const bonuses: Record<number, string> = { 1: '+1%', 2: '+2%', 3: '+4%' };
+
+/** The live-points bonus of a prestige level; nothing at level 0. */
+export const prestigeBonus = (level: number | null | undefined) => bonuses[Number(level)] ?? '';
+
+export const chipText = (entry: LivePositionPoints) =>
+  `${entry.zd_position_abbreviation ?? ''}: ${entry.points === null || entry.points === undefined ? '' : String(entry.points)}`;
+
+/** A reply without data, or whose data holds no statistics, says the card did not play. */
+export function isEmptyDetails(data: CardPointsDetails | null | undefined): boolean {
+  if (data === null || data === undefined || typeof data !== 'object') return true;
+  if (Object.keys(data).length === 0) return true;
+  return data.stats === null || data.stats === undefined;
+}
+
+export interface DetailsRequest {
+  cardId: string | number;
+  positionId: string | number;
+  matchId: string | number;
+}
+
+export interface DetailsParams {
+  player: LiveDetailsPlayer;
+  match?: LiveDetailsMatch | null;
+}
+
+/** What one screen of the family does differently from the others. */
+export interface DetailsVariant {
+  title: string;
+  /** The live card view with its frame by prestige, or the plain card. */
+  liveCard: boolean;
+  name: (player: LiveDetailsPlayer) => string;
+  /** The teams line, or the reply's match description while a reply is held. */
+  teamsLine: boolean;
+  chips: (player: LiveDetailsPlayer) => LivePositionPoints[];
+  prestige: boolean;
+  /** Nothing to ask when the card did not play at all. */
+  request: (params: DetailsParams) => DetailsRequest | null;
+  /** A reply with 0 minutes is shown rather than taken for a card that did not play. */
+  showsZeroMinutes: boolean;
+  mode: StatDisplayMode;
+  /** Refusals go to the error alert; the other screens take a refusal for a card that did not play. */
+  reportsRefusals: boolean;
+}
+
+const fieldedAt = (player: LiveDetailsPlayer) =>
+  (player.all_positions_points ?? []).filter((entry) => sameId(entry.zd_position_id, player.zd_position_id));
+
+const askBest = (
+  player: LiveDetailsPlayer,
+  list: readonly LivePositionPoints[] | null | undefined,
+  matchId: string | number | undefined,
+): DetailsRequest | null => {
+  const best = bestEntry(list);
+  if (!best || matchId === undefined || matchId === null) return null;
+  return { cardId: player.card_id, positionId: best.zd_position_id, matchId };
+};
+
+const askFielded = (player: LiveDetailsPlayer, matchId: string | number | undefined): DetailsRequest | null =>
+  matchId === undefined || matchId === null
+    ? null
+    : { cardId: player.card_id, positionId: player.zd_position_id ?? '', matchId };
+
+const cardName = (player: LiveDetailsPlayer) => player.card_name ?? '';
+const matchName = (player: LiveDetailsPlayer) => player.match_name ?? '';
+
+const lineupStarter: DetailsVariant = {
+  title: 'DETTAGLIO GIOCATORE',
+  liveCard: true,
+  name: cardName,
+  teamsLine: true,
+  chips: fieldedAt,
+  prestige: true,
+  request: ({ player, match }) => askFielded(player, match?.match_id),
+  showsZeroMinutes: false,
+  mode: StatDisplayMode.CountsAndPoints,
+  reportsRefusals: false,
+};
+
+export const detailsVariants = {
+  LivePlayerDetails: lineupStarter,
+  LiveBenchPlayerDetails: {
+    ...lineupStarter,
+    chips: (player) => player.all_positions_points ?? [],
+    prestige: false,
+    request: ({ player, match }) => askBest(player, player.all_positions_points, match?.match_id),
+    mode: StatDisplayMode.CountsOnly,
+  },
+  LivePlayerDetailsNew: {
+    ...lineupStarter,
+    name: matchName,
+    teamsLine: false,
+    prestige: false,
+    request: ({ player }) => askFielded(player, player.match_id),
+    showsZeroMinutes: true,
+    reportsRefusals: true,
+  },
+  LiveBenchPlayerDetailsNew: {
+    ...lineupStarter,
+    name: matchName,
+    teamsLine: false,
+    chips: (player) => player.all_positions_points ?? [],
+    prestige: false,
+    request: ({ player }) =>
+      player.positions === null || player.positions === undefined
+        ? null
+        : askBest(player, player.all_positions_points, player.match_id),
+    mode: StatDisplayMode.CountsOnly,
+  },
+  LiveMatchSoccerPlayerDetails: {
+    ...lineupStarter,
+    title: 'STATISTICHE GIOCATORE',
+    liveCard: false,
+    name: matchName,
+    chips: (player) => player.positions ?? [],
+    prestige: false,
+    request: ({ player, match }) => askBest(player, player.positions, match?.match_id),
+    mode: StatDisplayMode.CountsOnly,
+  },
+} satisfies Record<string, DetailsVariant>;
