@@ -31,7 +31,7 @@ function Row({ row, mode }: { row: StatRow; mode: StatDisplayMode }) {
           {row.value}
         </Text>
       )}
-      {mode === StatDisplayMode.CountsAndPoints ? (
+      {mode === 'countsAndPoints' ? (
         <Text color="#fff" size={13} bold style={styles.cell}>
           {row.points}
         </Text>

@@ -2,7 +2,7 @@
 // chips, the teams line, and when the card did not play without asking the back end.
 import type { CardPointsDetails } from '../../api/types/realData';
 import type { LiveDetailsMatch, LiveDetailsPlayer, LivePositionPoints } from '../../navigation/routes';
-import { StatDisplayMode } from './statistics';
+import type { StatDisplayMode } from './statistics';
 
 const hasPoints = (entry: LivePositionPoints) =>
   entry.points !== null && entry.points !== undefined && entry.points !== '' && Number.isFinite(Number(entry.points));
@@ -102,7 +102,7 @@ const lineupStarter: DetailsVariant = {
   prestige: true,
   request: ({ player, match }) => askFielded(player, match?.match_id),
   showsZeroMinutes: false,
-  mode: StatDisplayMode.CountsAndPoints,
+  mode: 'countsAndPoints',
   reportsRefusals: false,
 };
 
@@ -113,7 +113,7 @@ export const detailsVariants = {
     chips: (player) => player.all_positions_points ?? [],
     prestige: false,
     request: ({ player, match }) => askBest(player, player.all_positions_points, match?.match_id),
-    mode: StatDisplayMode.CountsOnly,
+    mode: 'countsOnly',
   },
   LivePlayerDetailsNew: {
     ...lineupStarter,
@@ -134,7 +134,7 @@ export const detailsVariants = {
       player.positions === null || player.positions === undefined
         ? null
         : askBest(player, player.all_positions_points, player.match_id),
-    mode: StatDisplayMode.CountsOnly,
+    mode: 'countsOnly',
   },
   LiveMatchSoccerPlayerDetails: {
     ...lineupStarter,
@@ -144,6 +144,6 @@ export const detailsVariants = {
     chips: (player) => player.positions ?? [],
     prestige: false,
     request: ({ player, match }) => askBest(player, player.positions, match?.match_id),
-    mode: StatDisplayMode.CountsOnly,
+    mode: 'countsOnly',
   },
 } satisfies Record<string, DetailsVariant>;

@@ -2,9 +2,10 @@ import { render, screen, within } from '@testing-library/react-native';
 
 import { cardPointsStatKeys, type CardPointsDetails } from '../../api/types/realData';
 import { StatisticsBody } from './StatisticsBody';
-import { StatDisplayMode, isSectionShown, sectionRows, statCatalogue, type StatSection } from './statistics';
+import { isSectionShown, sectionRows, statCatalogue, type StatDisplayMode, type StatSection } from './statistics';
 
-const { CountsAndPoints, CountsOnly } = StatDisplayMode;
+const CountsAndPoints = 'countsAndPoints';
+const CountsOnly = 'countsOnly';
 
 const details = (stats: Record<string, unknown>, points: Record<string, unknown> = {}): CardPointsDetails =>
   ({ stats: { minutes_played: 90, ...stats }, points }) as CardPointsDetails;

@@ -9,11 +9,7 @@ import {
 } from '../../api/types/realData';
 
 /** Counts with the points they earned (fielded cards), or counts alone (bench and sheet). */
-export const StatDisplayMode = {
-  CountsAndPoints: 'countsAndPoints',
-  CountsOnly: 'countsOnly',
-} as const;
-export type StatDisplayMode = (typeof StatDisplayMode)[keyof typeof StatDisplayMode];
+export type StatDisplayMode = 'countsAndPoints' | 'countsOnly';
 
 export const statSections = ['GENERALE', 'PORTA', 'ATTACCO', 'GESTIONE', 'DIFESA', 'CONDOTTA'] as const;
 export type StatSection = (typeof statSections)[number];
@@ -120,7 +116,7 @@ export interface StatRow {
 function rowOf(entry: StatEntry, details: CardPointsDetails, mode: StatDisplayMode): StatRow | null {
   const count = details.stats?.[entry.key];
   const points = entry.key === 'minutes_played' ? undefined : details.points?.[entry.key];
-  const withPoints = mode === StatDisplayMode.CountsAndPoints;
+  const withPoints = mode === 'countsAndPoints';
   const { key, label } = entry;
   switch (entry.form) {
     case 'minutes':
