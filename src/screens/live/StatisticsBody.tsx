@@ -6,7 +6,7 @@ import type { CardPointsDetails } from '../../api/types/realData';
 import { Text, Title } from '../../components/texts';
 import { themeColors } from '../../theme/colors';
 import {
-  StatDisplayMode,
+  type StatDisplayMode,
   isSectionShown,
   sectionRows,
   statSections,
