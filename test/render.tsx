@@ -38,14 +38,24 @@ export async function renderWithProviders(
 
 const Stack = createNativeStackNavigator();
 
-/** Mounts a screen as the one route of a stack, with its route params. */
+export interface RenderScreenOptions extends RenderOptions {
+  params?: object;
+  name?: string;
+  /** Further routes of the same stack, by name, that the screen may open. */
+  routes?: Record<string, ComponentType<any>>;
+}
+
+/** Mounts a screen as the first route of a stack, with its route params. */
 export async function renderScreen(
   screen: ComponentType<any>,
-  { params, name = 'Screen', ...options }: RenderOptions & { params?: object; name?: string } = {},
+  { params, name = 'Screen', routes = {}, ...options }: RenderScreenOptions = {},
 ) {
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={name} component={screen} initialParams={params} />
+      {Object.entries(routes).map(([route, component]) => (
+        <Stack.Screen key={route} name={route} component={component} />
+      ))}
     </Stack.Navigator>,
     options,
   );
