@@ -1,4 +1,19 @@
-import { placeholderScreen } from './placeholder';
+import { createStackNavigator } from '@react-navigation/stack';
 
-/** The stack of the "Boards" tab; it stands as a placeholder until the boards area is built. */
-export const BoardsNavigator = placeholderScreen('Boards');
+import { BoardsHomeScreen } from '../screens/live/BoardsHomeScreen';
+import { ScreenOptions } from '../theme/screenOptions';
+import { routes, type BoardsRouteParams } from './routes';
+
+const Stack = createStackNavigator<BoardsRouteParams>();
+
+/** The boards tab's stack: one screen, no header. */
+export function BoardsNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName={routes.BoardsHome}
+      screenOptions={{ ...ScreenOptions.STACK.slideFromRight, headerShown: false }}
+    >
+      <Stack.Screen name={routes.BoardsHome} component={BoardsHomeScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -15,7 +15,12 @@ export type IconName =
   | 'info'
   | 'warning'
   | 'enter'
-  | 'close';
+  | 'close'
+  | 'next'
+  | 'pitch'
+  | 'ball'
+  | 'cards'
+  | 'circleArrowDown';
 
 function shapes(name: IconName, color: string) {
   const line = {
@@ -126,6 +131,41 @@ function shapes(name: IconName, color: string) {
       );
     case 'close':
       return <Path d="M6 6 L18 18 M18 6 L6 18" {...line} strokeWidth={2.4} />;
+    case 'next':
+      return <Path d="M9 5 L16 12 L9 19" {...line} strokeWidth={2.6} />;
+    case 'pitch':
+      return (
+        <>
+          <Rect x={2.5} y={5} width={19} height={14} rx={1} {...line} />
+          <Path d="M12 5 V19 M2.5 9 H5.5 V15 H2.5 M21.5 9 H18.5 V15 H21.5" {...line} />
+          <Circle cx={12} cy={12} r={2.5} {...line} />
+        </>
+      );
+    case 'ball':
+      return (
+        <>
+          <Circle cx={12} cy={12} r={9.5} {...line} />
+          <Path d="M12 8.2 L15.6 10.8 L14.2 15 H9.8 L8.4 10.8 Z" fill={color} />
+          <Path
+            d="M12 8.2 V2.8 M15.6 10.8 L20.8 9.2 M14.2 15 L17.4 19.6 M9.8 15 L6.6 19.6 M8.4 10.8 L3.2 9.2"
+            {...line}
+          />
+        </>
+      );
+    case 'cards':
+      return (
+        <>
+          <Rect x={4} y={6} width={10} height={14} rx={1.5} fill={color} opacity={0.6} transform="rotate(-12 9 13)" />
+          <Rect x={10} y={4} width={10} height={14} rx={1.5} fill={color} transform="rotate(10 15 11)" />
+        </>
+      );
+    case 'circleArrowDown':
+      return (
+        <>
+          <Circle cx={12} cy={12} r={9.5} {...line} />
+          <Path d="M12 7 V16.5 M8 12.5 L12 16.5 L16 12.5" {...line} />
+        </>
+      );
   }
 }
 
