@@ -5,7 +5,7 @@ import { useDevBackend } from '../../test/server';
 
 useDevBackend();
 
-const { USER, CAREER, CLUB, EVENTS, REWARDS, SHOP, SUPERCLUB, REPUTATION, ZERIZURUDI } = RestApi;
+const { USER, CAREER, CLUB, EVENTS, REALDATA, REWARDS, SHOP, SUPERCLUB, REPUTATION, ZERIZURUDI } = RestApi;
 
 beforeEach(async () => {
   resetStandIns();
@@ -177,5 +177,55 @@ describe('records carry every field their readers name', () => {
     const previous = (await EVENTS.getPreviousLineups('EV1200', 1, 1)).data!;
     for (const entry of previous)
       expect(entry.lineup.map((slot) => slot.key)).toEqual(Array.from({ length: 19 }, (_, i) => i + 1));
+  });
+});
+
+describe('the boards and the match sheets', () => {
+  const boardMatches = async () => {
+    const competitions = (await REALDATA.getActiveCompetitions()).data!;
+    const rounds = await Promise.all(competitions.map((c) => REALDATA.getMatchesByTournament(c.tournament_id)));
+    return rounds.map((round) => round.data!);
+  };
+
+  test("Serie A's current week holds a played, a live and a coming match", async () => {
+    const [serieA] = await boardMatches();
+    const current = serieA.matches.filter((match) => match.week === serieA.week.week);
+    expect(current.map((match) => match.match_status).sort()).toEqual(['Fixture', 'Played', 'Playing']);
+  });
+
+  test('every match the boards list opens a sheet whose goals and rows tell its score', async () => {
+    for (const { matches } of await boardMatches()) {
+      for (const match of matches) {
+        if (match.match_status === 'Fixture') {
+          const expected = await REALDATA.getMatchExpectedLineup(match.match_id);
+          expect([match.match_id, expected.success, expected.data!.length > 0]).toEqual([match.match_id, true, true]);
+          continue;
+        }
+        const { success, data } = await REALDATA.getMatchPoints(match.match_id);
+        expect([match.match_id, success]).toEqual([match.match_id, true]);
+        const { matchPoints, matchEvents } = data!;
+        const homeGoals = matchEvents.filter(
+          (goal) => (goal.team_id === match.home_team_id) !== (goal.event_subtype === 'OG'),
+        );
+        expect([match.match_id, matchPoints[0].home_score, matchPoints[0].away_score]).toEqual([
+          match.match_id,
+          match.home_score,
+          match.away_score,
+        ]);
+        expect([match.match_id, homeGoals.length, matchEvents.length - homeGoals.length]).toEqual([
+          match.match_id,
+          match.home_score,
+          match.away_score,
+        ]);
+        const starter = matchPoints.find((row) => row.opta_formation_position > 0)!;
+        const best = starter.positions![0];
+        const details = await REALDATA.getMatchPlayerPointsDetails(
+          starter.card_id,
+          best.zd_position_id,
+          match.match_id,
+        );
+        expect([match.match_id, Number(details.data!.stats!.minutes_played) > 0]).toEqual([match.match_id, true]);
+      }
+    }
   });
 });

@@ -11,30 +11,31 @@ import {
   competitions,
   expectedLineup,
   goalsAndAssists,
-  matchGoals,
+  goalsOf,
+  knownMatch,
   matchSheet,
   pointsDetails,
   standings,
   todayMatches,
 } from '../fixtures/realData';
 
-const todayMatch = (matchId: unknown) => todayMatches(Date.now()).find((m) => String(m.match_id) === String(matchId));
+const sheetMatch = (matchId: unknown) => knownMatch(matchId, Date.now());
 const tournament = (id: unknown) => (Number(id) in standings ? Number(id) : undefined);
 
 export const realDataHandlers: RequestHandler[] = [
   http.get(`${V2}/matches/today`, () => ok(todayMatches(Date.now()))),
   http.get(`${V2}/matches/:matchId/card_points/:cardId/:positionId`, ({ params }) =>
-    ok(pointsDetails(footballerByCard(String(params.cardId)), todayMatch(params.matchId))),
+    ok(pointsDetails(footballerByCard(String(params.cardId)), sheetMatch(params.matchId))),
   ),
   http.get(`${V2}/matches/:matchId/points`, ({ params }) => {
-    const match = todayMatch(params.matchId);
+    const match = sheetMatch(params.matchId);
     if (!match) return refuse('QUERY_N_RESULT_ERROR');
     // Points exist only once the match has started.
     if (match.match_status === 'Fixture') return ok({ matchPoints: [], matchEvents: [] });
-    return ok({ matchPoints: matchSheet(match), matchEvents: matchGoals[Number(match.match_id)] ?? [] });
+    return ok({ matchPoints: matchSheet(match), matchEvents: goalsOf(match) });
   }),
   http.get(`${V2}/matches/:matchId/expected_lineup`, ({ params }) => {
-    const match = todayMatch(params.matchId);
+    const match = sheetMatch(params.matchId);
     return match ? ok(expectedLineup(match)) : refuse('QUERY_N_RESULT_ERROR');
   }),
   http.get(`${V2}/competitions/active`, () => ok(competitions)),
@@ -49,7 +50,7 @@ export const realDataHandlers: RequestHandler[] = [
     tournament(params.tournamentId) === undefined ? refuse('QUERY_N_RESULT_ERROR') : ok(cardsRanking),
   ),
   http.get(`${V2}/competitions/:tournamentId/matches`, ({ params }) => {
-    const matches = competitionMatches(Number(params.tournamentId));
+    const matches = competitionMatches(Number(params.tournamentId), Date.now());
     return matches ? ok(matches) : refuse('QUERY_N_RESULT_ERROR');
   }),
   http.get(`${V2}/teams/active`, () => ok(activeTeams)),

@@ -3,6 +3,12 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { LiveBenchPlayerDetailsNewScreen } from '../screens/live/LiveBenchPlayerDetailsNewScreen';
+import { LiveBenchPlayerDetailsScreen } from '../screens/live/LiveBenchPlayerDetailsScreen';
+import { LiveMatchDetailsScreen } from '../screens/live/LiveMatchDetailsScreen';
+import { LiveMatchSoccerPlayerDetailsScreen } from '../screens/live/LiveMatchSoccerPlayerDetailsScreen';
+import { LivePlayerDetailsNewScreen } from '../screens/live/LivePlayerDetailsNewScreen';
+import { LivePlayerDetailsScreen } from '../screens/live/LivePlayerDetailsScreen';
 import { LoadingScreen } from '../screens/onboarding/LoadingScreen';
 import { BuyBundleScreen } from '../screens/shop/BuyBundleScreen';
 import { Css } from '../theme';
@@ -47,13 +53,13 @@ export const rootRouteTable: readonly RootRoute[] = [
   { name: 'TutorialsSkin', group: 'modalFade', component: placeholderScreen('TutorialsSkin') },
   { name: 'TutorialsZerizUrudi', group: 'modalFade', component: placeholderScreen('TutorialsZerizUrudi') },
   { name: 'TutorialsZerizUrudiRun', group: 'modalFade', component: placeholderScreen('TutorialsZerizUrudiRun') },
-  { name: 'LivePlayerDetails', group: 'modal', component: placeholderScreen('LivePlayerDetails') },
-  { name: 'LiveBenchPlayerDetails', group: 'modal', component: placeholderScreen('LiveBenchPlayerDetails') },
-  { name: 'LiveMatchDetails', group: 'modal', component: placeholderScreen('LiveMatchDetails') },
+  { name: 'LivePlayerDetails', group: 'modal', component: LivePlayerDetailsScreen },
+  { name: 'LiveBenchPlayerDetails', group: 'modal', component: LiveBenchPlayerDetailsScreen },
+  { name: 'LiveMatchDetails', group: 'modal', component: LiveMatchDetailsScreen },
   {
     name: 'LiveMatchSoccerPlayerDetails',
     group: 'modal',
-    component: placeholderScreen('LiveMatchSoccerPlayerDetails'),
+    component: LiveMatchSoccerPlayerDetailsScreen,
   },
   {
     name: 'ChoosePlayer',
@@ -62,8 +68,8 @@ export const rootRouteTable: readonly RootRoute[] = [
     options: { cardStyle: { zIndex: 20 } },
   },
   { name: 'ImportLineup', group: 'modal', component: placeholderScreen('ImportLineup') },
-  { name: 'LivePlayerDetailsNew', group: 'modal', component: placeholderScreen('LivePlayerDetailsNew') },
-  { name: 'LiveBenchPlayerDetailsNew', group: 'modal', component: placeholderScreen('LiveBenchPlayerDetailsNew') },
+  { name: 'LivePlayerDetailsNew', group: 'modal', component: LivePlayerDetailsNewScreen },
+  { name: 'LiveBenchPlayerDetailsNew', group: 'modal', component: LiveBenchPlayerDetailsNewScreen },
   { name: 'RD_ChoosePlayer', group: 'modal', component: placeholderScreen('RD_ChoosePlayer') },
   { name: 'ReferralFriendsRegistered', group: 'modal', component: placeholderScreen('ReferralFriendsRegistered') },
   { name: 'Career', group: 'modal', component: placeholderScreen('Career') },

@@ -19,12 +19,6 @@ export const routes = {
   PlayerProfile: 'PlayerProfile',
   /** Root-stack sheet of one real match. */
   LiveMatchDetails: 'LiveMatchDetails',
-  /** Root-stack explanations of one card's points in one real match. */
-  LivePlayerDetails: 'LivePlayerDetails',
-  LiveBenchPlayerDetails: 'LiveBenchPlayerDetails',
-  LivePlayerDetailsNew: 'LivePlayerDetailsNew',
-  LiveBenchPlayerDetailsNew: 'LiveBenchPlayerDetailsNew',
-  LiveMatchSoccerPlayerDetails: 'LiveMatchSoccerPlayerDetails',
   /** First (and only) screen of the boards tab's stack. */
   BoardsHome: 'BoardsHome',
   /** Play-stack club screens: creating or finding a club, and the player's club. */
@@ -187,16 +181,7 @@ export interface SearchCardsParams {
   albumID: string | number;
 }
 
-// Type aliases, not interfaces: the navigators' param lists need an index signature.
-export type LiveRouteParams = {
-  LiveMatchDetails: LiveMatchDetailsParams;
-  LivePlayerDetails: LivePlayerDetailsParams;
-  LiveBenchPlayerDetails: LivePlayerDetailsParams;
-  LivePlayerDetailsNew: LivePlayerDetailsNewParams;
-  LiveBenchPlayerDetailsNew: LivePlayerDetailsNewParams;
-  LiveMatchSoccerPlayerDetails: LivePlayerDetailsParams;
-};
-
+// A type alias, not an interface: a navigator's param list needs an index signature.
 export type BoardsRouteParams = {
   BoardsHome: undefined;
 };
@@ -215,26 +200,6 @@ export interface Navigator {
 }
 
 // App shell ------------------------------------------------------------------------------------
-
-/** The real-match record that a live screen reads, as the pitch and the match tiles hold it. */
-export interface RealMatchParam {
-  match_id?: string | number;
-  home_team_id?: string | number;
-  home_team_name?: string;
-  away_team_name?: string;
-  [field: string]: unknown;
-}
-
-/** A slot of a live lineup with its card and live fields. */
-export interface LivePlayerParam {
-  card_id?: string;
-  [field: string]: unknown;
-}
-
-export interface LivePlayerDetailsParams {
-  player: LivePlayerParam;
-  match?: RealMatchParam | null;
-}
 
 export interface OpeningParams {
   /** The item id of the pack or urn. */
@@ -313,8 +278,8 @@ export type RootStackParamList = {
   LiveMatchSoccerPlayerDetails: LivePlayerDetailsParams;
   ChoosePlayer: ChoosePlayerParams;
   ImportLineup: ImportLineupParams;
-  LivePlayerDetailsNew: LivePlayerDetailsParams;
-  LiveBenchPlayerDetailsNew: LivePlayerDetailsParams;
+  LivePlayerDetailsNew: LivePlayerDetailsNewParams;
+  LiveBenchPlayerDetailsNew: LivePlayerDetailsNewParams;
   RD_ChoosePlayer: ZerizUrudiChoosePlayerParams;
   ReferralFriendsRegistered: undefined;
   Career: undefined;

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { RestApi } from '../../api';
 import type { ExpectedLineupRow, MatchEvent, MatchPlayerRow } from '../../api/types/realData';
 import { SharedViews } from '../../components';
-import type { LiveRouteParams } from '../../navigation/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { themeColors } from '../../theme/colors';
 import { expectedLineups, goalColumns, goalLine, lineups, score, statusText, type SheetMatch } from './matchSheet';
 import { ExpectedPlayerLeftRow, ExpectedPlayerRightRow, PlayerLeftRow, PlayerRightRow } from './matchSheetRows';
@@ -156,7 +156,7 @@ function Sheet({ match, data }: { match: SheetMatch; data: Extract<SheetData, { 
   );
 }
 
-export function LiveMatchDetailsScreen({ route }: NativeStackScreenProps<LiveRouteParams, 'LiveMatchDetails'>) {
+export function LiveMatchDetailsScreen({ route }: NativeStackScreenProps<RootStackParamList, 'LiveMatchDetails'>) {
   // The tile hands over its whole record; the sheet reads the fields of `SheetMatch`.
   const match = route.params.match as unknown as SheetMatch;
   const [data, setData] = useState<SheetData | null>(null);
