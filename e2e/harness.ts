@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export interface E2EContext {
   page: Page;
@@ -32,3 +32,16 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 /** Phone-sized viewport: the app is laid out for portrait phones. */
 export const phoneViewport = { width: 390, height: 844 };
+
+/** Waits until the element stops moving (a screen's opening animation has ended). */
+export async function waitUntilStill(locator: Locator, timeout = 10_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  let last = '';
+  for (;;) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === last && box !== 'null') return;
+    if (Date.now() > deadline) throw new Error(`still moving after ${timeout} ms`);
+    last = box;
+    await locator.page().waitForTimeout(100);
+  }
+}

@@ -6,7 +6,6 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { phoneViewport, registered } from './harness';
-import { startDevServer } from '../dev/server';
 
 const root = path.join(__dirname, '..');
 const webRoot = path.join(root, 'dist');
@@ -52,6 +51,9 @@ async function main() {
   if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(webRoot, 'index.html'))) exportWebBuild();
 
   process.env.EXPO_PUBLIC_API_BASE_URL = baseUrl;
+  process.env.EXPO_PUBLIC_IMAGE_HOST_URL = `${baseUrl}/images/`;
+  // Loaded only now: the fixtures' picture addresses are read from the settings at load time.
+  const { startDevServer } = await import('../dev/server');
   const server = await startDevServer({ port, webRoot });
   const browser = await chromium.launch({
     executablePath: findChromium(),

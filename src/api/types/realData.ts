@@ -107,6 +107,9 @@ export interface MatchPlayerRow {
   substituted: WireNumber;
   home_score: number | null;
   away_score: number | null;
+  /** The card's own fields, for its picture. */
+  rarity?: string;
+  album_id?: number;
 }
 
 /** "G" goal, "PG" penalty goal, "OG" own goal (counts for the other side). */
