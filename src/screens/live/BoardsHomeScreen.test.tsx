@@ -8,6 +8,7 @@ import { server } from '../../../test/server';
 import type { Competition, GoalsAndAssistsLine, TeamStanding } from '../../api/types/realData';
 import { CONNECTION_ERROR_TITLE, shownAlerts, unanswered, useSignedInBackend } from '../../store/testSupport';
 import { BoardsHomeScreen } from './BoardsHomeScreen';
+import { heldBack, recordRequests } from './testing';
 import { firstWeekIndex, sortedDescending, standingsTables, teamLabel, weeksOf, type BoardMatch } from './boards';
 
 useSignedInBackend();
@@ -137,17 +138,10 @@ describe('tables', () => {
 });
 
 describe('the boards screen', () => {
-  /** Counts the requests to one path, answering as the local back end does unless told otherwise. */
-  function count(path: string, reply?: (id: string) => Response | Promise<Response>) {
-    const asked: string[] = [];
-    server.use(
-      http.get(path, ({ params }) => {
-        asked.push(String(params.id));
-        return reply ? reply(String(params.id)) : undefined;
-      }),
-    );
-    return asked;
-  }
+  /** Records the requests to one path; the local back end answers them. */
+  const count = (path: string) => recordRequests(path);
+  /** The competition each recorded request asked for. */
+  const ids = (asked: ReturnType<typeof recordRequests>) => asked.map((params) => String(params.id));
 
   const open = () => renderScreen(BoardsHomeScreen);
   const press = async (label: string) => fireEvent.press(screen.getByText(label));
@@ -162,7 +156,7 @@ describe('the boards screen', () => {
     const asked = count(url.standings);
     await open();
     expect(await screen.findByText('Inter')).toBeTruthy();
-    expect(asked).toEqual(['23']);
+    expect(ids(asked)).toEqual(['23']);
     expect(screen.getByTestId('competition-23')).toHaveProp('accessibilityState', { selected: true });
     expect(screen.getByTestId('standings-header')).toHaveTextContent('#SQUADRAPtGVNPGFGS');
     expect(screen.getByText('Torino (-1)')).toBeTruthy();
@@ -173,7 +167,7 @@ describe('the boards screen', () => {
     const asked = count(url.standings);
     await open();
     await waitFor(() => expect(screen.getAllByTestId('standing-row')).toHaveLength(5));
-    expect(asked).toEqual(['2']);
+    expect(ids(asked)).toEqual(['2']);
   });
 
   test('two groups show two tables under their own names', async () => {
@@ -201,7 +195,7 @@ describe('the boards screen', () => {
     expect(shownAlerts().map((alert) => alert.title)).toEqual(alerts);
     expect(screen.queryByText('CLASSIFICA')).toBeNull();
     expect(screen.getByTestId('inner-loader-default')).toBeTruthy();
-    expect(asked).toEqual([]);
+    expect(ids(asked)).toEqual([]);
   });
 
   test('a change of competition or view loads it; the same choice, or a sort key, loads nothing', async () => {
@@ -219,8 +213,8 @@ describe('the boards screen', () => {
     await press('GOAL');
     await press('GOAL & ASSIST');
     await act(async () => {});
-    expect(standings).toEqual(['23', '2']);
-    expect(scorers).toEqual(['2']);
+    expect(ids(standings)).toEqual(['23', '2']);
+    expect(ids(scorers)).toEqual(['2']);
   });
 
   test('scorers by goals then assists: ties reversed with consecutive places, no request', async () => {
@@ -241,7 +235,7 @@ describe('the boards screen', () => {
     const asked = count(url.scorers);
     await press('ASSIST');
     expect(lines().map((line) => line[1])).toEqual(['Terzo', 'Primo', 'Secondo']);
-    expect(asked).toEqual([]);
+    expect(ids(asked)).toEqual([]);
   });
 
   test('cards sort by red first, then yellow', async () => {
@@ -277,7 +271,7 @@ describe('the boards screen', () => {
       expect(screen.getByTestId('shown-week')).toHaveTextContent('11');
       expect(screen.queryByLabelText('Settimana precedente')).toBeNull();
       expect(screen.getByLabelText('Casa 1 - Ospiti 1')).toBeTruthy();
-      expect(asked).toEqual([]);
+      expect(ids(asked)).toEqual([]);
     });
 
     test('one week shows neither arrow', async () => {
@@ -325,47 +319,17 @@ describe('the boards screen', () => {
   test('a late reply for an earlier choice is dropped and does not end the loader', async () => {
     await open();
     await screen.findByText('Inter');
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    server.use(
-      http.get(
-        url.scorers,
-        async () => {
-          await gate;
-          return ok([scorer(1, 'Tardivo', 30, 0)]);
-        },
-        { once: true },
-      ),
-    );
-    let releaseCards: () => void = () => undefined;
-    const cardsGate = new Promise<void>((resolve) => {
-      releaseCards = resolve;
-    });
-    server.use(
-      http.get(
-        url.cards,
-        async () => {
-          await cardsGate;
-          return undefined;
-        },
-        { once: true },
-      ),
-    );
+    const lateScorers = heldBack(() => ok([scorer(1, 'Tardivo', 30, 0)]));
+    const cardsReply = heldBack(() => undefined);
+    recordRequests(url.scorers, lateScorers.reply, true);
+    recordRequests(url.cards, cardsReply.reply, true);
     await press('GOAL & ASSIST');
     await press('CARTELLINI');
-    await act(async () => {
-      release();
-      await gate;
-    });
+    await lateScorers.release();
     await act(async () => {});
     expect(screen.getByTestId('inner-loader-default')).toBeTruthy();
     expect(screen.queryByText('Tardivo')).toBeNull();
-    await act(async () => {
-      releaseCards();
-      await cardsGate;
-    });
+    await cardsReply.release();
     expect(await screen.findByText('Gatti')).toBeTruthy();
     await press('GOAL & ASSIST');
     expect(await screen.findByText('Retegui')).toBeTruthy();

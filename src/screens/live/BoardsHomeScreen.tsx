@@ -1,9 +1,7 @@
 // The boards tab: for each active competition its standings, its matches by week, its scorers and
 // its cards. The competitions load once; the chosen view loads on every change of competition or
 // view, and only the reply to the latest choice is shown.
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RestApi } from '../../api';
@@ -18,7 +16,6 @@ import type {
 import { ConnectionError } from '../../common/alerts';
 import { SharedViews } from '../../components';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { themeColors } from '../../theme/colors';
 import {
   firstWeekIndex,
   sortedDescending,
@@ -30,6 +27,7 @@ import {
   type ScorersOrder,
   type WeekValue,
 } from './boards';
+import { FadedBackdrop } from './backdrop';
 import {
   CardsHeader,
   CardsRow,
@@ -178,11 +176,9 @@ export function BoardsHomeScreen() {
     block = (
       <>
         <GoalAndAssistsHeader order={scorersOrder} setOrder={setScorersOrder} />
-        <FlatList
-          data={sortedDescending(rowsOf(scorers), (line) => (scorersOrder === 'GOAL' ? line.goals : line.assists))}
-          keyExtractor={(line) => String(line.soccer_player_id)}
-          renderItem={({ item, index }) => <GoalAndAssistsRow line={item} place={index + 1} />}
-          contentContainerStyle={styles.listEnd}
+        <PlayersList
+          lines={sortedDescending(rowsOf(scorers), (line) => (scorersOrder === 'GOAL' ? line.goals : line.assists))}
+          Row={GoalAndAssistsRow}
         />
       </>
     );
@@ -190,11 +186,9 @@ export function BoardsHomeScreen() {
     block = (
       <>
         <CardsHeader order={cardsOrder} setOrder={setCardsOrder} />
-        <FlatList
-          data={sortedDescending(rowsOf(cards), (line) => (cardsOrder === 'RED' ? line.red : line.yellow))}
-          keyExtractor={(line) => String(line.soccer_player_id)}
-          renderItem={({ item, index }) => <CardsRow line={item} place={index + 1} />}
-          contentContainerStyle={styles.listEnd}
+        <PlayersList
+          lines={sortedDescending(rowsOf(cards), (line) => (cardsOrder === 'RED' ? line.red : line.yellow))}
+          Row={CardsRow}
         />
       </>
     );
@@ -202,10 +196,7 @@ export function BoardsHomeScreen() {
 
   return (
     <Views.Screen withoutSafeArea>
-      <View style={styles.backdrop} pointerEvents="none">
-        <Image source={backdrop} contentFit="cover" style={styles.backdropPicture} />
-        <LinearGradient colors={['transparent', themeColors.background_shade_1]} style={StyleSheet.absoluteFill} />
-      </View>
+      <FadedBackdrop picture={backdrop} height="45%" opacity={0.2} />
       <View style={{ paddingTop: deviceInfo.details().statusBarHeight }}>
         {competitions.length > 0 ? (
           <>
@@ -225,6 +216,24 @@ export function BoardsHomeScreen() {
       </View>
       <View style={styles.block}>{block}</View>
     </Views.Screen>
+  );
+}
+
+/** The scorers or cards, virtualised: the tables can be long. */
+function PlayersList<T extends { soccer_player_id: string | number }>({
+  lines,
+  Row,
+}: {
+  lines: T[];
+  Row: ComponentType<{ line: T; place: number }>;
+}) {
+  return (
+    <FlatList
+      data={lines}
+      keyExtractor={(line) => String(line.soccer_player_id)}
+      renderItem={({ item, index }) => <Row line={item} place={index + 1} />}
+      contentContainerStyle={styles.listEnd}
+    />
   );
 }
 
@@ -288,8 +297,6 @@ function Rounds({ matches, weeks, weekIndex, setWeekIndex }: RoundsProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: '45%' },
-  backdropPicture: { width: '100%', height: '100%', opacity: 0.2 },
   strip: { paddingHorizontal: 10, paddingTop: 8 },
   block: { flex: 1, paddingHorizontal: 8 },
   loader: { marginTop: 40 },

@@ -1,7 +1,5 @@
 // The layout and the one load shared by the five live details screens; each screen hands in what
 // it does differently.
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +9,7 @@ import { APIErrorHandler, ConnectionError } from '../../common/alerts';
 import { SharedViews } from '../../components';
 import { themeColors } from '../../theme/colors';
 import { StatisticsBody } from './StatisticsBody';
+import { FadedBackdrop } from './backdrop';
 import {
   chipText,
   isEmptyDetails,
@@ -111,10 +110,7 @@ export function LiveDetailsFrame({ variant, params }: { variant: DetailsVariant;
   const load = useDetailsLoad(variant, params);
   return (
     <Views.Screen withoutSafeArea>
-      <View style={styles.backdrop} pointerEvents="none">
-        <Image source={backdrop} contentFit="cover" style={styles.backdropPicture} />
-        <LinearGradient colors={['transparent', themeColors.background_shade_1]} style={StyleSheet.absoluteFill} />
-      </View>
+      <FadedBackdrop picture={backdrop} height="60%" opacity={0.25} />
       <Bars.ModalIOSTopBar title={variant.title} />
       <Header variant={variant} params={params} load={load} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
@@ -131,8 +127,6 @@ export function LiveDetailsFrame({ variant, params }: { variant: DetailsVariant;
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: '60%' },
-  backdropPicture: { width: '100%', height: '100%', opacity: 0.25 },
   header: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 14, gap: 14 },
   about: { flex: 1, justifyContent: 'center', gap: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },

@@ -1,5 +1,4 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { http, type PathParams } from 'msw';
 import type { ComponentType } from 'react';
 
 import { ok, refuse } from '../../../dev/handlers/common';
@@ -13,6 +12,7 @@ import { LiveBenchPlayerDetailsScreen } from './LiveBenchPlayerDetailsScreen';
 import { LiveMatchSoccerPlayerDetailsScreen } from './LiveMatchSoccerPlayerDetailsScreen';
 import { LivePlayerDetailsNewScreen } from './LivePlayerDetailsNewScreen';
 import { LivePlayerDetailsScreen } from './LivePlayerDetailsScreen';
+import { heldBack, recordRequests } from './testing';
 
 useSignedInBackend();
 
@@ -70,36 +70,12 @@ const played = (minutes: number) => ({
   matchDescription: 'Inter 3 - 1 Milan',
 });
 
-/** Serves `reply` and records what each request asked for. */
-function serveDetails(reply: () => Response | Promise<Response>) {
-  const asked: PathParams[] = [];
-  server.use(
-    http.get(POINTS_URL, ({ params }) => {
-      asked.push(params);
-      return reply();
-    }),
-  );
-  return asked;
-}
+const serveDetails = (reply: () => Response | Promise<Response>) => recordRequests(POINTS_URL, reply);
 
-/** A reply held back until the test releases it, to see the screen while it loads. */
+/** A reply held back until the test releases it. */
 function held(reply: () => Response) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const asked = serveDetails(async () => {
-    await gate;
-    return reply();
-  });
-  return {
-    asked,
-    release: () =>
-      act(async () => {
-        release();
-        await gate;
-      }),
-  };
+  const { reply: later, release } = heldBack(reply);
+  return { asked: serveDetails(later), release };
 }
 
 const open = (name: string, params?: object) => {

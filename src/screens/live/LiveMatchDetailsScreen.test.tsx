@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { http, type PathParams } from 'msw';
+import { http } from 'msw';
 
 import { ok, refuse } from '../../../dev/handlers/common';
 import { renderScreen } from '../../../test/render';
@@ -9,6 +9,7 @@ import { match_time } from '../../common/formatting';
 import { shownAlerts, unanswered, useSignedInBackend } from '../../store/testSupport';
 import { LiveMatchDetailsScreen } from './LiveMatchDetailsScreen';
 import { LiveMatchSoccerPlayerDetailsScreen } from './LiveMatchSoccerPlayerDetailsScreen';
+import { recordRequests } from './testing';
 import { goalColumns, goalLine, iconStrip, lineups, minuteText, pointsCell, type SheetMatch } from './matchSheet';
 
 useSignedInBackend();
@@ -157,16 +158,7 @@ describe('the sheet', () => {
   const pointsUrl = '*/v2/matches/:matchId/points';
   const expectedUrl = '*/v2/matches/:matchId/expected_lineup';
 
-  function serve(url: string, reply: () => Response) {
-    const asked: PathParams[] = [];
-    server.use(
-      http.get(url, ({ params }) => {
-        asked.push(params);
-        return reply();
-      }),
-    );
-    return asked;
-  }
+  const serve = (url: string, reply: () => Response) => recordRequests(url, reply);
 
   const open = (sheet: SheetMatch) =>
     renderScreen(LiveMatchDetailsScreen, {
