@@ -63,4 +63,22 @@ describe('the translator', () => {
   test('a language without a table falls back on English', () => {
     expect(createTranslator('fr')('buttonTextLogin')).toBe('Sign in');
   });
+
+  test.each([
+    ['it', 'onlyEnglish', 'English only'],
+    ['en', 'onlyItalian', 'Solo italiano'],
+    ['it', 'both', 'Entrambe'],
+    ['en', 'both', 'Both'],
+  ])('in "%s" the key %s reads "%s": a missing key comes from the other table', (locale, key, shown) => {
+    const tables = {
+      it: { onlyItalian: 'Solo italiano', both: 'Entrambe' },
+      en: { onlyEnglish: 'English only', both: 'Both' },
+    };
+    expect(createTranslator(locale, tables)(key)).toBe(shown);
+  });
+
+  test('interpolation fills named marks and leaves unknown ones', () => {
+    const tables = { it: { hello: 'Ciao {{name}}, {{other}}' }, en: {} };
+    expect(createTranslator('it', tables)('hello', { name: 'Ada' })).toBe('Ciao Ada, {{other}}');
+  });
 });

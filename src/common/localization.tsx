@@ -21,16 +21,16 @@ export interface LocalizationValue {
 export const LocalizationContext = createContext<LocalizationValue | undefined>(undefined);
 
 /**
- * A key missing from the chosen table falls back on the English one, then on the key itself;
- * "{{name}}" marks are filled from the options.
+ * A key missing from the chosen table is looked up in the other one, then comes back as the key
+ * itself; a language without a table reads English first. "{{name}}" marks are filled from the options.
  */
-export function createTranslator(locale: string) {
+export function createTranslator(locale: string, tables: Record<Language, TranslationTable> = translations) {
+  const language: Language = locale === 'it' ? 'it' : 'en';
+  const order = [tables[language], tables[language === 'it' ? 'en' : 'it']];
   return (key: string, options?: TranslateOptions): string => {
     const values = { ...options };
-    const table: TranslationTable | undefined = (translations as Record<string, TranslationTable>)[locale];
-    const own = (t: TranslationTable | undefined) =>
-      t && Object.prototype.hasOwnProperty.call(t, key) ? t[key] : undefined;
-    const text = own(table) ?? own(translations.en) ?? key;
+    const own = (t: TranslationTable) => (Object.prototype.hasOwnProperty.call(t, key) ? t[key] : undefined);
+    const text = order.map(own).find((found) => found !== undefined) ?? key;
     return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (mark, name: string) =>
       Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : mark,
     );

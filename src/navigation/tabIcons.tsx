@@ -22,7 +22,7 @@ export const shopPointerShown = (store: RootStoreInstance) =>
 function TabImage({ source, focused, pointer }: TabIconProps & { source: ImageSource | number; pointer?: boolean }) {
   const size = focused ? 40 : 25;
   return (
-    <View style={[styles.box, { width: size, height: size, marginBottom: focused ? 10 : 0 }]}>
+    <View style={[styles.box, { width: size, height: size, marginBottom: focused ? 10 : 0 }]} testID="tab-icon">
       <Image source={source} contentFit="contain" style={{ width: size, height: size }} />
       {pointer ? <NotificationsPointer /> : null}
     </View>
