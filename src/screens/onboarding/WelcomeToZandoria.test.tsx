@@ -17,11 +17,8 @@ import { config } from '../../config';
 jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 
 const Stack = createNativeStackNavigator();
-let loginParams: unknown;
-
 function LoginProbe({ route }: { route: { params?: unknown } }) {
-  loginParams = route.params;
-  return <Text>login probe</Text>;
+  return <Text>{`login probe ${JSON.stringify(route.params)}`}</Text>;
 }
 
 async function openWelcome() {
@@ -41,7 +38,6 @@ const elapse = (ms: number) =>
 
 beforeEach(() => {
   resetStandIns();
-  loginParams = undefined;
 });
 
 describe('the stored acceptance', () => {
@@ -130,8 +126,7 @@ test('"Entra in Zandoria!" opens the sign-in with the source "HOME"', async () =
   await openWelcome();
   await elapse(1000);
   await fireEvent.press(screen.getByLabelText('Entra in Zandoria!'));
-  expect(await screen.findByText('login probe')).toBeTruthy();
-  expect(loginParams).toEqual({ source: 'HOME' });
+  expect(await screen.findByText('login probe {"source":"HOME"}')).toBeTruthy();
 });
 
 test('a maintenance value covers the new-player stack and the next passing value lifts it', async () => {
