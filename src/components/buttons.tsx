@@ -37,6 +37,8 @@ export interface DefaultProps {
   fontSize?: number;
   textTransform?: TextStyle['textTransform'];
   textStyle?: StyleProp<TextStyle>;
+  /** Lines the label may take before it is cut (one unless given). */
+  numberOfLines?: number;
   /** Fraction of the window width; 0 counts as absent. */
   width?: number;
   height?: number;
@@ -68,6 +70,7 @@ export function Default({
   fontSize = 20,
   textTransform = 'capitalize',
   textStyle,
+  numberOfLines = 1,
   width,
   height = 40,
   borderRadius = 20,
@@ -93,7 +96,7 @@ export function Default({
       size={fontSize}
       bold={useTitle ? undefined : textBold}
       style={[{ textTransform, textAlign: 'center' }, textStyle]}
-      numberOfLines={1}
+      numberOfLines={numberOfLines}
     >
       {text}
     </Label>

@@ -43,7 +43,7 @@ test('the pre-prompt asks at progress 20 with its texts', async () => {
   expect(screen.getByText(PRE_PROMPT_TEXT)).toBeTruthy();
   expect(PRE_PROMPT_TEXT.split('\n\n')).toHaveLength(3);
   expect(PRE_PROMPT_TEXT).toContain('Cliccando su "SI" qui sotto e su "Acconsento" nel riquadro successivo');
-  expect(screen.getByTestId('loading-progress').props.accessibilityValue).toMatchObject({ now: 20 });
+  expect(screen.getByTestId('loading-progress').props['aria-valuenow']).toBe(20);
 });
 
 test.each([
@@ -63,7 +63,7 @@ test('the failure alert replaces the loading screen with the new-player flow', a
   await openLoading();
   await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(alertsStandIn.last()?.title).toBe('Errore di connessione');
-  expect(screen.getByTestId('loading-progress').props.accessibilityValue).toMatchObject({ now: 0 });
+  expect(screen.getByTestId('loading-progress').props['aria-valuenow']).toBe(0);
   await act(async () => alertsStandIn.press('OK'));
   expect(await screen.findByTestId('placeholder-NewPlayerExperience', {}, WAIT)).toBeTruthy();
 });

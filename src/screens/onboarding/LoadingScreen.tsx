@@ -32,7 +32,15 @@ interface PrePromptProps {
   denyTracking: (done: () => void) => void;
 }
 
-const answerButton = { textTransform: 'none', fontSize: 16, width: 0.7, height: 70, progress: true } as const;
+const answerButton = {
+  textTransform: 'none',
+  textBold: true,
+  fontSize: 15,
+  numberOfLines: 2,
+  width: 0.7,
+  height: 70,
+  progress: true,
+} as const;
 
 function PrePrompt({ visible, acceptTracking, denyTracking }: PrePromptProps) {
   return (
@@ -90,8 +98,10 @@ export function LoadingScreen() {
       <View
         style={styles.lower}
         testID="loading-progress"
-        accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: progress }}
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={progress}
       >
         <ProgressBar percentage={progress} />
       </View>
