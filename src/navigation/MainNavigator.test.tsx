@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
@@ -6,6 +7,7 @@ import { server } from '../../test/server';
 import { resetStandIns } from '../platform';
 import { appStateStandIn, type AppStateStatus } from '../platform/appState';
 import { realtimeDbStandIn } from '../platform/realtimeDb';
+import { MSTProvider } from '../store';
 import {
   CONNECTION_ERROR_TITLE,
   V2,
@@ -143,7 +145,18 @@ describe('the tabs', () => {
   });
 
   test('the five tabs in their order; back from another tab returns to Home', async () => {
-    await renderWithProviders(<MainNavigator />);
+    const ref = createNavigationContainerRef();
+    const focusedTab = () => {
+      const state = ref.getRootState();
+      return state?.routes[state.index]?.name;
+    };
+    await render(
+      <MSTProvider value={freshTree()}>
+        <NavigationContainer ref={ref}>
+          <MainNavigator />
+        </NavigationContainer>
+      </MSTProvider>,
+    );
     const tabs = screen.getAllByRole('button').map((tab) => tab.props.accessibilityLabel);
     expect(tabs.map((label: string) => label.split(',')[0])).toEqual([
       'Home',
@@ -152,10 +165,17 @@ describe('the tabs', () => {
       'Tabelloni',
       'Shop',
     ]);
-    await fireEvent.press(screen.getByLabelText(/^Shop/));
-    expect(screen.getByTestId('placeholder-Shop')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Indietro'));
-    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    for (const [label, route] of [
+      ['Collezione', 'Collection'],
+      ['Gioca!', 'Events'],
+      ['Tabelloni', 'Boards'],
+      ['Shop', 'Shop'],
+    ]) {
+      await fireEvent.press(screen.getByLabelText(new RegExp(`^${label}`)));
+      expect(focusedTab()).toBe(route);
+      await act(async () => ref.goBack());
+      expect(focusedTab()).toBe('Home');
+    }
   });
 
   test('maintenance covers the tab bar and lifts with the next value that passes', async () => {

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { useDevBackend } from '../../test/server';
 import { resetStandIns } from '../platform';
+import { purchasesSeed } from '../platform/purchases';
 import { MSTProvider, RootStore, createDefaultSnapshot } from '../store';
 import { LocalizationProvider } from '../common/localization';
 import { rootRouteTable, RootNavigator } from './RootNavigator';
@@ -60,7 +61,7 @@ const paramsOf: Partial<Record<RootRouteName, object>> = {
   LoginModal: { source: 'HOME' },
   RegisterModal: { visibleComponent: 'LOGIN' },
   PlayerProfile: { playerID: 'u-2' },
-  HomeBuyBundle: { item: { iap_id: 'bundle_benvenuto' } },
+  HomeBuyBundle: { item: purchasesSeed.all.Bundles.packages[0] },
 };
 
 // The three flow routes run their own screens; every other route is opened from the home tab.
