@@ -1,5 +1,5 @@
 // The few line glyphs the kit draws itself (close, provider logos, envelope, tools, download, and
-// the small icons of the shop's section titles and ad buttons).
+// the small icons of the shop's section titles and ad buttons, the form and slider marks).
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
 export type GlyphName =
@@ -17,7 +17,13 @@ export type GlyphName =
   | 'gift'
   | 'cards'
   | 'sparkle'
-  | 'people';
+  | 'people'
+  | 'arrow-forward'
+  | 'checkmark'
+  | 'trending-up'
+  | 'account'
+  | 'team'
+  | 'lock';
 
 export interface GlyphProps {
   name: GlyphName;
@@ -134,6 +140,60 @@ function shapes(name: GlyphName, color: string) {
           />
         </>
       );
+    case 'arrow-forward':
+      return (
+        <Path d="M4 12 H19 M13 6 L19 12 L13 18" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
+      );
+    case 'checkmark':
+      return (
+        <Path
+          d="M4.5 12.5 L9.5 17.5 L19.5 6.5"
+          stroke={color}
+          strokeWidth={2.2}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      );
+    case 'trending-up':
+      return (
+        <Path
+          d="M3 17 L9.5 10.5 L13.5 14.5 L21 7 M15 7 H21 V13"
+          stroke={color}
+          strokeWidth={1.8}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      );
+    case 'account':
+      return (
+        <>
+          <Circle cx={12} cy={8} r={4} fill={color} />
+          <Path d="M4 20 C4 15.6 7.6 14 12 14 C16.4 14 20 15.6 20 20 Z" fill={color} />
+        </>
+      );
+    case 'team':
+      return (
+        <>
+          <Circle cx={12} cy={7.5} r={3} fill={color} />
+          <Circle cx={5.5} cy={9.5} r={2.3} fill={color} />
+          <Circle cx={18.5} cy={9.5} r={2.3} fill={color} />
+          <Path d="M7 19 C7 15.5 9.2 13.5 12 13.5 C14.8 13.5 17 15.5 17 19 Z" fill={color} />
+          <Path d="M1.5 18 C1.5 15 3.2 13.6 5.5 13.6 C6.3 13.6 7 13.8 7.6 14.2 C6.6 15.3 6 16.6 6 18 Z" fill={color} />
+          <Path
+            d="M22.5 18 C22.5 15 20.8 13.6 18.5 13.6 C17.7 13.6 17 13.8 16.4 14.2 C17.4 15.3 18 16.6 18 18 Z"
+            fill={color}
+          />
+        </>
+      );
+    case 'lock':
+      return (
+        <>
+          <Rect x={5} y={10.5} width={14} height={10} rx={1.5} fill={color} />
+          <Path d="M8 10.5 V7.5 A4 4 0 0 1 16 7.5 V10.5" stroke={color} strokeWidth={1.8} fill="none" />
+        </>
+      );
   }
 }
 
@@ -153,6 +213,12 @@ export const glyphNames: readonly GlyphName[] = [
   'cards',
   'sparkle',
   'people',
+  'arrow-forward',
+  'checkmark',
+  'trending-up',
+  'account',
+  'team',
+  'lock',
 ];
 
 export function Glyph({ name, size = 24, color = '#fff' }: GlyphProps) {
