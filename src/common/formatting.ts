@@ -69,3 +69,9 @@ export function groupedNumber(value: number): string {
     return new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 }).format(value);
   }
 }
+
+/** The local calendar date of `date` as "YYYY-MM-DD", month and day with two digits. */
+export function calendarDateText(date: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}

@@ -12,7 +12,7 @@ export {
 export type { LocalizationValue, TranslateOptions, TranslationTable } from './localization';
 export { setLanguage } from './language';
 export type { Language } from './language';
-export { groupedNumber, local_date, local_time, match_time, numberAbbreviation } from './formatting';
+export { calendarDateText, groupedNumber, local_date, local_time, match_time, numberAbbreviation } from './formatting';
 export type { DateInput } from './formatting';
 export {
   APIErrorHandler,

@@ -4,13 +4,15 @@ import * as Buttons from './buttons';
 import * as Containers from './containers';
 import { ImageAssets, SharedViews } from './index';
 import * as Inputs from './inputs';
+import * as Pickers from './pickers';
+import * as Sliders from './sliders';
 import * as Snackbars from './snackbars';
 import * as Texts from './texts';
 import * as Views from './views';
 
 // Screens reach views by these names: a namespace is every export of its file, nothing more.
 describe('SharedViews', () => {
-  test('has the sixteen namespaces', () => {
+  test('has the eighteen namespaces', () => {
     expect(Object.keys(SharedViews).sort()).toEqual(
       [
         'Alerts',
@@ -24,6 +26,8 @@ describe('SharedViews', () => {
         'Items',
         'Lineup',
         'Modals',
+        'Pickers',
+        'Sliders',
         'ZerizUrudi',
         'Snackbars',
         'SoccerCards',
@@ -82,6 +86,8 @@ describe('SharedViews', () => {
     ],
     ['Inputs', Inputs, ['TextInputWithInlineIcon', 'TextArea', 'Switcher']],
     ['Snackbars', Snackbars, ['CareerSnackbar']],
+    ['Pickers', Pickers, ['ListPicker', 'CheckBox', 'DatePicker']],
+    ['Sliders', Sliders, ['AppIntroSlider']],
   ])('%s holds exactly its members', (name, file, members) => {
     expect(Object.keys(file).sort()).toEqual([...members].sort());
     expect(SharedViews[name as keyof typeof SharedViews]).toBe(file);

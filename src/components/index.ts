@@ -10,7 +10,9 @@ import * as Carousels from './carousels';
 import * as Containers from './containers';
 import * as Inputs from './inputs';
 import * as Modals from './modals';
+import * as Pickers from './pickers';
 import * as Items from './items';
+import * as Sliders from './sliders';
 import * as Snackbars from './snackbars';
 import * as SoccerCards from './soccerCards';
 import * as Texts from './texts';
@@ -28,6 +30,8 @@ export const SharedViews = {
   Items,
   Lineup: {},
   Modals,
+  Pickers,
+  Sliders,
   ZerizUrudi: {},
   Snackbars,
   SoccerCards,
