@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, RefObject } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationProvider } from '../src/common/localization';
@@ -10,6 +10,8 @@ import { createDefaultSnapshot, MSTProvider, RootStore, type RootStoreInstance }
 export interface RenderOptions {
   /** The tree the view reads; a fresh one from the default snapshot when absent. */
   store?: RootStoreInstance;
+  /** Filled with the container, to read or move the navigation state from the test. */
+  navigationRef?: RefObject<NavigationContainerRef<ParamListBase> | null>;
 }
 
 /** The app's providers, outermost first: localization, state tree, safe area. */
@@ -26,11 +28,11 @@ function Providers({ store, children }: { store: RootStoreInstance; children: Re
 /** Mounts a view inside the app's providers and a navigation container. */
 export async function renderWithProviders(
   ui: ReactElement,
-  { store = RootStore.create(createDefaultSnapshot()) }: RenderOptions = {},
+  { store = RootStore.create(createDefaultSnapshot()), navigationRef }: RenderOptions = {},
 ) {
   const result = await render(
     <Providers store={store}>
-      <NavigationContainer>{ui}</NavigationContainer>
+      <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
     </Providers>,
   );
   return { ...result, store };

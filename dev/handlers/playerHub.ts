@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 
 import { V2, V3, ok, refuse } from './common';
+import { playerState } from '../state';
 import {
   REPUTATION_SEASON,
   announcements,
@@ -45,11 +46,15 @@ const tutorials: RequestHandler[] = [
   ...['intro', 'classic_format', 'draft_format', 'singleton_format'].map((tutorial) =>
     http.post(`${V2}/tutorials/${tutorial}/finished`, () => ok(null)),
   ),
-  http.get(`${V3}/tutorials/:key/claim_vidivudivid/:amount`, ({ params }) =>
-    tutorialGiftKeys.includes(String(params.key)) && Number(params.amount) > 0
-      ? ok(null)
-      : refuse('QUERY_N_RESULT_ERROR'),
-  ),
+  // Each tutorial's gift is granted once per player.
+  http.get(`${V3}/tutorials/:key/claim_vidivudivid/:amount`, ({ request, params }) => {
+    const key = String(params.key);
+    if (!tutorialGiftKeys.includes(key) || !(Number(params.amount) > 0)) return refuse('QUERY_N_RESULT_ERROR');
+    const claimed = playerState(request, 'tutorialGifts', () => new Set<string>());
+    if (claimed.has(key)) return refuse('VIDIVUDIVID_ALREADY_CLAIMED');
+    claimed.add(key);
+    return ok(null);
+  }),
   http.get(`${V3}/tutorials/faq`, () => ok({ faq })),
 ];
 

@@ -1,0 +1,375 @@
+// The pages of the intro slides: one frame (icon, title, body) and each page's text and pictures.
+import { Image, type ImageSource } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions, type ImageStyle, type StyleProp } from 'react-native';
+
+import { SharedViews } from '../../components';
+import { ImageAssets } from '../../components/imageAssets';
+import { getSkin } from '../../components/soccerCards/skins';
+import { Glyph } from '../../components/kit/glyphs';
+import { Shadows } from '../../theme/common';
+import { themeColors } from '../../theme/colors';
+
+const { Text, Title, MadisonTitle } = SharedViews.Texts;
+
+/** A body text: plain pieces, and highlighted ones as { h: text }. */
+type Piece = string | { h: string };
+
+function Body({ pieces, size = 17 }: { pieces: Piece[]; size?: number }) {
+  return (
+    <Text size={size} style={[styles.body, { lineHeight: 20 }]}>
+      {pieces.map((piece, place) =>
+        typeof piece === 'string' ? (
+          piece
+        ) : (
+          <Text key={place} bold size={size} color={themeColors.elements_shade_2}>
+            {piece.h}
+          </Text>
+        ),
+      )}
+    </Text>
+  );
+}
+
+function Picture({ source, style }: { source: ImageSource | number; style: StyleProp<ImageStyle> }) {
+  return <Image source={source} contentFit="contain" style={style} />;
+}
+
+function Frame({ icon, title, children }: { icon: ReactNode; title: string; children: ReactNode }) {
+  const window = useWindowDimensions();
+  return (
+    <View style={styles.page}>
+      <View style={[styles.head, { height: window.height / 4 }]}>
+        {icon}
+        <Title size={35} style={styles.centred}>
+          {title}
+        </Title>
+      </View>
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+}
+
+const iconPicture = (source: number) => <Picture source={source} style={styles.icon} />;
+
+function useSizes() {
+  const { width } = useWindowDimensions();
+  return { width, wide: width - 40 };
+}
+
+function Card({ picture, label }: { picture: number; label: string }) {
+  const { width } = useSizes();
+  return (
+    <View style={{ width: width / 4, alignItems: 'center' }}>
+      <Picture source={picture} style={{ width: width / 3, height: (width / 3) * 1.5 }} />
+      <Text bold size={10} style={[styles.centred, { marginTop: -10 }]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+function Collection() {
+  return (
+    <Frame icon={iconPicture(ImageAssets.Icons.Collection)} title="LA COLLEZIONE">
+      <Body
+        pieces={[
+          'Apri i pacchetti di Zandoria e colleziona le ',
+          { h: 'ZandorCard' },
+          ' dei calciatori delle competizioni presenti! Ogni giocatore ha la sua rarità e i suoi ruoli!',
+        ]}
+      />
+      <View style={[styles.row, { marginTop: 40, justifyContent: 'space-evenly' }]}>
+        <Card picture={require('../../../assets/images/elements/card_common.webp')} label="COMUNI" />
+        <Card picture={require('../../../assets/images/elements/card_rare.webp')} label="RARE" />
+        <Card picture={require('../../../assets/images/elements/card_epic.webp')} label="EPICHE" />
+        <Card picture={require('../../../assets/images/elements/card_legendary.webp')} label="LEGGENDARIE" />
+      </View>
+    </Frame>
+  );
+}
+
+function EventPair({ first, second, children }: { first: number; second: number; children?: ReactNode }) {
+  const { width } = useSizes();
+  const size = { width: width / 2, height: (width / 2) * 0.7 };
+  return (
+    <View style={[styles.row, { justifyContent: 'center', marginBottom: 30 }]}>
+      <Picture source={first} style={size} />
+      <Picture source={second} style={[size, { marginLeft: -40, marginTop: 30 }]} />
+      {children}
+    </View>
+  );
+}
+
+function Play() {
+  const medal = require('../../../assets/images/icons/medal_fama.png');
+  return (
+    <Frame icon={iconPicture(ImageAssets.Icons.Ball)} title="GIOCA E COMPETI">
+      <Body
+        pieces={[
+          'Zandoria offre diverse modalità di gioco. Puoi seguire gli ',
+          { h: 'eventi reali' },
+          ' schierando la tua formazione nella modalità Standard e raccogliere punti Fama per scalare la classifica!',
+        ]}
+      />
+      <EventPair
+        first={require('../../../assets/images/events/classic.webp')}
+        second={require('../../../assets/images/events/singleton.webp')}
+      >
+        <View style={styles.medals}>
+          <Picture source={medal} style={styles.medal} />
+          <Picture source={medal} style={[styles.medal, { marginLeft: -35, marginTop: 10 }]} />
+        </View>
+      </EventPair>
+      <EventPair
+        first={require('../../../assets/images/events/draft.webp')}
+        second={require('../../../assets/images/events/outsiders.webp')}
+      />
+    </Frame>
+  );
+}
+
+/** A picture tile that reacts to nothing. */
+function NavButton({ text, picture }: { text: string; picture: number }) {
+  return (
+    <View style={styles.navButton} pointerEvents="none" testID={`nav-tile-${text}`}>
+      <Picture source={picture} style={[StyleSheet.absoluteFill, { opacity: 0.8, width: '100%', height: '100%' }]} />
+      <LinearGradient
+        colors={[themeColors.backgroundAlpha(0.7), themeColors.background_tint_1_alpha(0.95)]}
+        style={StyleSheet.absoluteFill}
+      />
+      <MadisonTitle size={30} withShadow>
+        {text}
+      </MadisonTitle>
+    </View>
+  );
+}
+
+function PlayRetro() {
+  const { wide } = useSizes();
+  return (
+    <Frame icon={iconPicture(ImageAssets.Icons.Ball)} title="MODALITà RETRò">
+      <Body
+        pieces={['...o immergerti nel passato con la modalità ', { h: 'Retrò' }, ', giocabile in qualsiasi momento!']}
+      />
+      <Picture
+        source={require('../../../assets/images/buttons/zerizurudi.webp')}
+        style={{ width: wide, height: wide * 0.4, marginVertical: 10 }}
+      />
+      <NavButton text="CLASSIFICATA" picture={require('../../../assets/images/icons/ranked_btn.webp')} />
+      <NavButton text="RUN" picture={require('../../../assets/images/icons/run.webp')} />
+    </Frame>
+  );
+}
+
+function Strategy() {
+  const { wide } = useSizes();
+  return (
+    <Frame icon={iconPicture(ImageAssets.Icons.Formation)} title="GIOCA DI STRATEGIA!">
+      <Body
+        size={14}
+        pieces={[
+          '14 Moduli, Ruoli specifici, Giocatori Multiruolo e ',
+          { h: 'Panchina Basata sul Minutaggio' },
+          ' ti permetteranno di eccellere grazie alla tua abilità!',
+        ]}
+      />
+      <Title size={30} style={[styles.centred, { marginTop: 30 }]}>
+        LA PANCHINA
+      </Title>
+      <Body
+        size={14}
+        pieces={[
+          'Al termine degli eventi verranno effettuate 5 sostituzioni reali basate sui minuti giocati dei tuoi titolari. Esempio:',
+        ]}
+      />
+      <Picture
+        source={require('../../../assets/images/elements/substitutionExample.png')}
+        style={{ width: wide, height: wide / 4, marginTop: 10 }}
+      />
+      <View style={{ marginTop: 20 }}>
+        <Body
+          size={14}
+          pieces={[
+            'Il titolare ha giocato 62 minuti e lascia spazio alla riserva per i restanti 28: il punteggio effettivo della riserva, su sfondo rosso al centro, è proporzionale ai minuti che ha giocato davvero.',
+          ]}
+        />
+      </View>
+    </Frame>
+  );
+}
+
+function Club() {
+  const { wide } = useSizes();
+  return (
+    <Frame icon={iconPicture(ImageAssets.Icons.Home)} title="FONDA UN CLUB">
+      <Body
+        pieces={[
+          { h: 'Raggruppa gli Amici' },
+          ' e fonda un Club! Ogni settimana potrete scegliere un formato di gioco e sfidarvi in una competizione lunga tutta la stagione!',
+          '\n\n',
+          'Ma attenzione a chi fai entrare, i Club cresceranno ed è meglio scegliere i giusti compagni di viaggio!',
+        ]}
+      />
+      <Picture
+        source={require('../../../assets/images/club/join_club.webp')}
+        style={{ width: wide, height: wide * 0.4, marginTop: 20 }}
+      />
+    </Frame>
+  );
+}
+
+const prestigeFrames = [
+  { level: 1, name: 'STAR', bonus: '+1%' },
+  { level: 2, name: 'IDOL', bonus: '+2%' },
+  { level: 3, name: 'HERO', bonus: '+4%' },
+] as const;
+
+function Prestige() {
+  const { wide } = useSizes();
+  const frameWidth = wide / 3;
+  return (
+    <Frame icon={<Glyph name="trending-up" size={100} color="#fff" />} title="MIGLIORA LE ZANDORCARD">
+      <Body
+        pieces={[
+          'Accumula ',
+          { h: 'FAN' },
+          " e migliora le ZandorCard di tutte le rarità! Ti daranno un bonus di prestazione dell'1%, 2% o 4% al livello massimo negli eventi Classic, Singleton, Outsiders e tutti quelli in cui si gioca con le carte della collezione.",
+          '\n\n',
+          'Inoltre tutte le doppie possono essere trasformate in FAN.',
+        ]}
+      />
+      <View style={styles.fanBand}>
+        <Picture source={require('../../../assets/images/items/fan.webp')} style={styles.icon} />
+        <Title size={40}>FAN</Title>
+      </View>
+      <View style={[styles.row, { justifyContent: 'space-evenly', width: '100%' }]}>
+        {prestigeFrames.map((frame) => (
+          <View key={frame.name} style={{ alignItems: 'center' }}>
+            <Picture
+              source={getSkin('L', frame.level) as number}
+              style={{ width: frameWidth, height: frameWidth * 1.5 }}
+            />
+            <Title size={22} style={styles.centred}>{`${frame.name}\n${frame.bonus}`}</Title>
+          </View>
+        ))}
+      </View>
+    </Frame>
+  );
+}
+
+function Invitational() {
+  const { wide } = useSizes();
+  return (
+    <Frame icon={iconPicture(require('../../../assets/images/icons/goat.webp'))} title="DIVENTA GOAT">
+      <Body
+        pieces={[
+          'Scala le classifica, raccogli ',
+          { h: 'GOAT POINTS' },
+          ' e partecipa al ',
+          { h: 'Zandoria Invitational' },
+          ', eventi speciali di Zandoria a cui accedono solo i più forti!',
+          '\n\n',
+          'Sarai tu il ',
+          { h: 'G.O.A.T.' },
+          ' di questa stagione?',
+        ]}
+      />
+      <View style={{ marginTop: 20 }}>
+        <Picture
+          source={require('../../../assets/images/events/invitational.webp')}
+          style={{ width: wide, height: wide * 0.55 }}
+        />
+        <Picture
+          source={require('../../../assets/images/items/goat_point.webp')}
+          style={[styles.icon, { position: 'absolute', right: -10, bottom: -30 }]}
+        />
+      </View>
+    </Frame>
+  );
+}
+
+export interface GiftPageProps {
+  /** The gift button, which the screen owns. */
+  children: ReactNode;
+}
+
+function End({ children }: GiftPageProps) {
+  return (
+    <Frame icon={iconPicture(require('../../../assets/images/icons/daily_gift.webp'))} title="UN REGALO PER TE">
+      <Body pieces={['Grazie per essere arrivato alla fine di questa introduzione, subito per te 100 Zandorcoin!']} />
+      <View style={{ marginTop: 40, alignItems: 'center' }}>
+        <SharedViews.Items.SingleItem item={{ item_id: 4, item_qty: 100 }} width={150} height={150} />
+      </View>
+      <View style={{ marginTop: 20 }}>{children}</View>
+    </Frame>
+  );
+}
+
+/** The page views by key; any other key draws nothing. */
+export function IntroPage({ pageKey, gift }: { pageKey: number; gift: ReactNode }) {
+  switch (pageKey) {
+    case 1:
+      return <Collection />;
+    case 2:
+      return <Play />;
+    case 3:
+      return <PlayRetro />;
+    case 4:
+      return <Strategy />;
+    case 5:
+      return <Club />;
+    case 6:
+      return <Prestige />;
+    case 7:
+      return <Invitational />;
+    case 8:
+      return <End>{gift}</End>;
+    default:
+      return null;
+  }
+}
+
+export interface IntroPageEntry {
+  key: number;
+}
+
+/** Pages 1 to 8, or 1 to 7 without the gift page. */
+export function introPages(withoutZC: boolean): IntroPageEntry[] {
+  return Array.from({ length: withoutZC ? 7 : 8 }, (_, place) => ({ key: place + 1 }));
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingTop: 40 },
+  head: { alignItems: 'center', justifyContent: 'flex-end' },
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: 20 },
+  body: { textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  icon: { width: 100, height: 100 },
+  row: { flexDirection: 'row' },
+  medals: { position: 'absolute', right: 0, top: -20, flexDirection: 'row' },
+  medal: { width: 70, height: 70 },
+  navButton: {
+    width: '80%',
+    height: 80,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: themeColors.background_tint_1,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+    ...Shadows.shadow_elevation_3,
+  },
+  fanBand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    borderRadius: 20,
+    backgroundColor: themeColors.background_tint_1,
+    paddingHorizontal: 20,
+    marginVertical: 16,
+  },
+});
