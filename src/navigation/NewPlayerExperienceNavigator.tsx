@@ -3,6 +3,7 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
+import { IntroScreen } from '../screens/onboarding/IntroScreen';
 import { WelcomeToZandoria } from '../screens/onboarding/WelcomeToZandoria';
 import { GateOverlays, useOverlayGate } from './appStatusGate';
 import { placeholderScreen } from './placeholder';
@@ -19,7 +20,7 @@ export function NewPlayerExperienceNavigator() {
         screenOptions={{ headerShown: false, ...TransitionPresets.ModalFadeTransition }}
       >
         <Stack.Screen name="WelcomeToZandoria" component={WelcomeToZandoria} />
-        <Stack.Screen name="ZandoriaIntro" component={placeholderScreen('ZandoriaIntro')} />
+        <Stack.Screen name="ZandoriaIntro" component={IntroScreen} />
         <Stack.Screen name="ZandoriaIntroRegistration" component={placeholderScreen('ZandoriaIntroRegistration')} />
       </Stack.Navigator>
       <GateOverlays values={gate} />

@@ -1,6 +1,7 @@
 // The intro slides: eight pages that present the game, the last one with the one-time coin gift
 // that opens the way on to the profile form.
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,8 +12,8 @@ import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, TwoButtonsAler
 import { SharedViews } from '../../components';
 import { Glyph } from '../../components/kit/glyphs';
 import { text as textColors, themeColors } from '../../theme/colors';
+import type { NewPlayerStackParamList } from '../../navigation/routes';
 import { IntroPage, introPages } from './introPages';
-import type { IntroRouteParams } from './newPlayerStack';
 
 const { Screen } = SharedViews.Views;
 const { Default } = SharedViews.Buttons;
@@ -28,8 +29,6 @@ export const FORGOT_GIFT_TEXT =
 export const SKIP_TEXT =
   'Sei sicuro di voler saltare il tutorial? Potrai riprenderlo in futuro dalle risorse di gioco, dal menù in basso a destra, nella home.';
 
-const REGISTRATION = 'ZandoriaIntroRegistration';
-
 const codeOf = (error: unknown) =>
   typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
 
@@ -44,14 +43,14 @@ function RoundButton({ icon, opacity }: { icon: 'arrow-forward' | 'checkmark'; o
 }
 
 export function IntroScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as Partial<IntroRouteParams>;
+  const navigation = useNavigation<StackNavigationProp<NewPlayerStackParamList, 'ZandoriaIntro'>>();
+  const params = useRoute<RouteProp<NewPlayerStackParamList, 'ZandoriaIntro'>>().params ?? {};
   const withoutZC = params.withoutZC === true;
   const withoutRegistration = params.withoutRegistration === true;
   const [giftTaken, setGiftTaken] = useState(false);
   const pages = introPages(withoutZC);
 
-  const toRegistration = () => (navigation as unknown as { replace(name: string): void }).replace(REGISTRATION);
+  const toRegistration = () => navigation.replace('ZandoriaIntroRegistration');
 
   const claimVidivudivid = async (done: () => void) => {
     try {
