@@ -4,9 +4,9 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { StyleSheet, View } from 'react-native';
 
 import { IntroScreen } from '../screens/onboarding/IntroScreen';
+import { RegistrationFormScreen } from '../screens/onboarding/RegistrationFormScreen';
 import { WelcomeToZandoria } from '../screens/onboarding/WelcomeToZandoria';
 import { GateOverlays, useOverlayGate } from './appStatusGate';
-import { placeholderScreen } from './placeholder';
 import type { NewPlayerStackParamList } from './routes';
 
 const Stack = createStackNavigator<NewPlayerStackParamList>();
@@ -21,7 +21,7 @@ export function NewPlayerExperienceNavigator() {
       >
         <Stack.Screen name="WelcomeToZandoria" component={WelcomeToZandoria} />
         <Stack.Screen name="ZandoriaIntro" component={IntroScreen} />
-        <Stack.Screen name="ZandoriaIntroRegistration" component={placeholderScreen('ZandoriaIntroRegistration')} />
+        <Stack.Screen name="ZandoriaIntroRegistration" component={RegistrationFormScreen} />
       </Stack.Navigator>
       <GateOverlays values={gate} />
     </View>

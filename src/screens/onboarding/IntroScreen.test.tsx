@@ -5,19 +5,11 @@ import { server } from '../../../test/server';
 import { ApiErrorCode, GENERIC_ERROR_TEXT } from '../../common/alerts';
 import { alertsStandIn } from '../../platform/alert';
 import { IntroScreen } from './IntroScreen';
-import { renderOnboarding, routeTree } from './testing';
+import { recordRequests, renderOnboarding, routeTree } from './testing';
 
 useSignedInBackend();
 
-const requested: string[] = [];
-beforeAll(() =>
-  server.events.on('request:start', ({ request }) =>
-    requested.push(`${request.method} ${new URL(request.url).pathname}`),
-  ),
-);
-beforeEach(() => {
-  requested.length = 0;
-});
+const requests = recordRequests();
 
 const claimUrl = `${V3}/tutorials/01_INTRO/claim_vidivudivid/100`;
 const stepUrl = `${V2}/logs/intro_step/3`;
@@ -80,7 +72,10 @@ describe('IntroScreen gift', () => {
     expect(giftLabel()).toHaveTextContent('OTTENUTE!');
     expect(gift().props.accessibilityState).toMatchObject({ disabled: true });
     expect(alertsStandIn.shown).toHaveLength(0);
-    expect(requested).toEqual(['GET /v3/tutorials/01_INTRO/claim_vidivudivid/100', 'POST /v2/logs/intro_step/3']);
+    expect((await requests()).map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'GET /v3/tutorials/01_INTRO/claim_vidivudivid/100',
+      'POST /v2/logs/intro_step/3',
+    ]);
 
     await pressDone();
     expect(routeTree(navigationRef.getRootState())).toEqual(['NewPlayerExperience[ZandoriaIntroRegistration]']);
