@@ -10,6 +10,7 @@ import { LiveMatchSoccerPlayerDetailsScreen } from '../screens/live/LiveMatchSoc
 import { LivePlayerDetailsNewScreen } from '../screens/live/LivePlayerDetailsNewScreen';
 import { LivePlayerDetailsScreen } from '../screens/live/LivePlayerDetailsScreen';
 import { LoadingScreen } from '../screens/onboarding/LoadingScreen';
+import { LoginModalScreen } from '../screens/onboarding/LoginModalScreen';
 import { BuyBundleScreen } from '../screens/shop/BuyBundleScreen';
 import { Css } from '../theme';
 import { MainNavigator } from './MainNavigator';
@@ -76,7 +77,7 @@ export const rootRouteTable: readonly RootRoute[] = [
   { name: 'Reputation', group: 'modal', component: placeholderScreen('Reputation') },
   { name: 'RankingPrizes', group: 'modal', component: placeholderScreen('RankingPrizes') },
   { name: 'CardDetails', group: 'modal', component: placeholderScreen('CardDetails') },
-  { name: 'LoginModal', group: 'transparentModal', component: placeholderScreen('LoginModal') },
+  { name: 'LoginModal', group: 'transparentModal', component: LoginModalScreen },
   { name: 'RegisterModal', group: 'transparentModal', component: placeholderScreen('RegisterModal') },
   { name: 'Profile', group: 'transparentModal', component: placeholderScreen('Profile') },
   { name: 'PlayerProfile', group: 'transparentModal', component: placeholderScreen('PlayerProfile') },

@@ -7,6 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { renderWithProviders, type RenderOptions } from '../../../test/render';
@@ -57,7 +58,8 @@ export async function renderOnboarding(screens: Screens, start: OnboardingStart 
     </Root.Navigator>,
     { ...options, navigationRef },
   );
-  if (start.over) navigationRef.navigate(start.over.name, start.over.params);
+  const over = start.over;
+  if (over) await act(() => navigationRef.navigate(over.name, over.params));
   return { ...result, navigationRef };
 }
 
@@ -77,6 +79,7 @@ export interface SeenRequest {
   path: string;
   body: unknown;
   userid: string | null;
+  authorization: string | null;
 }
 
 /** Records every request that reaches the in-process back end of the calling file. */
@@ -89,6 +92,7 @@ export function recordRequests(): () => Promise<SeenRequest[]> {
       path: new URL(request.url).pathname,
       body: text ? JSON.parse(text) : undefined,
       userid: request.headers.get('userid'),
+      authorization: request.headers.get('authorization'),
     };
   };
   const listener = ({ request }: { request: Request }) => void seen.push(read(request.clone()));
