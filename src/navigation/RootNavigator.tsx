@@ -11,6 +11,7 @@ import { LivePlayerDetailsNewScreen } from '../screens/live/LivePlayerDetailsNew
 import { LivePlayerDetailsScreen } from '../screens/live/LivePlayerDetailsScreen';
 import { LoadingScreen } from '../screens/onboarding/LoadingScreen';
 import { LoginModalScreen } from '../screens/onboarding/LoginModalScreen';
+import { RegisterModalScreen } from '../screens/onboarding/RegisterModalScreen';
 import { BuyBundleScreen } from '../screens/shop/BuyBundleScreen';
 import { Css } from '../theme';
 import { MainNavigator } from './MainNavigator';
@@ -78,7 +79,7 @@ export const rootRouteTable: readonly RootRoute[] = [
   { name: 'RankingPrizes', group: 'modal', component: placeholderScreen('RankingPrizes') },
   { name: 'CardDetails', group: 'modal', component: placeholderScreen('CardDetails') },
   { name: 'LoginModal', group: 'transparentModal', component: LoginModalScreen },
-  { name: 'RegisterModal', group: 'transparentModal', component: placeholderScreen('RegisterModal') },
+  { name: 'RegisterModal', group: 'transparentModal', component: RegisterModalScreen },
   { name: 'Profile', group: 'transparentModal', component: placeholderScreen('Profile') },
   { name: 'PlayerProfile', group: 'transparentModal', component: placeholderScreen('PlayerProfile') },
   { name: 'PlayerRankings', group: 'transparentModal', component: placeholderScreen('PlayerRankings') },

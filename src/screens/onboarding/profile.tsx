@@ -49,7 +49,8 @@ export interface ProfileValues {
   birthDate: Date;
   avatar: ChosenAvatar;
   language: string;
-  team: PickerValue;
+  /** Nothing when the wizard was opened past the team step. */
+  team: PickerValue | null;
 }
 
 /** The six arguments of the profile update, in their order. */
