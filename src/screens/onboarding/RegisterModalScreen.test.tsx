@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { choosePickerEntry, pickDate } from '../../../test/pickers';
-import { server } from '../../../test/server';
+import { server, useDevBackend } from '../../../test/server';
 import { activeTeams } from '../../../dev/fixtures/realData';
 import { GENERIC_ERROR_TEXT } from '../../common/alerts';
 import { calendarDateText } from '../../common/formatting';
@@ -12,7 +12,6 @@ import { googleSignInStandIn } from '../../platform/googleSignIn';
 import { googleCredential, identityStandIn } from '../../platform/identity';
 import { secureStoreStandIn } from '../../platform/secureStore';
 import { TEST_UID, V2, accepted, refused, signIn, unanswered } from '../../store/testSupport';
-import { useDevBackend } from '../../../test/server';
 import { latestBirthDate } from './profile';
 import { googleFailureText } from './providerSignIn';
 import { RegisterModalScreen } from './RegisterModalScreen';
