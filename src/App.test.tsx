@@ -9,7 +9,7 @@ import { realtimeDbStandIn } from './platform/realtimeDb';
 import { secureStoreStandIn } from './platform/secureStore';
 import { mstStore } from './store';
 import { V2, signIn } from './store/testSupport';
-import { server, useDevBackend } from '../test/server';
+import { server, useDevBackend, useRequestLog } from '../test/server';
 
 const mockFonts: { state: [boolean, Error | null] } = { state: [true, null] };
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => mockFonts.state }));
@@ -20,20 +20,14 @@ const STATUS = 'app_settings/status';
 const open = { min_app_version_code: 1, on_maintenance: false, on_maintenance_message: '', force_update_message: '' };
 const WAIT = { timeout: 10_000 };
 
-let identityChecks: number;
-const countChecks = ({ request }: { request: Request }) => {
-  if (new URL(request.url).pathname === '/v2/user/identity') identityChecks += 1;
-};
+const requests = useRequestLog();
+const identityChecks = () => requests().filter((entry) => entry === 'GET /v2/user/identity').length;
 
 beforeEach(() => {
   resetStandIns();
   mstStore.resetToDefaults();
   mockFonts.state = [true, null];
-  identityChecks = 0;
-  server.events.on('request:start', countChecks);
 });
-
-afterEach(() => server.events.removeListener('request:start', countChecks));
 
 function returningPlayer(uid = 'returning-1') {
   signIn(uid);
@@ -116,7 +110,7 @@ describe('the start copy of the gate', () => {
     returningPlayer('later-1');
     await act(async () => realtimeDbStandIn.setValue(STATUS, { ...open, on_maintenance_message: 'changed' }));
     await settle();
-    expect(identityChecks).toBe(1);
+    expect(identityChecks()).toBe(1);
     expect(screen.getByTestId('welcome-screen')).toBeTruthy();
     expect(screen.queryByTestId('loading-screen')).toBeNull();
   });
@@ -127,7 +121,7 @@ describe('the start copy of the gate', () => {
     await render(<App />);
     expect(await screen.findByTestId('welcome-screen', {}, WAIT)).toBeTruthy();
     expect(alertsStandIn.shown[0]?.title).toBe('Start Error: Permission denied at /app_settings/status');
-    expect(identityChecks).toBe(0);
+    expect(identityChecks()).toBe(0);
   });
 });
 

@@ -15,3 +15,20 @@ export function useDevBackend() {
   });
   afterAll(() => server.close());
 }
+
+/**
+ * Records every request of each test of the calling file as "GET /v3/events/all"; the returned
+ * function reads the current test's list.
+ */
+export function useRequestLog(): () => string[] {
+  let log: string[] = [];
+  const remember = ({ request }: { request: Request }) => {
+    log.push(`${request.method} ${new URL(request.url).pathname}`);
+  };
+  beforeEach(() => {
+    log = [];
+    server.events.on('request:start', remember);
+  });
+  afterEach(() => server.events.removeListener('request:start', remember));
+  return () => log;
+}

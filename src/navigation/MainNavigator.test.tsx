@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
-import { server } from '../../test/server';
+import { server, useRequestLog } from '../../test/server';
 import { resetStandIns } from '../platform';
 import { appStateStandIn, type AppStateStatus } from '../platform/appState';
 import { realtimeDbStandIn } from '../platform/realtimeDb';
@@ -23,19 +23,13 @@ import { collectionPointerShown, HomeTabIcon, shopPointerShown } from './tabIcon
 
 useSignedInBackend();
 
-let requested: string[];
-const remember = ({ request }: { request: Request }) => {
-  requested.push(new URL(request.url).pathname);
-};
+const requests = useRequestLog();
+const requested = () => requests().map((entry) => entry.replace(/^\w+ /, ''));
 
 beforeEach(() => {
   resetStandIns();
   signIn();
-  requested = [];
-  server.events.on('request:start', remember);
 });
-
-afterEach(() => server.events.removeListener('request:start', remember));
 
 const steps = {
   events: '/v3/events/all',
@@ -58,7 +52,7 @@ describe('the foreground refresh', () => {
     await renderWithProviders(<MainNavigator />);
     await act(async () => moves.forEach((state) => appStateStandIn.moveTo(state)));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(requested.filter((path) => path === steps.events)).toHaveLength(refreshes);
+    expect(requested().filter((path) => path === steps.events)).toHaveLength(refreshes);
   });
 
   test('the app-state listener goes when the tabs close', async () => {
@@ -81,7 +75,7 @@ describe('the foreground refresh', () => {
     if (failing)
       server.use(unanswered('get', `${failing === 'matches' ? V2 : V3}${steps[failing].replace(/^\/v[23]/, '')}`));
     await expect(checkData(freshTree())).resolves.toBeUndefined();
-    expect(requested.filter((path) => all.includes(path))).toEqual(reached);
+    expect(requested().filter((path) => all.includes(path))).toEqual(reached);
     expect(shownAlerts().filter((alert) => alert.title === CONNECTION_ERROR_TITLE)).toHaveLength(alerts);
   });
 });

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
 import { accountRecord, appLinks } from '../../../dev/fixtures/user';
-import { server } from '../../../test/server';
+import { server, useRequestLog } from '../../../test/server';
 import { resetStandIns } from '../../platform';
 import { adsConsentStandIn } from '../../platform/adsConsent';
 import { deviceInfoStandIn } from '../../platform/deviceInfo';
@@ -37,21 +37,14 @@ useSignedInBackend();
 
 const UID = 'loading-1';
 
-let requested: string[];
-const remember = ({ request }: { request: Request }) => {
-  requested.push(`${request.method} ${new URL(request.url).pathname}`);
-};
+const requests = useRequestLog();
 
 beforeEach(() => {
   resetStandIns();
   signIn(UID);
   identityStandIn.signInAs(UID);
   trackingTransparencyStandIn.setStatus('granted');
-  requested = [];
-  server.events.on('request:start', remember);
 });
-
-afterEach(() => server.events.removeListener('request:start', remember));
 
 function context(store = freshTree()) {
   const progress: number[] = [];
@@ -156,7 +149,7 @@ describe('an account being deleted or banned', () => {
       expect(text.endsWith('support@example.com.')).toBe(true);
       expect(store.userData.userUID).toBe('');
       expect(store.userData.username).toBe('');
-      expect(requested).not.toContain('GET /v3/rewards/claimable');
+      expect(requests()).not.toContain('GET /v3/rewards/claimable');
 
       alertsStandIn.press('OK');
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -206,7 +199,7 @@ describe('the ads pre-prompt', () => {
     await loadData(ctx);
     expect(ctx.showPrePrompt).toHaveBeenCalledTimes(shown ? 1 : 0);
     // While the pre-prompt waits nothing else is loaded.
-    expect(requested.includes('GET /v3/rewards/claimable')).toBe(!shown);
+    expect(requests().includes('GET /v3/rewards/claimable')).toBe(!shown);
     expect(navigation.reset).toHaveBeenCalledTimes(shown ? 0 : 1);
   });
 
@@ -342,7 +335,7 @@ describe('failures', () => {
 });
 
 describe('push registration', () => {
-  const tokenSent = () => requested.includes('POST /v2/user/push_token');
+  const tokenSent = () => requests().includes('POST /v2/user/push_token');
 
   test.each([
     ['a new token is sent', {}, null, true],
