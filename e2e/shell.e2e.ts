@@ -55,7 +55,7 @@ test('a blocking status record holds the start until it passes', async ({ page, 
   if (await page.getByText('È NECESSARIO UN AGGIORNAMENTO').count()) throw new Error('update overlay left');
 });
 
-test('a first start asks for the acceptance before any tracking, then leads to the sign-in', async ({
+test('a first start asks for the acceptance before any tracking, then leads to the sign-in sheet', async ({
   page,
   baseUrl,
 }) => {
@@ -83,14 +83,14 @@ test('a first start asks for the acceptance before any tracking, then leads to t
   await screenshot(page, 'shell-welcome-accepted');
 
   await page.getByRole('button', { name: 'Entra in Zandoria!' }).click();
-  await page.getByTestId('placeholder-LoginModal').waitFor(WAIT);
-  await waitOpaque(page, 'LoginModal');
+  await page.getByTestId('login-sheet').waitFor(WAIT);
+  await waitOpaque(page, 'Accedi');
   const views = await platform(page, () =>
     globalThis.__platform?.analytics.screenViews.map((view) => view.screen_name),
   );
   if (JSON.stringify(views) !== JSON.stringify(['LoginModal']))
     throw new Error(`screen views: ${JSON.stringify(views)}`);
-  await screenshot(page, 'shell-login-placeholder');
+  await screenshot(page, 'shell-login-sheet');
 });
 
 test('a returning player answers the ads pre-prompt and loads up to the five tabs', async ({ page, baseUrl }) => {
