@@ -18,6 +18,10 @@ import {
 
 const known = (list: { message_id: number }[], id: unknown) => list.some((m) => String(m.message_id) === String(id));
 
+/** The messages the player has read, by kind. */
+const readMarksOf = (request: Request) =>
+  playerState(request, 'messages', () => ({ announcements: new Set<string>(), privates: new Set<string>() }));
+
 const reputation: RequestHandler[] = [
   http.get(`${V3}/reputation/points`, () => ok([reputationStanding])),
   http.get(`${V3}/reputation/movements/:seasonId`, ({ params }) =>
@@ -33,13 +37,25 @@ const reputation: RequestHandler[] = [
 ];
 
 const messages: RequestHandler[] = [
-  http.get(`${V3}/messages/all`, () => ok({ announcements, privateMessages })),
-  http.post(`${V3}/messages/announcement/:messageId/read`, ({ params }) =>
-    known(announcements, params.messageId) ? ok(null) : refuse('QUERY_N_RESULT_ERROR'),
-  ),
-  http.post(`${V3}/messages/private/:messageId/read`, ({ params }) =>
-    known(privateMessages, params.messageId) ? ok(null) : refuse('QUERY_N_RESULT_ERROR'),
-  ),
+  http.get(`${V3}/messages/all`, ({ request }) => {
+    const read = readMarksOf(request);
+    return ok({
+      announcements: announcements.map((m) =>
+        read.announcements.has(String(m.message_id)) ? { ...m, mess_read: 1 } : m,
+      ),
+      privateMessages: privateMessages.map((m) => (read.privates.has(String(m.message_id)) ? { ...m, read: 1 } : m)),
+    });
+  }),
+  http.post(`${V3}/messages/announcement/:messageId/read`, ({ params, request }) => {
+    if (!known(announcements, params.messageId)) return refuse('QUERY_N_RESULT_ERROR');
+    readMarksOf(request).announcements.add(String(params.messageId));
+    return ok(null);
+  }),
+  http.post(`${V3}/messages/private/:messageId/read`, ({ params, request }) => {
+    if (!known(privateMessages, params.messageId)) return refuse('QUERY_N_RESULT_ERROR');
+    readMarksOf(request).privates.add(String(params.messageId));
+    return ok(null);
+  }),
 ];
 
 const tutorials: RequestHandler[] = [

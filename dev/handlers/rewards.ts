@@ -7,6 +7,7 @@ import {
   SUPERCLUB_ID,
   SUPERCLUB_POINTS_PER_AD,
   claimableRewards,
+  giftCodeReward,
   giftCodes,
   loginRewardDays,
   loginStreak,
@@ -37,6 +38,26 @@ function todaysSlots(request: Request) {
     ...slot,
     claim_timestamp: watched.has(slot.reward_number) ? (slot.claim_timestamp ?? new Date(now).toISOString()) : null,
   }));
+}
+
+interface RewardsCentre {
+  /** Claim times by reward id. */
+  claimed: Map<number, string>;
+  /** When the player redeemed the gift code, if ever. */
+  redeemedAt?: number;
+}
+
+const centreOf = (request: Request) => playerState<RewardsCentre>(request, 'rewards', () => ({ claimed: new Map() }));
+
+/** The fixtures' rewards and the one a redeemed code adds, with the player's claims applied. */
+function rewardsOf(request: Request, now: number) {
+  const centre = centreOf(request);
+  const held = claimableRewards(now);
+  if (centre.redeemedAt !== undefined) held.push(giftCodeReward(giftCodes.valid, centre.redeemedAt));
+  return held.map((reward) => {
+    const at = centre.claimed.get(reward.reward_id);
+    return at === undefined ? reward : { ...reward, claimed: 1 as const, claim_datetime: at };
+  });
 }
 
 /** Gift-code refusals come with an error status and the reason as the body's message. */
@@ -72,16 +93,23 @@ export const rewardsHandlers: RequestHandler[] = [
       prizes: { ...superClubLevel, points: superClubLevel.points + SUPERCLUB_POINTS_PER_AD },
     });
   }),
-  http.get(`${base}/claimable`, () => ok({ rewards: claimableRewards(Date.now()) })),
-  http.post(`${base}/claimable/claim/:rewardId`, ({ params }) => {
-    const reward = claimableRewards(Date.now()).find((r) => String(r.reward_id) === params.rewardId);
+  http.get(`${base}/claimable`, ({ request }) => ok({ rewards: rewardsOf(request, Date.now()) })),
+  http.post(`${base}/claimable/claim/:rewardId`, ({ params, request }) => {
+    const reward = rewardsOf(request, Date.now()).find((r) => String(r.reward_id) === params.rewardId);
     if (!reward) return refuse('QUERY_N_RESULT_ERROR');
-    return reward.claimed === 1 ? refuse('REWARD_ALREADY_CLAIMED') : ok({ rewards: reward.rewards });
+    if (reward.claimed === 1) return refuse('REWARD_ALREADY_CLAIMED');
+    centreOf(request).claimed.set(reward.reward_id, new Date().toISOString().replace(/\.\d{3}Z$/, 'Z'));
+    return ok({ rewards: reward.rewards });
   }),
   // msw hands the path segment over decoded, so codes with spaces or slashes compare as typed.
-  http.post(`${base}/giftcode/:code/claim`, ({ params }) => {
-    if (params.code === giftCodes.valid) return ok(null);
-    return giftCodeRefusal(params.code === giftCodes.used ? 'ALREADY_CLAIMED' : 'INVALID_GIFT_CODE');
+  http.post(`${base}/giftcode/:code/claim`, ({ params, request }) => {
+    const centre = centreOf(request);
+    if (params.code === giftCodes.valid && centre.redeemedAt === undefined) {
+      centre.redeemedAt = Date.now();
+      return ok(null);
+    }
+    const used = params.code === giftCodes.used || params.code === giftCodes.valid;
+    return giftCodeRefusal(used ? 'ALREADY_CLAIMED' : 'INVALID_GIFT_CODE');
   }),
   http.get(`${base}/login`, () => ok(loginStreak)),
   http.get(`${base}/login/details`, () => ok({ rewards: loginRewardDays, last_consecutive_day_diff: -1 })),

@@ -3,6 +3,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { MessagesScreen } from '../screens/home/MessagesScreen';
+import { RewardsScreen } from '../screens/home/RewardsScreen';
 import { LiveBenchPlayerDetailsNewScreen } from '../screens/live/LiveBenchPlayerDetailsNewScreen';
 import { LiveBenchPlayerDetailsScreen } from '../screens/live/LiveBenchPlayerDetailsScreen';
 import { LiveMatchDetailsScreen } from '../screens/live/LiveMatchDetailsScreen';
@@ -85,8 +87,8 @@ export const rootRouteTable: readonly RootRoute[] = [
   { name: 'PlayerRankings', group: 'transparentModal', component: placeholderScreen('PlayerRankings') },
   { name: 'PrestigePath', group: 'transparentModal', component: placeholderScreen('PrestigePath') },
   { name: 'PrestigeQuestion', group: 'transparentModal', component: placeholderScreen('PrestigeQuestion') },
-  { name: 'Messages', group: 'transparentModal', component: placeholderScreen('Messages') },
-  { name: 'Rewards', group: 'transparentModal', component: placeholderScreen('Rewards') },
+  { name: 'Messages', group: 'transparentModal', component: MessagesScreen },
+  { name: 'Rewards', group: 'transparentModal', component: RewardsScreen },
   { name: 'Settings', group: 'transparentModal', component: placeholderScreen('Settings') },
   { name: 'Resources', group: 'transparentModal', component: placeholderScreen('Resources') },
   { name: 'HomeBuyBundle', group: 'transparentModal', component: BuyBundleScreen },

@@ -2,7 +2,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useMst } from '../../store';
 import { text as textColors, themeColors } from '../../theme/colors';
@@ -32,11 +32,12 @@ function useNavigate() {
   return (route: string) => navigation?.navigate(route);
 }
 
-function Badge({ count }: { count: number }) {
+/** The small counter of the home's shortcut buttons; `style` places it on its button. */
+export function ShortCountBadge({ count, style }: { count: number; style?: StyleProp<ViewStyle> }) {
   const shown = badgeText(count);
   if (shown === null) return null;
   return (
-    <View style={styles.badge} testID="count-badge">
+    <View style={[styles.badge, style]} pointerEvents="none" testID="count-badge">
       <Text size={11} color="#fff" bold>
         {shown}
       </Text>
@@ -58,7 +59,7 @@ function IconButton({
   return (
     <Pressable style={styles.iconButton} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <Icon name={icon} size={26} color={light} />
-      <Badge count={count} />
+      <ShortCountBadge count={count} />
     </Pressable>
   );
 }

@@ -5,8 +5,12 @@
  * without trailing zeros and followed by the currency sign that ends the store's price text.
  */
 export function listPrice(price: number, discount: number, priceString: string): string {
-  const cents = Math.round((price / (100 - discount)) * 10000);
-  return `${cents / 100} ${priceString.slice(-1)}`;
+  return `${undiscountedPrice(price, discount)} ${priceString.slice(-1)}`;
+}
+
+/** The price before a discount of `discount` percent, to the cent, halves upward. */
+export function undiscountedPrice(price: number, discount: number): number {
+  return Math.round((price / (100 - discount)) * 10000) / 100;
 }
 
 /** Whole seconds from `now` to the end date, truncated; negative once it has passed. */

@@ -1,0 +1,151 @@
+// The rewards centre: the player's rewards by type, each claimed with "Ottieni", and the gift-code
+// form. It loads once on opening and on the reload icon; the list is shared with the home's counter.
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ModalsLoaderBlock } from '../../components/blocks/modalsLoaderBlock';
+import { EmptyMessage } from '../../components/blocks/emptyMessage';
+import { Icon } from '../../components/bars/icons';
+import { ModalIOSTopBar } from '../../components/bars/topBars';
+import { CloseModalButton, Selector } from '../../components/buttons';
+import { Title } from '../../components/texts';
+import { InnerLoader, Screen } from '../../components/views';
+import { useMst } from '../../store';
+import { CareerBundleModal } from './CareerBundleModal';
+import { GiftCodeForm } from './GiftCodeForm';
+import { HomeIcon } from './homeIcons';
+import { RewardRow } from './RewardRow';
+import {
+  NO_REWARDS_TEXT,
+  REWARD_TABS,
+  claimReward,
+  rewardsOfType,
+  unclaimedOfType,
+  type ClaimHooks,
+  type RewardType,
+} from './rewardsCentre';
+
+/** On iOS the modal waits for the claim's overlay to fade. */
+const IOS_MODAL_DELAY_MS = 500;
+
+/** Timers that stop when the screen closes, and whether it is still open. */
+function useScreenTimers() {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const open = useRef(true);
+  useEffect(() => {
+    const held = timers.current;
+    return () => {
+      open.current = false;
+      held.forEach(clearTimeout);
+      held.clear();
+    };
+  }, []);
+  const schedule = useCallback((run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+  return { schedule, open };
+}
+
+export const RewardsScreen = observer(function RewardsScreen() {
+  const store = useMst();
+  const { rewards } = store;
+  const [tab, setTab] = useState<RewardType>('EVENTS');
+  const [loaded, setLoaded] = useState(false);
+  const [giftCode, setGiftCode] = useState('');
+  const [bundle, setBundle] = useState({ visible: false, level: 0 });
+  const claiming = useRef(false);
+  const { schedule, open } = useScreenTimers();
+
+  // A refused load answers false: only an answered load ends the first loading.
+  const load = useCallback(async () => {
+    if ((await rewards.getClaimableRewards()) && open.current) setLoaded(true);
+  }, [rewards, open]);
+  useEffect(() => {
+    load().catch(() => undefined);
+  }, [load]);
+
+  const hooks: ClaimHooks = {
+    reload: load,
+    schedule,
+    showCareerBundle: (level) => {
+      const show = () => open.current && setBundle({ visible: true, level });
+      if (Platform.OS === 'ios') schedule(show, IOS_MODAL_DELAY_MS);
+      else show();
+    },
+  };
+  const onClaim = (rewardId: number) => void claimReward(store, rewardId, claiming, hooks);
+
+  const current = REWARD_TABS.find((entry) => entry.type === tab)!;
+  const shown = rewardsOfType(rewards.claimableRewards, tab);
+  const list = () => {
+    if (!loaded) return <InnerLoader viewStyle={styles.loader} />;
+    if (shown.length > 0)
+      return shown.map((reward) => <RewardRow key={reward.reward_id} reward={reward} onClaim={onClaim} />);
+    if (tab === 'GIFTCODE') return <GiftCodeForm code={giftCode} setCode={setGiftCode} />;
+    return <EmptyMessage message={NO_REWARDS_TEXT} />;
+  };
+
+  return (
+    <Screen withoutSafeArea testID="rewards-screen">
+      <ModalIOSTopBar title="RICOMPENSE" full />
+      <View style={styles.tabs}>
+        {REWARD_TABS.map((entry) => (
+          <Selector
+            key={entry.type}
+            id={entry.type}
+            selector={tab}
+            setSelector={setTab}
+            title={entry.caption}
+            IconComponent={
+              entry.icon === 'gift' ? <Icon name="gift" size={18} /> : <HomeIcon name={entry.icon} size={18} />
+            }
+            notifications={unclaimedOfType(rewards.claimableRewards, entry.type)}
+          />
+        ))}
+      </View>
+      <View style={styles.heading}>
+        <Title size={24}>{current.heading}</Title>
+        {tab === 'GIFTCODE' ? null : (
+          <Pressable
+            onPress={() => {
+              load().catch(() => undefined);
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="Aggiorna"
+            hitSlop={8}
+          >
+            <Icon name="reload" size={24} />
+          </Pressable>
+        )}
+      </View>
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        {list()}
+      </ScrollView>
+      <CloseModalButton />
+      <CareerBundleModal
+        visible={bundle.visible}
+        level={bundle.level}
+        onClose={() => setBundle((shownBundle) => ({ ...shownBundle, visible: false }))}
+      />
+      <ModalsLoaderBlock info alert loading />
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, padding: 12 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 18,
+    paddingBottom: 6,
+  },
+  list: { flexGrow: 1, paddingHorizontal: 14, paddingTop: 6, paddingBottom: 90, gap: 12 },
+  loader: { paddingTop: 40 },
+});
