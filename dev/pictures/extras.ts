@@ -167,9 +167,10 @@ export function fanTable(): Drawing {
   return doc(w, h, body);
 }
 
+/** The home slider's own slide: in the slides' proportion of 10 to 6.5. */
 export function inviteFriend(): Drawing {
   const w = 750;
-  const h = 375;
+  const h = 488;
   const a = avatar('amico-1', 150)
     .svg.replace(/^<svg[^>]*>/, '')
     .replace(/<\/svg>$/, '')
@@ -182,7 +183,7 @@ export function inviteFriend(): Drawing {
     .replace(/url\(#(\w+)\)/g, 'url(#a2$1)');
   return scene(
     { width: w, height: h, motif: 'stadium', accent: theme.foreground, top: theme.foregroundShade2, seed: 'invite' },
-    `<g transform="translate(440 110)">${a}</g><g transform="translate(560 150)">${b}</g>` +
-      text(40, 200, 'INVITA UN AMICO', { size: 80, anchor: 'start', maxWidth: 380 }),
+    `<g transform="translate(440 166)">${a}</g><g transform="translate(560 206)">${b}</g>` +
+      text(40, 256, 'INVITA UN AMICO', { size: 80, anchor: 'start', maxWidth: 380 }),
   );
 }

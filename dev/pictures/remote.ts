@@ -145,7 +145,8 @@ function fieldCosmetic(name: string): Drawing {
 }
 
 function offering(identifier: string, square: boolean): Drawing {
-  const [w, h] = square ? [300, 300] : [600, 300];
+  // Offer cards are shown 10 wide to 7 high.
+  const [w, h] = square ? [300, 300] : [600, 420];
   const career = /^career_bundle_(\d+)$/.exec(identifier);
   if (career) return banner(w, h, 'trophy', theme.elementsShade2, `LIVELLO ${career[1]}`);
   const amount = /^zc(\d+)$/i.exec(identifier);

@@ -24,6 +24,7 @@ export function GiftCodeForm({ code, setCode }: { code: string; setCode: (code: 
           placeholderText={GIFT_CODE_TEXTS.placeholder}
           IconComponent={<Icon name="gift" size={22} />}
           width="85%"
+          textColor="#fff"
           testID="gift-code-input"
         />
         <Default

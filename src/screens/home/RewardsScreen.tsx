@@ -95,17 +95,18 @@ export const RewardsScreen = observer(function RewardsScreen() {
       <ModalIOSTopBar title="RICOMPENSE" full />
       <View style={styles.tabs}>
         {REWARD_TABS.map((entry) => (
-          <Selector
-            key={entry.type}
-            id={entry.type}
-            selector={tab}
-            setSelector={setTab}
-            title={entry.caption}
-            IconComponent={
-              entry.icon === 'gift' ? <Icon name="gift" size={18} /> : <HomeIcon name={entry.icon} size={18} />
-            }
-            notifications={unclaimedOfType(rewards.claimableRewards, entry.type)}
-          />
+          <View key={entry.type} style={styles.tab}>
+            <Selector
+              id={entry.type}
+              selector={tab}
+              setSelector={setTab}
+              title={entry.caption}
+              IconComponent={
+                entry.icon === 'gift' ? <Icon name="gift" size={18} /> : <HomeIcon name={entry.icon} size={18} />
+              }
+              notifications={unclaimedOfType(rewards.claimableRewards, entry.type)}
+            />
+          </View>
         ))}
       </View>
       <View style={styles.heading}>
@@ -138,7 +139,9 @@ export const RewardsScreen = observer(function RewardsScreen() {
 });
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, padding: 12 },
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 10, padding: 12 },
+  // Three tabs to a row on a phone, each wide enough for its caption on one line.
+  tab: { flexDirection: 'row', flexGrow: 1, flexBasis: 100 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
