@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 
 /**
  * Runs `run` each time the screen holding the view gains focus, its first display included.
@@ -29,4 +29,22 @@ export function useOnFocus(run: () => void): void {
       offBlur();
     };
   }, [navigation]);
+}
+
+/**
+ * Numbers the loads of a view: `start()` begins one and gives its check, which answers false once
+ * a newer load has begun or the view has gone, so that a late reply changes nothing.
+ */
+export function useLatestLoad(): () => () => boolean {
+  const generation = useRef(0);
+  useEffect(
+    () => () => {
+      generation.current += 1;
+    },
+    [],
+  );
+  return useCallback(() => {
+    const run = ++generation.current;
+    return () => run === generation.current;
+  }, []);
 }

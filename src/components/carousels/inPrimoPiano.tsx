@@ -3,7 +3,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { RestApi } from '../../api';
@@ -14,7 +14,7 @@ import { urlOpener } from '../../platform/urlOpener';
 import { useMst } from '../../store/context';
 import { list } from '../../store/wire';
 import { themeColors } from '../../theme/colors';
-import { useOnFocus } from '../blocks/focus';
+import { useLatestLoad, useOnFocus } from '../blocks/focus';
 import { Text } from '../texts';
 import { listPrice } from './pricing';
 import { Slider } from './slider';
@@ -159,17 +159,10 @@ export const InPrimoPiano = observer(function InPrimoPiano() {
   const [slides, setSlides] = useState<HomeSliderItem[]>([]);
   const [packages, setPackages] = useState<StorePackage[]>([]);
   // Only the latest reload of a mounted slider may change it or speak.
-  const generation = useRef(0);
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
-  );
+  const startLoad = useLatestLoad();
 
   useOnFocus(() => {
-    const run = ++generation.current;
-    const current = () => run === generation.current;
+    const current = startLoad();
     void (async () => {
       try {
         const result = await RestApi.USER.getHomeSlider();

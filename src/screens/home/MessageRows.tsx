@@ -9,7 +9,6 @@ import { Icon } from '../../components/bars/icons';
 import { Text } from '../../components/texts';
 import type { privateMessages, systemMessages } from '../../store/mails/mailStore';
 import { palette, themeColors } from '../../theme/colors';
-import { HomeIcon } from './homeIcons';
 
 export type PrivateMessage = Instance<typeof privateMessages>;
 export type Announcement = Instance<typeof systemMessages>;
@@ -32,13 +31,13 @@ const ICON = 30;
 export function announcementIcon(typeId: number): ReactElement {
   switch (typeId) {
     case 1:
-      return <HomeIcon name="systemUpdate" size={ICON} color="#fff" />;
+      return <Icon name="systemUpdate" size={ICON} color="#fff" />;
     case 2:
-      return <HomeIcon name="football" size={ICON} color={palette.green.tint_2} />;
+      return <Icon name="football" size={ICON} color={palette.green.tint_2} />;
     case 3:
-      return <HomeIcon name="announcement" size={ICON} color="#fff" />;
+      return <Icon name="announcement" size={ICON} color="#fff" />;
     case 4:
-      return <HomeIcon name="insect" size={ICON} color={themeColors.foreground} />;
+      return <Icon name="insect" size={ICON} color={themeColors.foreground} />;
     default:
       return <Icon name="info" size={ICON} color="#fff" />;
   }

@@ -106,10 +106,10 @@ describe('rows', () => {
   });
 
   test.each([
-    [1, 'home-icon-systemUpdate'],
-    [2, 'home-icon-football'],
-    [3, 'home-icon-announcement'],
-    [4, 'home-icon-insect'],
+    [1, 'icon-systemUpdate'],
+    [2, 'icon-football'],
+    [3, 'icon-announcement'],
+    [4, 'icon-insect'],
     [5, 'icon-info'],
     [7, 'icon-info'],
   ])('an announcement of type %i shows %s', async (type, icon) => {

@@ -3,15 +3,15 @@
 // store holds and loads only when asked to.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/bars/icons';
 import { ModalIOSTopBar } from '../../components/bars/topBars';
 import { AnimatedCloseModalButton, Selector } from '../../components/buttons';
 import { AnnouncementMessageModal, PrivateMessageModal } from '../../components/modals/messageReaders';
-import { Title } from '../../components/texts';
 import { Screen } from '../../components/views';
 import { useMst } from '../../store';
+import { ListHeading } from './ListHeading';
 import { AnnouncementRow, PrivateMessageRow, type Announcement, type PrivateMessage } from './MessageRows';
 
 type Tab = 1 | 2;
@@ -50,12 +50,7 @@ export const MessagesScreen = observer(function MessagesScreen() {
           notifications={mails.announcementToReadNumber}
         />
       </View>
-      <View style={styles.heading}>
-        <Title size={24}>{tab === 1 ? 'POSTA' : 'ANNUNCI'}</Title>
-        <Pressable onPress={reload} accessibilityRole="button" accessibilityLabel="Aggiorna" hitSlop={8}>
-          <Icon name="reload" size={24} />
-        </Pressable>
-      </View>
+      <ListHeading title={tab === 1 ? 'POSTA' : 'ANNUNCI'} onReload={reload} />
       <FlatList
         data={entries}
         renderItem={({ item }) =>
@@ -85,12 +80,5 @@ export const MessagesScreen = observer(function MessagesScreen() {
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', justifyContent: 'center', gap: 12, padding: 12 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 18,
-    paddingBottom: 6,
-  },
   list: { paddingHorizontal: 14, paddingTop: 6, paddingBottom: 90, gap: 12 },
 });

@@ -3,12 +3,12 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { getSnapshot } from 'mobx-state-tree';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RestApi } from '../../api';
 import type { OngoingEventRanking } from '../../api/types/events';
-import { useOnFocus } from '../../components/blocks/focus';
+import { useLatestLoad, useOnFocus } from '../../components/blocks/focus';
 import { ImageHost } from '../../components/imageHost';
 import { Text, Title, TitleUnderlined } from '../../components/texts';
 import { routes, type LiveLineupParams, type Navigator } from '../../navigation/routes';
@@ -63,20 +63,14 @@ export const OngoingEvents = observer(function OngoingEvents() {
   const store = useMst();
   const navigation = useNavigation<Navigator>();
   const [rankings, setRankings] = useState<OngoingEventRanking[]>([]);
-  const generation = useRef(0);
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
-  );
+  const startLoad = useLatestLoad();
 
   useOnFocus(() => {
-    const run = ++generation.current;
+    const current = startLoad();
     RestApi.EVENTS.getOngoingRankings()
       .then((result) => {
         // Nothing comes back without credentials; a refusal keeps the tiles shown.
-        if (run === generation.current && result?.success) setRankings(list<OngoingEventRanking>(result.data));
+        if (current() && result?.success) setRankings(list<OngoingEventRanking>(result.data));
       })
       .catch(() => undefined);
   });

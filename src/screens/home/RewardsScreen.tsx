@@ -2,19 +2,18 @@
 // form. It loads once on opening and on the reload icon; the list is shared with the home's counter.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ModalsLoaderBlock } from '../../components/blocks/modalsLoaderBlock';
 import { EmptyMessage } from '../../components/blocks/emptyMessage';
 import { Icon } from '../../components/bars/icons';
 import { ModalIOSTopBar } from '../../components/bars/topBars';
 import { CloseModalButton, Selector } from '../../components/buttons';
-import { Title } from '../../components/texts';
 import { InnerLoader, Screen } from '../../components/views';
 import { useMst } from '../../store';
 import { CareerBundleModal } from './CareerBundleModal';
 import { GiftCodeForm } from './GiftCodeForm';
-import { HomeIcon } from './homeIcons';
+import { ListHeading } from './ListHeading';
 import { RewardRow } from './RewardRow';
 import {
   NO_REWARDS_TEXT,
@@ -102,28 +101,23 @@ export const RewardsScreen = observer(function RewardsScreen() {
               setSelector={setTab}
               title={entry.caption}
               IconComponent={
-                entry.icon === 'gift' ? <Icon name="gift" size={18} /> : <HomeIcon name={entry.icon} size={18} />
+                entry.icon === 'gift' ? <Icon name="gift" size={18} /> : <Icon name={entry.icon} size={18} />
               }
               notifications={unclaimedOfType(rewards.claimableRewards, entry.type)}
             />
           </View>
         ))}
       </View>
-      <View style={styles.heading}>
-        <Title size={24}>{current.heading}</Title>
-        {tab === 'GIFTCODE' ? null : (
-          <Pressable
-            onPress={() => {
-              load().catch(() => undefined);
-            }}
-            accessibilityRole="button"
-            accessibilityLabel="Aggiorna"
-            hitSlop={8}
-          >
-            <Icon name="reload" size={24} />
-          </Pressable>
-        )}
-      </View>
+      <ListHeading
+        title={current.heading}
+        onReload={
+          tab === 'GIFTCODE'
+            ? undefined
+            : () => {
+                load().catch(() => undefined);
+              }
+        }
+      />
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         {list()}
       </ScrollView>
@@ -142,13 +136,6 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 10, padding: 12 },
   // Three tabs to a row on a phone, each wide enough for its caption on one line.
   tab: { flexDirection: 'row', flexGrow: 1, flexBasis: 100 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 18,
-    paddingBottom: 6,
-  },
   list: { flexGrow: 1, paddingHorizontal: 14, paddingTop: 6, paddingBottom: 90, gap: 12 },
   loader: { paddingTop: 40 },
 });

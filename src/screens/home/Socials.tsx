@@ -1,14 +1,14 @@
 // "SEGUICI SUI SOCIAL!": the product's pages, at the addresses of the build settings.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon, type IconName } from '../../components/bars/icons';
 import { Title, TitleUnderlined } from '../../components/texts';
 import { config } from '../../config';
 import { urlOpener } from '../../platform/urlOpener';
 import { Shadows } from '../../theme/common';
 import { themeColors } from '../../theme/colors';
-import { HomeIcon, type HomeIconName } from './homeIcons';
 
-const SOCIALS: { caption: string; icon: HomeIconName; url: () => string }[] = [
+const SOCIALS: { caption: string; icon: IconName; url: () => string }[] = [
   { caption: 'INSTAGRAM', icon: 'instagram', url: () => config.socialPages.instagram },
   { caption: 'TIKTOK', icon: 'tiktok', url: () => config.socialPages.tiktok },
   { caption: 'BLOG', icon: 'blog', url: () => config.webPages.blog },
@@ -30,7 +30,7 @@ export function Socials() {
             accessibilityLabel={caption}
           >
             <View style={styles.disc}>
-              <HomeIcon name={icon} size={34} />
+              <Icon name={icon} size={34} />
             </View>
             <Title size={16}>{caption}</Title>
           </Pressable>

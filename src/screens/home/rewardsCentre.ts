@@ -5,11 +5,11 @@ import type { Instance } from 'mobx-state-tree';
 
 import { RestApi } from '../../api';
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage } from '../../common';
+import type { IconName } from '../../components/bars/icons';
 import { messageBody } from '../../components/modals/messageReaders';
 import { storeReview } from '../../platform/storeReview';
 import type { ClaimableRewards, RootStoreInstance } from '../../store';
 import { list } from '../../store/wire';
-import type { HomeIconName } from './homeIcons';
 
 export type RewardType = 'EVENTS' | 'CAREER_ADVANCING' | 'GIFT' | 'REFERRAL' | 'GIFTCODE';
 export type ClaimableReward = Instance<typeof ClaimableRewards>;
@@ -17,7 +17,7 @@ export type ClaimableReward = Instance<typeof ClaimableRewards>;
 export const REWARD_TABS: readonly {
   caption: string;
   type: RewardType;
-  icon: HomeIconName | 'gift';
+  icon: IconName;
   heading: string;
 }[] = [
   { caption: 'Eventi', type: 'EVENTS', icon: 'trophy', heading: 'Eventi' },
