@@ -45,7 +45,7 @@ test('without a signed-in account the app starts on the welcome screen', async (
 test('a returning player goes through the loading sequence to the five tabs', async () => {
   returningPlayer();
   await render(<App />);
-  expect(await screen.findByTestId('placeholder-Home', {}, WAIT)).toBeTruthy();
+  expect(await screen.findByTestId('home-screen', {}, WAIT)).toBeTruthy();
   for (const label of ['Home', 'Collezione', 'Gioca!', 'Tabelloni', 'Shop'])
     expect(screen.getAllByText(label).length).toBeGreaterThan(0);
   expect(mstStore.userData.username).toBe('Gianluca');

@@ -401,6 +401,8 @@ export function FlatWithLinearGradient({
 
 export interface SquareWithLinearGradientProps extends GradientTileProps {
   dim?: number;
+  /** Names a tile that shows only its icon. */
+  accessibilityLabel?: string;
 }
 
 export function SquareWithLinearGradient({
@@ -414,12 +416,13 @@ export function SquareWithLinearGradient({
   textColor,
   notifications,
   fontSize = 18,
+  accessibilityLabel,
 }: SquareWithLinearGradientProps) {
   const end = endColor ?? defaultEnd();
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel ?? text}
       onPress={() => onPress?.()}
       style={[styles.tile, { width: dim, height: dim, borderWidth: 1, borderColor: end }, containerStyle]}
     >

@@ -151,14 +151,11 @@ describe('the tabs', () => {
         </NavigationContainer>
       </MSTProvider>,
     );
-    const tabs = screen.getAllByRole('button').map((tab) => tab.props.accessibilityLabel);
-    expect(tabs.map((label: string) => label.split(',')[0])).toEqual([
-      'Home',
-      'Collezione',
-      'Gioca!',
-      'Tabelloni',
-      'Shop',
-    ]);
+    const tabs: string[] = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel)
+      .filter((label) => /, tab, /.test(label ?? ''));
+    expect(tabs.map((label) => label.split(',')[0])).toEqual(['Home', 'Collezione', 'Gioca!', 'Tabelloni', 'Shop']);
     for (const [label, route] of [
       ['Collezione', 'Collection'],
       ['Gioca!', 'Events'],

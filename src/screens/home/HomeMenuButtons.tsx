@@ -13,12 +13,20 @@ import { endsWithinTheHour } from './homeRules';
 
 const DIM = 62;
 
-function MenuButton({ icon, route, count = 0 }: { icon: IconName; route: string; count?: number }) {
+interface MenuButtonProps {
+  icon: IconName;
+  label: string;
+  route: string;
+  count?: number;
+}
+
+function MenuButton({ icon, label, route, count = 0 }: MenuButtonProps) {
   const navigation = useNavigation<Navigator>();
   return (
     <View testID={`menu-${route}`}>
       <SquareWithLinearGradient
         dim={DIM}
+        accessibilityLabel={label}
         onPress={() => navigation.navigate(route)}
         Icon={<Icon name={icon} size={30} />}
       />
@@ -28,17 +36,17 @@ function MenuButton({ icon, route, count = 0 }: { icon: IconName; route: string;
 }
 
 export function SettingsIcon() {
-  return <MenuButton icon="gear" route={routes.Settings} />;
+  return <MenuButton icon="gear" label="Impostazioni" route={routes.Settings} />;
 }
 
 export function ResourcesIcon() {
-  return <MenuButton icon="book" route={routes.Resources} />;
+  return <MenuButton icon="book" label="Risorse" route={routes.Resources} />;
 }
 
 /** Unread announcements and private messages together. */
 export const MessagesIcon = observer(function MessagesIcon() {
   const { mails } = useMst();
-  return <MenuButton icon="envelope" route={routes.Messages} count={mails.messageToRead} />;
+  return <MenuButton icon="envelope" label="Messaggi" route={routes.Messages} count={mails.messageToRead} />;
 });
 
 /** Counts every unclaimed reward, whatever its type; reloads them when an event ends within the hour. */
@@ -48,7 +56,7 @@ export const RewardsIcon = observer(function RewardsIcon() {
     if (endsWithinTheHour(events.events, Date.now())) rewards.getClaimableRewards().catch(() => undefined);
   });
   const unclaimed = rewards.claimableRewards.filter((reward) => !reward.claimed).length;
-  return <MenuButton icon="gift" route={routes.Rewards} count={unclaimed} />;
+  return <MenuButton icon="gift" label="Ricompense" route={routes.Rewards} count={unclaimed} />;
 });
 
 export function HomeMenuButtons() {
