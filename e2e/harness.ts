@@ -45,3 +45,21 @@ export async function waitUntilStill(locator: Locator, timeout = 10_000): Promis
     await locator.page().waitForTimeout(100);
   }
 }
+
+/** Waits until the element with `text` is drawn fully opaque (its entering fade is over). */
+export async function waitOpaque(page: Page, text: string, timeout = 30_000): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ timeout });
+  await page.waitForFunction(
+    (wanted) => {
+      const element = [...document.querySelectorAll('div')].find((node) => node.textContent === wanted);
+      for (let node: Element | null = element ?? null; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        const still = ['', 'none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(style.transform);
+        if (Number(style.opacity) < 1 || !still) return false;
+      }
+      return element !== undefined;
+    },
+    text,
+    { timeout },
+  );
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { screenshot, test } from './harness';
+import { screenshot, test, waitOpaque } from './harness';
 import {
   TAB_LABELS,
   answerAlert,
@@ -18,20 +18,6 @@ const open = {
   force_update_message: 'Scarica la nuova versione.',
 };
 const WAIT = { timeout: 30_000 };
-
-/** Waits until the element with `text` is drawn fully opaque (its entering fade is over). */
-async function waitOpaque(page: Page, text: string) {
-  await page.getByText(text, { exact: true }).first().waitFor(WAIT);
-  await page.waitForFunction((wanted) => {
-    const element = [...document.querySelectorAll('div')].find((node) => node.textContent === wanted);
-    for (let node: Element | null = element ?? null; node; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      const still = ['', 'none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(style.transform);
-      if (Number(style.opacity) < 1 || !still) return false;
-    }
-    return element !== undefined;
-  }, text);
-}
 
 const platform = <T>(page: Page, read: () => T) => page.evaluate(read);
 

@@ -25,7 +25,7 @@ import {
   onGoogleButtonPress,
   type ProviderName,
 } from './providerSignIn';
-import { AppleButton, Sheet, showsAppleButton } from './sheet';
+import { AppleButton, Sheet, panelExit, showsAppleButton } from './sheet';
 
 const { Title, Text } = SharedViews.Texts;
 const { Default, FacebookLogin, GoogleLogin, EmailLogin } = SharedViews.Buttons;
@@ -236,7 +236,7 @@ export function LoginModalScreen() {
           <Animated.View
             key="buttons"
             entering={loginOpened.current ? FadeIn.duration(PANEL_MS) : undefined}
-            exiting={SlideOutLeft.duration(PANEL_MS)}
+            exiting={panelExit(SlideOutLeft.duration(PANEL_MS))}
             style={styles.panel}
           >
             <Title size={40}>Accedi</Title>
@@ -259,7 +259,7 @@ export function LoginModalScreen() {
           <Animated.View
             key="login"
             entering={SlideInRight.duration(PANEL_MS)}
-            exiting={SlideOutRight.duration(PANEL_MS)}
+            exiting={panelExit(SlideOutRight.duration(PANEL_MS))}
             style={styles.panel}
           >
             <Title size={40}>Accedi</Title>
@@ -288,7 +288,7 @@ export function LoginModalScreen() {
           <Animated.View
             key="lostPassword"
             entering={SlideInRight.duration(PANEL_MS)}
-            exiting={SlideOutRight.duration(PANEL_MS)}
+            exiting={panelExit(SlideOutRight.duration(PANEL_MS))}
             style={styles.panel}
           >
             <Title size={40}>RECUPERA PASSWORD</Title>

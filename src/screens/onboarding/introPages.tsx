@@ -2,7 +2,7 @@
 import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions, type ImageStyle, type StyleProp } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type ImageStyle, type StyleProp } from 'react-native';
 
 import { SharedViews } from '../../components';
 import { ImageAssets } from '../../components/imageAssets';
@@ -39,7 +39,8 @@ function Picture({ source, style }: { source: ImageSource | number; style: Style
 function Frame({ icon, title, children }: { icon: ReactNode; title: string; children: ReactNode }) {
   const window = useWindowDimensions();
   return (
-    <View style={styles.page}>
+    // A page taller than a small screen scrolls, clear of the slider's button row.
+    <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} showsVerticalScrollIndicator={false}>
       <View style={[styles.head, { height: window.height / 4 }]}>
         {icon}
         <Title size={35} style={styles.centred}>
@@ -47,7 +48,7 @@ function Frame({ icon, title, children }: { icon: ReactNode; title: string; chil
         </Title>
       </View>
       <View style={styles.content}>{children}</View>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -80,7 +81,7 @@ function Collection() {
           ' dei calciatori delle competizioni presenti! Ogni giocatore ha la sua rarità e i suoi ruoli!',
         ]}
       />
-      <View style={[styles.row, { marginTop: 40, justifyContent: 'space-evenly' }]}>
+      <View style={[styles.row, styles.cards]}>
         <Card picture={require('../../../assets/images/elements/card_common.webp')} label="COMUNI" />
         <Card picture={require('../../../assets/images/elements/card_rare.webp')} label="RARE" />
         <Card picture={require('../../../assets/images/elements/card_epic.webp')} label="EPICHE" />
@@ -341,13 +342,16 @@ export function introPages(withoutZC: boolean): IntroPageEntry[] {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 40 },
+  page: { flex: 1 },
+  pageContent: { paddingTop: 40, paddingBottom: 90 },
   head: { alignItems: 'center', justifyContent: 'flex-end' },
   content: { flex: 1, alignItems: 'center', paddingHorizontal: 20 },
   body: { textAlign: 'center' },
   centred: { textAlign: 'center' },
   icon: { width: 100, height: 100 },
   row: { flexDirection: 'row' },
+  // The four cards take the whole width, outside the body's margins.
+  cards: { marginTop: 40, marginHorizontal: -20, justifyContent: 'space-evenly' },
   medals: { position: 'absolute', right: 0, top: -20, flexDirection: 'row' },
   medal: { width: 70, height: 70 },
   navButton: {

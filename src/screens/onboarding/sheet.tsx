@@ -28,7 +28,12 @@ export function Sheet({ heightFraction, androidBGColor, children, testID }: Shee
           intensity={60}
           tint="dark"
           androidBGColor={androidBGColor}
-          containerStyle={[styles.sheet, { height: window.height * heightFraction }]}
+          containerStyle={[
+            styles.sheet,
+            { height: window.height * heightFraction },
+            // Only iOS blurs for sure; elsewhere the sheet takes its flat colour.
+            Platform.OS === 'ios' ? null : { backgroundColor: androidBGColor },
+          ]}
         >
           <TouchableKeyboardDismiss>
             <View style={styles.content}>{children}</View>
@@ -53,6 +58,14 @@ export function AppleButton({ signUp = false, onPress }: { signUp?: boolean; onP
 }
 
 export const showsAppleButton = Platform.OS === 'ios';
+
+/**
+ * An exit animation for a panel of a sheet. The web build leaves none: there a panel whose sheet
+ * closes is drawn on, frozen mid-way, over the next screen.
+ */
+export function panelExit<T>(animation: T): T | undefined {
+  return Platform.OS === 'web' ? undefined : animation;
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'transparent' },

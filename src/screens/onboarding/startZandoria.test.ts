@@ -69,7 +69,6 @@ describe('the account restore', () => {
     expect(signedOut()).toBe(signsOut);
     expect(shownAlerts().map((alert) => alert.title)).toEqual(alertTitle ? [alertTitle] : []);
   });
-
 });
 
 describe('the start routine', () => {
