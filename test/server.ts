@@ -32,3 +32,34 @@ export function useRequestLog(): () => string[] {
   afterEach(() => server.events.removeListener('request:start', remember));
   return () => log;
 }
+
+export interface SeenRequest {
+  method: string;
+  /** Path after the version root's host, e.g. "/v2/user/update". */
+  path: string;
+  body: unknown;
+  userid: string | null;
+  authorization: string | null;
+}
+
+/** Records every request of the calling file with its body and credentials; reads need an await. */
+export function recordRequests(): () => Promise<SeenRequest[]> {
+  const seen: Promise<SeenRequest>[] = [];
+  const read = async (request: Request): Promise<SeenRequest> => {
+    const text = request.method === 'GET' ? '' : await request.text();
+    return {
+      method: request.method,
+      path: new URL(request.url).pathname,
+      body: text ? JSON.parse(text) : undefined,
+      userid: request.headers.get('userid'),
+      authorization: request.headers.get('authorization'),
+    };
+  };
+  const listener = ({ request }: { request: Request }) => void seen.push(read(request.clone()));
+  beforeAll(() => server.events.on('request:start', listener));
+  beforeEach(() => {
+    seen.length = 0;
+  });
+  afterAll(() => server.events.removeListener('request:start', listener));
+  return () => Promise.all(seen);
+}

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { V2, V3, refused, unanswered, useSignedInBackend } from '../../store/testSupport';
-import { server } from '../../../test/server';
+import { server, recordRequests } from '../../../test/server';
 import { ApiErrorCode, GENERIC_ERROR_TEXT } from '../../common/alerts';
 import { alertsStandIn } from '../../platform/alert';
 import { IntroScreen } from './IntroScreen';
-import { recordRequests, renderOnboarding, routeTree } from './testing';
+import { renderOnboarding, routeTree } from './testing';
 
 useSignedInBackend();
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { server, useDevBackend } from '../../../test/server';
+import { server, useDevBackend, recordRequests } from '../../../test/server';
 import { ApiErrorCode, GENERIC_ERROR_TEXT } from '../../common/alerts';
 import { resetStandIns } from '../../platform';
 import { alertsStandIn } from '../../platform/alert';
@@ -16,7 +16,7 @@ import { secureStoreStandIn } from '../../platform/secureStore';
 import { V2, V3, refused, unanswered } from '../../store/testSupport';
 import { EMPTY_FIELDS_TEXT, INVALID_ADDRESS_TEXT, LoginModalScreen, RESET_SENT_TEXT } from './LoginModalScreen';
 import { APPLE_NO_TOKEN_TEXT, FACEBOOK_FAILED_TEXT, googleFailureText } from './providerSignIn';
-import { recordRequests, renderOnboarding, routeTree } from './testing';
+import { renderOnboarding, routeTree } from './testing';
 
 useDevBackend();
 const requests = recordRequests();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { choosePickerEntry, pickDate } from '../../../test/pickers';
-import { server, useDevBackend } from '../../../test/server';
+import { server, useDevBackend, recordRequests } from '../../../test/server';
 import { activeTeams } from '../../../dev/fixtures/realData';
 import { GENERIC_ERROR_TEXT } from '../../common/alerts';
 import { calendarDateText } from '../../common/formatting';
@@ -15,7 +15,7 @@ import { TEST_UID, V2, accepted, refused, signIn, unanswered } from '../../store
 import { latestBirthDate } from './profile';
 import { googleFailureText } from './providerSignIn';
 import { RegisterModalScreen } from './RegisterModalScreen';
-import { recordRequests, renderOnboarding, routeTree } from './testing';
+import { renderOnboarding, routeTree } from './testing';
 
 // The terms step moves on after a short pause: timers are faked for the whole file.
 jest.useFakeTimers();

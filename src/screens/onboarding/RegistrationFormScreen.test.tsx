@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { choosePickerEntry, pickDate } from '../../../test/pickers';
-import { server } from '../../../test/server';
+import { server, recordRequests } from '../../../test/server';
 import { activeTeams } from '../../../dev/fixtures/realData';
 import { ApiErrorCode, GENERIC_ERROR_TEXT } from '../../common/alerts';
 import { calendarDateText } from '../../common/formatting';
@@ -10,7 +10,7 @@ import { secureStoreStandIn } from '../../platform/secureStore';
 import { V2, refused, unanswered, useSignedInBackend } from '../../store/testSupport';
 import { latestBirthDate } from './profile';
 import { MISSING_FIELDS_TEXT, RegistrationFormScreen } from './RegistrationFormScreen';
-import { recordRequests, renderOnboarding, routeTree } from './testing';
+import { renderOnboarding, routeTree } from './testing';
 
 useSignedInBackend();
 const requests = recordRequests();

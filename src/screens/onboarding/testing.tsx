@@ -11,7 +11,6 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { renderWithProviders, type RenderOptions } from '../../../test/render';
-import { server } from '../../../test/server';
 import { placeholderScreen } from '../../navigation/placeholder';
 
 type Screens = Partial<Record<string, ComponentType<any>>>;
@@ -71,35 +70,4 @@ export function routeTree(state: AnyState | undefined): string[] {
     const nested = route.state ? routeTree(route.state as AnyState) : [];
     return nested.length ? `${route.name}[${nested.join(',')}]` : route.name;
   });
-}
-
-export interface SeenRequest {
-  method: string;
-  /** Path after the version root's host, e.g. "/v2/user/update". */
-  path: string;
-  body: unknown;
-  userid: string | null;
-  authorization: string | null;
-}
-
-/** Records every request that reaches the in-process back end of the calling file. */
-export function recordRequests(): () => Promise<SeenRequest[]> {
-  const seen: Promise<SeenRequest>[] = [];
-  const read = async (request: Request): Promise<SeenRequest> => {
-    const text = request.method === 'GET' ? '' : await request.text();
-    return {
-      method: request.method,
-      path: new URL(request.url).pathname,
-      body: text ? JSON.parse(text) : undefined,
-      userid: request.headers.get('userid'),
-      authorization: request.headers.get('authorization'),
-    };
-  };
-  const listener = ({ request }: { request: Request }) => void seen.push(read(request.clone()));
-  beforeAll(() => server.events.on('request:start', listener));
-  beforeEach(() => {
-    seen.length = 0;
-  });
-  afterAll(() => server.events.removeListener('request:start', listener));
-  return () => Promise.all(seen);
 }
