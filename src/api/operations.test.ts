@@ -435,6 +435,7 @@ describe('the local back end answers every operation', () => {
   const fixtureArgs: Record<string, () => Promise<any>> = {
     'EVENTS.enrollToEvent free': () => EVENTS.enrollToEvent('EV1200', 3),
     'EVENTS.enrollToEvent with fee': () => EVENTS.enrollToEvent('EV1200', 26),
+    'EVENTS.setFlagsChecked': () => EVENTS.setFlagsChecked('EV1209'),
     'CLUB.enterClubWithCode': () => CLUB.enterClubWithCode('CL-0042', 'ZD7K2Q'),
     'CLUB.createClub': () => CLUB.createClub(fee, 'I Lupi', true, '', avatar, tshirt),
     'SUPERCLUB.enterSuperClub': () => SUPERCLUB.enterSuperClub('SC-012'),

@@ -488,10 +488,20 @@ export interface SelectorProps<Id> {
   selector: Id;
   setSelector?: (id: Id) => void;
   notifications?: number;
+  /** Size and placement of the pill, over the default that shares a row evenly. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** One pill of a segmented switch; pressing it selects its id, also when already selected. */
-export function Selector<Id>({ IconComponent, title, id, selector, setSelector, notifications }: SelectorProps<Id>) {
+export function Selector<Id>({
+  IconComponent,
+  title,
+  id,
+  selector,
+  setSelector,
+  notifications,
+  style,
+}: SelectorProps<Id>) {
   const selected = selector === id;
   return (
     <Pressable
@@ -501,6 +511,7 @@ export function Selector<Id>({ IconComponent, title, id, selector, setSelector, 
       style={[
         styles.selector,
         { backgroundColor: selected ? themeColors.background_tint_2 : themeColors.dark_background },
+        style,
       ]}
     >
       {renderSlot(IconComponent)}

@@ -1,4 +1,161 @@
-import { placeholderScreen } from './placeholder';
+// The play tab's stack: the hub, the events and their lineups, ZerizUrudi, clubs and SuperClubs.
+// One line per route; a later screen replaces its placeholder on its own line.
+import {
+  StackActions,
+  type NavigationAction,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import {
+  TransitionPresets,
+  TransitionSpecs,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
+import { Platform } from 'react-native';
 
-/** The stack of the "Events" tab; it stands as a placeholder until the play area is built. */
-export const EventsNavigator = placeholderScreen('Events');
+import { EventDetailsScreen } from '../screens/events/EventDetailsScreen';
+import { EventsHomeScreen } from '../screens/events/EventsHomeScreen';
+import { PlayRoutingScreen } from '../screens/events/PlayRoutingScreen';
+import { placeholderScreen } from './placeholder';
+import { routes, type EventsRouteName, type EventsStackParamList, type EventsTabParams } from './routes';
+
+export type EventsGroup = 'card' | 'fullModal' | 'modal' | 'fade';
+
+export interface EventsRoute {
+  name: EventsRouteName;
+  group: EventsGroup;
+  component: ComponentType<any>;
+}
+
+export const eventsRouteTable: readonly EventsRoute[] = [
+  { name: 'PlayRouting', group: 'card', component: PlayRoutingScreen },
+  { name: 'EventDetails', group: 'card', component: EventDetailsScreen },
+  { name: 'ChooseLineup', group: 'card', component: placeholderScreen('ChooseLineup') },
+  { name: 'LiveLineup', group: 'card', component: placeholderScreen('LiveLineup') },
+  { name: 'Draft', group: 'card', component: placeholderScreen('Draft') },
+  { name: 'EventsHome', group: 'card', component: EventsHomeScreen },
+  { name: 'RD_RankedHome', group: 'card', component: placeholderScreen('RD_RankedHome') },
+  { name: 'RD_RunHome', group: 'card', component: placeholderScreen('RD_RunHome') },
+  { name: 'RD_Draft', group: 'card', component: placeholderScreen('RD_Draft') },
+  { name: 'RD_Lineup', group: 'card', component: placeholderScreen('RD_Lineup') },
+  { name: 'RD_MatchDetails', group: 'card', component: placeholderScreen('RD_MatchDetails') },
+  { name: 'CreateClub', group: 'card', component: placeholderScreen('CreateClub') },
+  { name: 'ClubHome', group: 'card', component: placeholderScreen('ClubHome') },
+  { name: 'SC_Home', group: 'card', component: placeholderScreen('SC_Home') },
+  { name: 'EventRankings', group: 'fullModal', component: placeholderScreen('EventRankings') },
+  { name: 'EventPrizes', group: 'fullModal', component: placeholderScreen('EventPrizes') },
+  { name: 'LiveMatches', group: 'fullModal', component: placeholderScreen('LiveMatches') },
+  { name: 'SC_PrizeGrids', group: 'fullModal', component: placeholderScreen('SC_PrizeGrids') },
+  { name: 'MyDraftPicks', group: 'modal', component: placeholderScreen('MyDraftPicks') },
+  { name: 'ClubRankingPrizes', group: 'modal', component: placeholderScreen('ClubRankingPrizes') },
+  { name: 'RD_DraftPicks', group: 'modal', component: placeholderScreen('RD_DraftPicks') },
+  { name: 'RD_RankedPrizes', group: 'modal', component: placeholderScreen('RD_RankedPrizes') },
+  { name: 'RD_RunPrizes', group: 'modal', component: placeholderScreen('RD_RunPrizes') },
+  { name: 'RD_DailyPrizes', group: 'modal', component: placeholderScreen('RD_DailyPrizes') },
+  { name: 'SC_SeasonPrizes', group: 'modal', component: placeholderScreen('SC_SeasonPrizes') },
+  { name: 'SC_ReputationSeasonPrizes', group: 'modal', component: placeholderScreen('SC_ReputationSeasonPrizes') },
+  { name: 'ClubMembers', group: 'fade', component: placeholderScreen('ClubMembers') },
+  { name: 'ClubSettings', group: 'fade', component: placeholderScreen('ClubSettings') },
+  { name: 'ClubRankings', group: 'fade', component: placeholderScreen('ClubRankings') },
+  { name: 'ClubEvents', group: 'fade', component: placeholderScreen('ClubEvents') },
+  { name: 'SC_Members', group: 'fade', component: placeholderScreen('SC_Members') },
+  { name: 'SC_Settings', group: 'fade', component: placeholderScreen('SC_Settings') },
+  { name: 'SC_Rankings', group: 'fade', component: placeholderScreen('SC_Rankings') },
+  { name: 'SC_Pinboard', group: 'fade', component: placeholderScreen('SC_Pinboard') },
+  { name: 'SC_Search', group: 'fade', component: placeholderScreen('SC_Search') },
+  { name: 'SC_Reputation', group: 'fade', component: placeholderScreen('SC_Reputation') },
+];
+
+// The vertical dismiss gesture of the modal groups exists on iOS only.
+const iosGesture = Platform.OS === 'ios';
+
+export const eventsGroupOptions: Record<EventsGroup, StackNavigationOptions> = {
+  card: {},
+  fullModal: {
+    presentation: 'modal',
+    ...TransitionPresets.BottomSheetAndroid,
+    gestureDirection: 'vertical',
+    gestureEnabled: iosGesture,
+  },
+  modal: {
+    presentation: 'modal',
+    ...TransitionPresets.ModalPresentationIOS,
+    transitionSpec: { open: TransitionSpecs.TransitionIOSSpec, close: TransitionSpecs.TransitionIOSSpec },
+    gestureDirection: 'vertical',
+    gestureEnabled: iosGesture,
+  },
+  fade: { presentation: 'card', ...TransitionPresets.ModalFadeTransition },
+};
+
+const stackOptions: StackNavigationOptions = { headerShown: false, ...TransitionPresets.SlideFromRightIOS };
+
+const groups: EventsGroup[] = ['card', 'fullModal', 'modal', 'fade'];
+
+const Stack = createStackNavigator<EventsStackParamList>();
+
+interface StackHelpers {
+  dispatch(action: NavigationAction): void;
+}
+
+/** How many routes the play stack holds, as the tab navigator's state tells it. */
+function heldRoutes(tabs: Pick<NavigationProp<ParamListBase>, 'getState'>): number {
+  const tab = tabs.getState()?.routes.find((route) => route.name === routes.Events);
+  return tab?.state?.routes.length ?? 1;
+}
+
+/**
+ * Deep entry: each new parameter object of the tab route that names `navigateTo` returns the
+ * stack to its hub, then opens that route with `params` directly above it.
+ */
+function DeepEntry({
+  entry,
+  tabs,
+  stack,
+  children,
+}: {
+  entry: EventsTabParams | undefined;
+  tabs: Pick<NavigationProp<ParamListBase>, 'getState'>;
+  stack: StackHelpers;
+  children: ReactElement;
+}) {
+  useEffect(() => {
+    if (!entry || !('navigateTo' in entry) || !entry.navigateTo) return;
+    if (heldRoutes(tabs) > 1) stack.dispatch(StackActions.popToTop());
+    stack.dispatch(StackActions.push(entry.navigateTo, entry.params));
+    // Only a new parameter object runs it again; the helpers of the two navigators stay the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entry]);
+  return children;
+}
+
+export interface EventsNavigatorProps {
+  route: RouteProp<ParamListBase, 'Events'>;
+  navigation: Pick<NavigationProp<ParamListBase>, 'getState'>;
+}
+
+export function EventsNavigator({ route, navigation }: EventsNavigatorProps) {
+  return (
+    <Stack.Navigator
+      initialRouteName="PlayRouting"
+      screenOptions={stackOptions}
+      layout={({ children, navigation: stack }) => (
+        <DeepEntry entry={route.params as EventsTabParams | undefined} tabs={navigation} stack={stack}>
+          {children as ReactElement}
+        </DeepEntry>
+      )}
+    >
+      {groups.map((group) => (
+        <Stack.Group key={group} screenOptions={eventsGroupOptions[group]}>
+          {eventsRouteTable
+            .filter((entry) => entry.group === group)
+            .map((entry) => (
+              <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
+            ))}
+        </Stack.Group>
+      ))}
+    </Stack.Navigator>
+  );
+}

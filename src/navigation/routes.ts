@@ -1,9 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { Instance } from 'mobx-state-tree';
 
 import type { CardRecord } from '../api/records';
 import type { FanBundleRecord, ShopCosmeticRecord, ShopItemRecord } from '../components/items/shopTiles';
 import type { StorePackage } from '../platform/purchases';
+import type { Event } from '../store/events/records';
 import type { AvailableCard, LineupSlot } from '../store/lineup/types';
+import type { UserDataStore } from '../store/userData/userDataStore';
 
 /** Route names that the client core and the shared views open in the play tab's screens. */
 export const routes = {
@@ -75,6 +78,39 @@ export const routes = {
   Collection: 'Collection',
   Boards: 'Boards',
   Shop: 'Shop',
+
+  // Play tab: the stack's own routes beside those above.
+  PlayRouting: 'PlayRouting',
+  EventDetails: 'EventDetails',
+  ChooseLineup: 'ChooseLineup',
+  Draft: 'Draft',
+  EventsHome: 'EventsHome',
+  RD_RankedHome: 'RD_RankedHome',
+  RD_RunHome: 'RD_RunHome',
+  RD_Draft: 'RD_Draft',
+  RD_Lineup: 'RD_Lineup',
+  RD_MatchDetails: 'RD_MatchDetails',
+  EventRankings: 'EventRankings',
+  EventPrizes: 'EventPrizes',
+  LiveMatches: 'LiveMatches',
+  SC_PrizeGrids: 'SC_PrizeGrids',
+  MyDraftPicks: 'MyDraftPicks',
+  ClubRankingPrizes: 'ClubRankingPrizes',
+  RD_DraftPicks: 'RD_DraftPicks',
+  RD_RankedPrizes: 'RD_RankedPrizes',
+  RD_RunPrizes: 'RD_RunPrizes',
+  RD_DailyPrizes: 'RD_DailyPrizes',
+  SC_SeasonPrizes: 'SC_SeasonPrizes',
+  SC_ReputationSeasonPrizes: 'SC_ReputationSeasonPrizes',
+  ClubMembers: 'ClubMembers',
+  ClubSettings: 'ClubSettings',
+  ClubRankings: 'ClubRankings',
+  ClubEvents: 'ClubEvents',
+  SC_Members: 'SC_Members',
+  SC_Settings: 'SC_Settings',
+  SC_Rankings: 'SC_Rankings',
+  SC_Pinboard: 'SC_Pinboard',
+  SC_Reputation: 'SC_Reputation',
 } as const;
 
 export type RouteName = (typeof routes)[keyof typeof routes];
@@ -108,13 +144,17 @@ export interface LiveLineupUser {
   [field: string]: unknown;
 }
 
+/** The signed-in player's own record, which the player's own screens hand to the live lineup. */
+export type SignedInPlayer = Instance<typeof UserDataStore>;
+
 export interface LiveLineupParams {
-  user: LiveLineupUser;
+  user: LiveLineupUser | SignedInPlayer;
   eventID: string;
   /** False once the event is over. */
   live: boolean;
-  avatarUrl: string;
-  fieldUrl: string;
+  /** The ranking rows pass the owner's pictures; the player's own screens do not. */
+  avatarUrl?: string;
+  fieldUrl?: string;
   /** The empty text when absent. */
   clubID: string;
   /** The empty text when absent. */
@@ -358,3 +398,102 @@ export type ShopStackParams = {
   BuyCosmetic: BuyCosmeticParams;
   BuyFan: BuyFanParams;
 };
+
+// Play tab ---------------------------------------------------------------------------------------
+
+/** An event as the events store holds it. */
+export type HeldEvent = Instance<typeof Event>;
+
+/** The scope of an event screen: a club id wins over a SuperClub id; both absent is solo. */
+export interface EventScopeParams {
+  /** The empty text when absent. */
+  clubID?: string;
+  /** The empty text when absent. */
+  scID?: string;
+}
+
+export interface EventDetailsParams extends EventScopeParams {
+  eventID: string;
+  /** Passed by every caller, read by none. */
+  formatID?: number;
+}
+
+export interface ChooseLineupParams extends EventScopeParams {
+  event: HeldEvent;
+  /** True for a drafted squad. */
+  draft?: boolean;
+  eventID?: string;
+}
+
+export interface DraftParams {
+  event: HeldEvent;
+  clubID?: string;
+}
+
+export interface EventRankingsParams extends EventScopeParams {
+  eventID: string;
+}
+
+export interface EventPrizesParams extends EventScopeParams {
+  eventID: string;
+  isInvitational?: boolean;
+}
+
+export interface ZerizUrudiDraftParams {
+  matchID: string | number;
+  type: string | number;
+  endDraft: string;
+  endLineup: string;
+}
+
+export interface ZerizUrudiLineupParams {
+  matchID: string | number;
+  endLineup: string;
+  type: string | number;
+}
+
+export interface ZerizUrudiMatchParams {
+  matchID: string | number;
+  type: string | number;
+}
+
+export type EventsStackParamList = {
+  PlayRouting: undefined;
+  EventDetails: EventDetailsParams;
+  ChooseLineup: ChooseLineupParams;
+  LiveLineup: LiveLineupParams;
+  Draft: DraftParams;
+  EventsHome: undefined;
+  RD_RankedHome: undefined;
+  RD_RunHome: undefined;
+  RD_Draft: ZerizUrudiDraftParams;
+  RD_Lineup: ZerizUrudiLineupParams;
+  RD_MatchDetails: ZerizUrudiMatchParams;
+  CreateClub: undefined;
+  ClubHome: undefined;
+  SC_Home: undefined;
+  EventRankings: EventRankingsParams;
+  EventPrizes: EventPrizesParams;
+  LiveMatches: { eventID: string };
+  SC_PrizeGrids: { levelNumber: number };
+  MyDraftPicks: { eventID: string };
+  ClubRankingPrizes: { clubID?: string } | undefined;
+  RD_DraftPicks: undefined;
+  RD_RankedPrizes: undefined;
+  RD_RunPrizes: { prizes: unknown; prizeChoice: unknown; win: unknown };
+  RD_DailyPrizes: { prizes: unknown; wins: unknown };
+  SC_SeasonPrizes: { scID: string };
+  SC_ReputationSeasonPrizes: { scID?: string } | undefined;
+  ClubMembers: { clubID: string };
+  ClubSettings: { clubID: string };
+  ClubRankings: { clubID: string };
+  ClubEvents: { clubID: string };
+  SC_Members: { scID: string };
+  SC_Settings: undefined;
+  SC_Rankings: { scID: string };
+  SC_Pinboard: { scID: string };
+  SC_Search: undefined;
+  SC_Reputation: { scID: string };
+};
+
+export type EventsRouteName = keyof EventsStackParamList;

@@ -31,7 +31,8 @@ export type IconName =
   | 'insect'
   | 'instagram'
   | 'tiktok'
-  | 'blog';
+  | 'blog'
+  | 'chequeredFlag';
 
 function shapes(name: IconName, color: string) {
   const line = {
@@ -142,6 +143,16 @@ function shapes(name: IconName, color: string) {
       );
     case 'close':
       return <Path d="M6 6 L18 18 M18 6 L6 18" {...line} strokeWidth={2.4} />;
+    case 'chequeredFlag':
+      return (
+        <>
+          <Path d="M5 21 V3" {...line} />
+          <Rect x={5} y={4} width={15} height={10} {...line} />
+          <Rect x={5} y={4} width={5} height={5} fill={color} />
+          <Rect x={15} y={4} width={5} height={5} fill={color} />
+          <Rect x={10} y={9} width={5} height={5} fill={color} />
+        </>
+      );
     case 'next':
       return <Path d="M9 5 L16 12 L9 19" {...line} strokeWidth={2.6} />;
     case 'pitch':

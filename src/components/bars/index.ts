@@ -7,5 +7,6 @@ export {
   GoBackTopBarWithAlbumImage,
   GoBackTopBarWithImage,
   ModalIOSTopBar,
+  RoundBackButton,
   goBackTopBar,
 } from './topBars';

@@ -41,6 +41,15 @@ function ArrowGoBackComponent({ goBack, withBG }: { goBack?: () => void; withBG?
   );
 }
 
+/** The back arrow on a small disc, for screens that draw no top bar. */
+export function RoundBackButton({ goBack, style }: { goBack?: () => void; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.roundBack, { marginTop: statusBarHeight() }, style]}>
+      <ArrowGoBackComponent goBack={goBack} withBG />
+    </View>
+  );
+}
+
 interface PageNameProps {
   title?: string;
   subtitle?: string;
@@ -301,6 +310,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: themeColors.foreground_shade_2_alpha(0.7),
   },
+  roundBack: { width: 40, height: 40, marginLeft: 12 },
   imageTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   titleImage: { width: 30, height: 30 },
   modalBar: { backgroundColor: themeColors.background_shade_2, justifyContent: 'center' },

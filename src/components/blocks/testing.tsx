@@ -1,20 +1,15 @@
 // Test support: mounts a view as the first screen of a stack whose other routes only show their
 // name and params, so a test can see where a tap led.
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RouteProbe as Target } from '../../../test/render';
 import { MSTProvider, createDefaultSnapshot, RootStore, type RootStoreInstance } from '../../store';
 
 const Stack = createNativeStackNavigator();
-
-function Target() {
-  const route = useRoute();
-  return <Text testID="target">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
 
 export const freshStore = (): RootStoreInstance => RootStore.create(createDefaultSnapshot());
 

@@ -3,7 +3,16 @@
 // A new `until` starts the countdown again.
 import { useEffect, useRef, useState } from 'react';
 
-export function useSecondsLeft(until: number, onFinish: () => void): number {
+export interface SecondsLeftOptions {
+  /** False: a countdown that starts at zero reports nothing (read when the countdown starts). */
+  endsAtZeroStart?: boolean;
+}
+
+export function useSecondsLeft(
+  until: number,
+  onFinish: () => void,
+  { endsAtZeroStart = true }: SecondsLeftOptions = {},
+): number {
   const [state, setState] = useState({ until, left: Math.max(0, until) });
   if (state.until !== until) setState({ until, left: Math.max(0, until) });
   const finish = useRef(onFinish);
@@ -19,7 +28,7 @@ export function useSecondsLeft(until: number, onFinish: () => void): number {
       finish.current();
     };
     if (until <= 0) {
-      end();
+      if (endsAtZeroStart) end();
       return undefined;
     }
     const endsAt = Date.now() + until * 1000;
@@ -32,6 +41,7 @@ export function useSecondsLeft(until: number, onFinish: () => void): number {
       }
     }, 1000);
     return () => clearInterval(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [until]);
 
   return state.until === until ? state.left : Math.max(0, until);

@@ -1,0 +1,137 @@
+// Enrolment from the details screen: free at once, or with a fee chosen in the fee modal and
+// confirmed. The deadline is judged on the device clock before anything is sent.
+import dayjs from 'dayjs';
+import { useRef, useState } from 'react';
+
+import { RestApi, type ApiResult } from '../../api';
+import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, TwoButtonsAlertMessage } from '../../common/alerts';
+import { routes, type HeldEvent, type Navigator } from '../../navigation/routes';
+import { useMst } from '../../store';
+import type { ItemAmount } from '../../api/records';
+import type { Enrolment } from '../../api/types/events';
+import { heldList, isLater } from './eventRules';
+
+export const ENROLLED_TITLE = 'ISCRIZIONE EFFETTUATA';
+export const ENROLLED_TEXT = "Ti sei iscritto all'evento! Ora puoi consegnare la formazione!";
+export const TIME_UP_TITLE = 'TEMPO SCADUTO!';
+export const TIME_UP_TEXT = 'Mi dispiace, ma le iscrizioni sono chiuse.';
+
+/** The format's tutorial and the flag that says the player has seen it. */
+const TUTORIALS = {
+  1: { seen: 'event_classic', route: routes.TutorialsClassic },
+  2: { seen: 'event_draft', route: routes.TutorialsDraft },
+  3: { seen: 'event_singleton', route: routes.TutorialsSingleton },
+} as const;
+
+type Done = () => void;
+
+export function useEnrolment(event: HeldEvent, navigation: Navigator) {
+  const store = useMst();
+  const { appData, events, modals, userData } = store;
+  const enrolling = useRef(false);
+  const [feeModalShown, setFeeModalShown] = useState(false);
+  const fees = heldList<ItemAmount>(event.entry_fee);
+
+  const goToTutorials = (formatId: number) => {
+    const tutorial = TUTORIALS[formatId as keyof typeof TUTORIALS];
+    if (tutorial && !userData.tutorials[tutorial.seen]) navigation.navigate(tutorial.route, { withoutZC: false });
+  };
+
+  const begin = (): boolean => {
+    appData.setIsLoading(true);
+    enrolling.current = true;
+    if (!isLater(dayjs(), event.enrollment_end)) return true;
+    appData.setIsLoading(false);
+    modals.alert.open(TIME_UP_TITLE, TIME_UP_TEXT);
+    return false;
+  };
+
+  /** Sends the enrolment; true once the back end has accepted it. */
+  const send = async (feeId?: number): Promise<boolean> => {
+    let reply: ApiResult<Enrolment>;
+    try {
+      reply = await RestApi.EVENTS.enrollToEvent(event.event_id, feeId);
+    } catch {
+      appData.setIsLoading(false);
+      ConnectionError();
+      return false;
+    }
+    appData.setIsLoading(false);
+    if (!reply.success) {
+      APIErrorHandler(reply.error);
+      return false;
+    }
+    events.setEventEnrolledState(event.event_id, true);
+    try {
+      await store.updateCareerLevel(reply.data?.career);
+    } catch {
+      // The back end has enrolled the player: a failed rewards reload after a level-up is not a
+      // failed enrolment.
+    }
+    return true;
+  };
+
+  const confirmEnrolled = () =>
+    OneButtonAlertMessage(ENROLLED_TITLE, ENROLLED_TEXT, 'OK', () => goToTutorials(event.event_format_id));
+
+  const enrollToEvent = async (done: Done) => {
+    if (!begin()) {
+      done();
+      enrolling.current = false;
+      return;
+    }
+    const accepted = await send();
+    done();
+    enrolling.current = false;
+    if (accepted) confirmEnrolled();
+  };
+
+  const enrollToEventWithFee = async (feeId: number) => {
+    if (enrolling.current) return;
+    // Past the deadline the fee modal stays open under the notice.
+    if (!begin()) {
+      enrolling.current = false;
+      return;
+    }
+    const accepted = await send(feeId);
+    enrolling.current = false;
+    if (!accepted) return;
+    setFeeModalShown(false);
+    confirmEnrolled();
+  };
+
+  const askToEnrollWithFee = (feeId: number) =>
+    TwoButtonsAlertMessage(
+      'RICHIESTA CONFERMA',
+      'Sei sicuro di voler partecipare a questo evento utilizzando queste risorse?',
+      'NO, CI HO RIPENSATO',
+      undefined,
+      'SI, SONO SICURO',
+      () => void enrollToEventWithFee(feeId),
+    );
+
+  const onEnroll = (done: Done) => {
+    // A press while an enrolment is under way starts nothing, but its button must not stay busy.
+    if (enrolling.current) {
+      done();
+      return;
+    }
+    if (fees.length > 0) {
+      setFeeModalShown(true);
+      done();
+      return;
+    }
+    void enrollToEvent(done);
+  };
+
+  return {
+    fees,
+    feeModalShown,
+    closeFeeModal: () => setFeeModalShown(false),
+    onEnroll,
+    enrollToEvent,
+    askToEnrollWithFee,
+    enrollToEventWithFee,
+    goToTutorials,
+  };
+}

@@ -1,0 +1,66 @@
+// The event's conditions: asked once per opening of the details, shortly after it, until the
+// player has accepted them all; refusing leaves the screen.
+import { useEffect, useRef, useState } from 'react';
+
+import { RestApi, type ApiResult } from '../../api';
+import { APIErrorHandler, ConnectionError, OneButtonAlertMessage } from '../../common/alerts';
+import type { HeldEvent } from '../../navigation/routes';
+import { useMst } from '../../store';
+import { heldList } from './eventRules';
+
+/** The modal waits for the screen's opening transition. */
+export const CONDITIONS_DELAY_MS = 300;
+export const UNTICKED_TITLE = 'ATTENZIONE!';
+export const UNTICKED_TEXT = 'Prima di procedere devi mettere tutti i check necessari.';
+
+export function useEntryConditions(event: HeldEvent) {
+  const { appData, events } = useMst();
+  // Read once, when the screen opens: a later change of the held event does not ask again.
+  const [asked] = useState(() => ({
+    codes: heldList<string>(event.flags),
+    ask: event.flag_id !== 0 && heldList(event.flags_checked).length === 0,
+  }));
+  const codes = asked.codes;
+  const [ticks, setTicks] = useState<boolean[]>(() => (asked.ask ? codes.map(() => false) : []));
+  const [shown, setShown] = useState(false);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    if (!asked.ask) return undefined;
+    const timer = setTimeout(() => setShown(true), CONDITIONS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [asked]);
+
+  const setFlagChecked = (index: number) =>
+    setTicks((current) => current.map((tick, at) => (at === index ? !tick : tick)));
+
+  const confirmFlags = async () => {
+    if (sending.current) return;
+    appData.setIsLoading(true);
+    if (ticks.some((tick) => !tick)) {
+      OneButtonAlertMessage(UNTICKED_TITLE, UNTICKED_TEXT);
+      appData.setIsLoading(false);
+      return;
+    }
+    sending.current = true;
+    let reply: ApiResult;
+    try {
+      reply = await RestApi.EVENTS.setFlagsChecked(event.event_id);
+    } catch {
+      ConnectionError();
+      appData.setIsLoading(false);
+      return;
+    } finally {
+      sending.current = false;
+    }
+    if (reply.success) {
+      setShown(false);
+      events.setFlagsChecked(event.event_id, codes);
+    } else {
+      APIErrorHandler(reply.error);
+    }
+    appData.setIsLoading(false);
+  };
+
+  return { codes, ticks, shown, setFlagChecked, confirmFlags };
+}
