@@ -110,8 +110,10 @@ export const EventCardLarge = observer(function EventCardLarge({ event, inRow }:
       <View style={[styles.largeBadge, { top: height * 0.64 }]}>
         <DeliveryIcon delivery={deliveryOf(event)} size={30} dimmed={0.2} />
       </View>
-      <View style={styles.largeLabel}>
-        <Title size={12} numberOfLines={1}>{`${event.event_name} - ${event.event_status_name}`}</Title>
+      <View style={styles.largeLabelRow}>
+        <View style={styles.largeLabel}>
+          <Title size={12} numberOfLines={1}>{`${event.event_name} - ${event.event_status_name}`}</Title>
+        </View>
       </View>
     </Pressable>
   );
@@ -120,19 +122,18 @@ export const EventCardLarge = observer(function EventCardLarge({ event, inRow }:
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   faded: { opacity: 0.3 },
-  small: { width: 80, marginRight: 12, paddingTop: 70 },
+  // The picture stands 10 above the box and covers its top.
+  small: { width: 80, marginRight: 12, paddingTop: 10 },
   smallBox: { borderRadius: 12, backgroundColor: themeColors.dark_background },
-  smallContent: { alignItems: 'center', paddingTop: 4, paddingBottom: 8, paddingHorizontal: 4, gap: 2 },
+  smallContent: { alignItems: 'center', paddingTop: 74, paddingBottom: 8, paddingHorizontal: 4, gap: 2 },
   smallTag: { alignSelf: 'center' },
   smallPicture: { position: 'absolute', top: 0, left: 0, width: 80, height: 80, borderRadius: 10 },
   deliveryIcon: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 2 },
-  large: { borderRadius: 14, ...Shadows.shadow_elevation_3, marginBottom: 14 },
+  large: { borderRadius: 14, ...Shadows.shadow_elevation_3, marginBottom: 18 },
   largePicture: { borderRadius: 14 },
   largeBadge: { position: 'absolute', right: 8 },
+  largeLabelRow: { position: 'absolute', left: 0, right: 0, bottom: -12, alignItems: 'center' },
   largeLabel: {
-    position: 'absolute',
-    bottom: -12,
-    alignSelf: 'center',
     maxWidth: '90%',
     paddingHorizontal: 10,
     paddingVertical: 3,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
@@ -8,7 +8,7 @@ import { server, useDevBackend } from '../../../test/server';
 import { ApiErrorCode } from '../../common/alerts';
 import { alertsStandIn } from '../../platform/alert';
 import type { RootStoreInstance } from '../../store';
-import { DETAILS_NOW, onDetailsClock, renderDetails, shownTarget, timedEvent, treeWith } from './testing';
+import { DETAILS_NOW, onDetailsClock, renderDetails, shownTarget, timedEvent, treeWith, utcAt } from './testing';
 
 jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 
@@ -58,7 +58,7 @@ const busy = () => screen.queryByTestId('full-screen-loader') !== null;
 const feeModal = () => screen.queryByTestId('event-fee-modal');
 
 async function openFees(title = 'Classic - 13ª') {
-  const store = treeWith([wire({ event_name: title, fees: JSON.stringify(FEES) })]);
+  const store = treeWith([wire({ event_name: title, fees: JSON.stringify(FEES), enrollment_end: utcAt(now, 60) })]);
   // Exactly the price of the first option; too little of the second.
   store.inventory.replaceItems([
     { item_id: 3, item_qty: 500, item_type_id: 2 },
@@ -127,17 +127,18 @@ describe('a free event', () => {
 });
 
 test('after the deadline nothing is sent: the notice shows, the button ends and the details refresh', async () => {
+  const closing = wire({ enrollment_end: utcAt(now, 60) });
   const sent = enrolments();
   let reloads = 0;
   server.use(
     http.get(ALL, () => {
       reloads += 1;
-      return ok({ events: [wire()] });
+      return ok({ events: [closing] });
     }),
   );
-  const { store } = await render(treeWith([wire()]));
+  const { store } = await render(treeWith([closing]));
   // The screen stayed open past the enrolment end.
-  jest.setSystemTime(now.add(2001, 'second').toDate());
+  jest.setSystemTime(now.add(61, 'second').toDate());
   await fireEvent.press(screen.getByText('ISCRIVITI'));
   await settle();
 
@@ -148,8 +149,8 @@ test('after the deadline nothing is sent: the notice shows, the button ends and 
   ]);
   expect(screen.getByText('TEMPO SCADUTO!')).toBeTruthy();
   expect(busy()).toBe(false);
-  expect(reloads).toBe(1);
   expect(screen.queryByTestId('push-button-progress')).toBeNull();
+  await waitFor(() => expect(reloads).toBe(1));
 });
 
 describe.each([
@@ -224,7 +225,7 @@ describe('an event with fees', () => {
   test('past the deadline the confirmation sends nothing and the modal stays under the notice', async () => {
     const sent = enrolments();
     const store = await openFees();
-    jest.setSystemTime(now.add(2001, 'second').toDate());
+    jest.setSystemTime(now.add(61, 'second').toDate());
     await confirmFirstFee();
     await settle();
     expect(sent).toEqual([]);

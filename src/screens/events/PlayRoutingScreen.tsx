@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   column: { paddingHorizontal: '5%', paddingBottom: 40, gap: 12 },
   heading: { marginTop: 14 },
-  tile: { width: '100%', height: 100, marginTop: 14 },
+  tile: { width: '100%', height: 100, marginTop: 28 },
   tileFace: {
     position: 'absolute',
     top: 0,
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
     backgroundColor: themeColors.background_tint_1,
     ...Shadows.shadow_elevation_3,
   },
-  tilePicture: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 130 },
+  tilePicture: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 124 },
 });

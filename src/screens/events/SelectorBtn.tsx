@@ -18,7 +18,8 @@ export interface SelectorBtnProps<Id> {
 
 export const selectorBtn = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 10 },
-  button: { flex: 0, height: 50, borderRadius: 14, marginHorizontal: 0 },
+  // Sized by its width instead of sharing the row.
+  button: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: 50, borderRadius: 14, marginHorizontal: 0 },
 });
 
 export function SelectorBtn<Id>({ tabs, selected, onSelect }: SelectorBtnProps<Id>) {
