@@ -46,19 +46,25 @@ const backgrounds = {
 const SCOPE_SUFFIX: Record<LineupScope, string> = { solo: '', club: ' (CLUB)', superclub: ' (SUPERCLUB)' };
 const COUNTDOWN_SHOWN_BELOW = 400;
 
-type BackgroundKind = 'club' | 'superclub' | 'invitational' | 'events';
+interface DetailsBackground {
+  kind: 'club' | 'superclub' | 'invitational' | 'events';
+  /** Shares of the screen height the picture covers and is pulled up by. */
+  height: number;
+  pullUp: number;
+  opacity: number;
+}
 
 /** Which picture lies behind the details, how much of the screen it covers and how strongly. */
-export function detailsBackground(scope: LineupScope, invitational: boolean) {
+function detailsBackground(scope: LineupScope, invitational: boolean): DetailsBackground {
   switch (scope) {
     case 'club':
-      return { kind: 'club' as BackgroundKind, height: 0.55, opacity: 0.4, pullUp: 0 };
+      return { kind: 'club', height: 0.55, opacity: 0.4, pullUp: 0 };
     case 'superclub':
-      return { kind: 'superclub' as BackgroundKind, height: 0.45, opacity: 0.4, pullUp: 0 };
+      return { kind: 'superclub', height: 0.45, opacity: 0.4, pullUp: 0 };
     default:
       return invitational
-        ? { kind: 'invitational' as BackgroundKind, height: 0.85, opacity: 0.6, pullUp: 0.2 }
-        : { kind: 'events' as BackgroundKind, height: 0.55, opacity: 0.6, pullUp: 0 };
+        ? { kind: 'invitational', height: 0.85, opacity: 0.6, pullUp: 0.2 }
+        : { kind: 'events', height: 0.55, opacity: 0.6, pullUp: 0 };
   }
 }
 
