@@ -155,8 +155,7 @@ describe('the condition texts', () => {
     const sent = acceptances();
     await render(treeWith([withConditions({ flags: ['INV_RULES', 'NEW_RULE'] })]));
     await elapse(300);
-    const unknown = boxes()[1];
-    expect(unknown.props.accessibilityLabel).toBe('NEW_RULE');
+    const unknown = screen.getByTestId('condition-NEW_RULE');
     expect(screen.queryByText(/NEW_RULE/)).toBeNull();
 
     await fireEvent.press(boxes()[0]);

@@ -1,13 +1,13 @@
 // The conditions the player must accept before using an event's details. It cannot be dismissed:
 // the player confirms or leaves the screen.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Icon } from '../../components/bars/icons';
 import { ModalsLoaderBlock } from '../../components/blocks/modalsLoaderBlock';
 import { FlatWithLinearGradient } from '../../components/buttons';
 import { panelStyle } from '../../components/modals/noticeModals';
 import { PopUp } from '../../components/modals/popUp';
+import { CheckBox } from '../../components/pickers';
 import { Text, Title } from '../../components/texts';
 import { config } from '../../config';
 import { urlOpener } from '../../platform/urlOpener';
@@ -52,20 +52,6 @@ export function getCheckBoxText(code: string, age: number): ReactNode {
   }
 }
 
-function CheckBox({ checked, onPress, label }: { checked: boolean; onPress: () => void; label: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      accessibilityLabel={label}
-      style={[styles.box, { backgroundColor: checked ? palette.green.original : themeColors.off_elements }]}
-    >
-      {checked ? <Icon name="check" size={18} /> : null}
-    </Pressable>
-  );
-}
-
 export interface EventConditionsModalProps {
   visible: boolean;
   codes: readonly string[];
@@ -95,7 +81,11 @@ export function EventConditionsModal({
         <ScrollView style={{ maxHeight: window.height / 2 }} contentContainerStyle={styles.list}>
           {codes.map((code, index) => (
             <View key={`${code}-${index}`} style={styles.condition}>
-              <CheckBox checked={ticks[index] ?? false} onPress={() => setFlagChecked(index)} label={code} />
+              <CheckBox
+                value={ticks[index] ?? false}
+                onValueChange={() => setFlagChecked(index)}
+                testID={`condition-${code}`}
+              />
               <View style={styles.conditionText}>{getCheckBoxText(code, age)}</View>
             </View>
           ))}
@@ -125,8 +115,7 @@ const styles = StyleSheet.create({
   panel: { ...panelStyle, gap: 10 },
   centred: { textAlign: 'center' },
   list: { gap: 12, paddingVertical: 6 },
-  condition: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  condition: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   conditionText: { flex: 1 },
-  box: { width: 26, height: 26, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   button: { marginTop: 4 },
 });
