@@ -43,6 +43,7 @@ describe('every path kind of the image host', () => {
     ['slider/bundle_benvenuto.webp', 600, 390],
     ['teams/t-inter.webp', 128, 128],
     ['competitions/23.webp', 128, 128],
+    ['kit_starters/12.webp', 192, 192],
   ])('%s is a %ix%i PNG', (picturePath, width, height) => {
     const picture = imageHostHandler(picturePath);
     expect(picture?.contentType).toBe('image/png');

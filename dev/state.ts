@@ -11,7 +11,11 @@ export const playerId = (request: Request) => request.headers.get('userid') ?? '
  * object comes back on every later call, so handlers change it in place.
  */
 export function playerState<T>(request: Request, area: string, initial: () => T): T {
-  const uid = playerId(request);
+  return playerStateOf(playerId(request), area, initial);
+}
+
+/** As `playerState`, for a player named by uid (tests that set a player's state up front). */
+export function playerStateOf<T>(uid: string, area: string, initial: () => T): T {
   let areas = players.get(uid);
   if (!areas) {
     areas = new Map();

@@ -2,26 +2,17 @@ import { http, type RequestHandler } from 'msw';
 
 import { V2, V3, ok, refuse } from './common';
 import {
-  FAN,
   PRESTIGE_LEVEL_REACHED,
   albumCardList,
   albumTeams,
   albums,
-  cardsToShard,
   cosmetics,
-  inventoryItems,
-  kitStarters,
-  openPacks,
-  packAlbums,
   prestigeLevelNames,
   prestigePath,
   starterAvatars,
   teamCards,
   upgradeCosts,
-  urnPrizes,
 } from '../fixtures/collection';
-
-const FAN_PER_COPY = 10;
 
 const collection: RequestHandler[] = [
   http.get(`${V3}/collection/albums`, () => ok({ albums: albums(), teams: albumTeams() })),
@@ -45,33 +36,6 @@ const collection: RequestHandler[] = [
     if (!paid) return refuse('NOT_ENOUGH_ITEMS');
     return ok({ newPrestigeLevelName: prestigeLevelNames[next], newCosts: upgradeCosts[next] ?? {} });
   }),
-  http.get(`${V3}/collection/kit_starters/to_open`, () => ok({ kitStarters })),
-  http.post(`${V3}/collection/kit_starters/:kitId/claim`, ({ params }) => {
-    const kit = kitStarters.find((k) => String(k.kit_starter_id) === params.kitId);
-    if (!kit) return refuse('QUERY_N_RESULT_ERROR');
-    return kit.claimed === 1 ? refuse('KIT_STARTER_ALREADY_CLAIMED') : ok(null);
-  }),
-  http.get(`${V3}/collection/shard`, () => ok({ cardsToShard })),
-  http.post(`${V3}/collection/shard`, () => {
-    const copies = cardsToShard.reduce((sum, row) => sum + Number(row.quantity), 0);
-    return ok({ item: { item_id: FAN, item_qty: copies * FAN_PER_COPY, item_type_id: 2 } });
-  }),
-];
-
-const inventory: RequestHandler[] = [
-  http.get(`${V2}/inventory/open_booster_packs/2/:packItemId/:count`, ({ params }) => {
-    const packItemId = Number(params.packItemId);
-    const count = Number(params.count);
-    if (!(packItemId in packAlbums) || (count !== 1 && count !== 5)) return refuse('QUERY_N_RESULT_ERROR');
-    const held = inventoryItems.find((item) => item.item_id === packItemId);
-    if (!held || Number(held.item_qty) < count) return refuse('NOT_ENOUGH_ITEMS');
-    return ok({ cards: openPacks(packItemId, count) });
-  }),
-  http.post(`${V2}/inventory/open_urn/:urnItemId`, ({ params }) => {
-    const content = urnPrizes[Number(params.urnItemId)];
-    return content ? ok({ content }) : refuse('NOT_ENOUGH_ITEMS');
-  }),
-  http.get(`${V3}/inventory/all`, () => ok({ items: inventoryItems })),
 ];
 
 const cosmeticsAndPrestige: RequestHandler[] = [
@@ -94,4 +58,4 @@ const cosmeticsAndPrestige: RequestHandler[] = [
   ),
 ];
 
-export const collectionHandlers: RequestHandler[] = [...collection, ...inventory, ...cosmeticsAndPrestige];
+export const collectionHandlers: RequestHandler[] = [...collection, ...cosmeticsAndPrestige];

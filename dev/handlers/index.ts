@@ -5,6 +5,7 @@ import { careerHandlers } from './career';
 import { clubHandlers } from './club';
 import { collectionHandlers } from './collection';
 import { eventsHandlers } from './events';
+import { openingsHandlers } from './openings';
 import { playerHubHandlers } from './playerHub';
 import { realDataHandlers } from './realData';
 import { rewardsHandlers } from './rewards';
@@ -19,6 +20,7 @@ const areas: RequestHandler[][] = [
   clubHandlers,
   collectionHandlers,
   eventsHandlers,
+  openingsHandlers,
   playerHubHandlers,
   realDataHandlers,
   rewardsHandlers,

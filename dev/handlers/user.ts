@@ -2,6 +2,7 @@ import { http, type RequestHandler } from 'msw';
 
 import { V2, V3, ok, refuse } from './common';
 import { playerState } from '../state';
+import { kitsToOpen } from './openings';
 import {
   accountRecord,
   appLinks,
@@ -54,7 +55,12 @@ export const userHandlers: RequestHandler[] = [
   http.get(`${v3}/home_slider`, () => ok({ items: homeSlider })),
   http.post(`${v3}/create`, () => ok(null)),
   http.get(`${v3}/init`, ({ request }) =>
-    ok({ userData: [{ ...accountRecord(uid(request)), pushToken: pushTokenOf(request).token }], links: appLinks }),
+    ok({
+      userData: [
+        { ...accountRecord(uid(request)), pushToken: pushTokenOf(request).token, kit_to_open: kitsToOpen(request) },
+      ],
+      links: appLinks,
+    }),
   ),
   http.post(`${v3}/review/register_request/:reason`, () => ok(null)),
   http.get(`${v3}/referral_friends`, () => ok(referralFriends)),

@@ -132,6 +132,32 @@ export function pack(seed: string, label: string, size = 192): Drawing {
   return doc(s, s, body, defs);
 }
 
+/** A starter kit: a box in colours taken from its name, tied with a ribbon, a star on its lid. */
+export function kitBox(seed: string, size = 192): Drawing {
+  const s = size;
+  const { main, second } = coloursFor(seed);
+  const defs =
+    linear(
+      'kb',
+      [
+        [0, main],
+        [1, second],
+      ],
+      1,
+      1,
+    ) + blur('sh', s * 0.03);
+  const box = (y: number, h: number, x = 0.18, w = 0.64) =>
+    `<rect x="${round(s * x)}" y="${round(s * y)}" width="${round(s * w)}" height="${round(s * h)}" rx="${round(s * 0.03)}" fill="url(#kb)" stroke="${theme.dark}" stroke-width="${round(s * 0.015)}"/>`;
+  const body =
+    shadowEllipse(s) +
+    box(0.38, 0.48) +
+    box(0.26, 0.14, 0.14, 0.72) +
+    `<rect x="${round(s * 0.455)}" y="${round(s * 0.26)}" width="${round(s * 0.09)}" height="${round(s * 0.6)}" fill="${theme.elements}"/>` +
+    `<path d="M${s / 2},${round(s * 0.26)} C${round(s * 0.3)},${round(s * 0.06)} ${round(s * 0.22)},${round(s * 0.24)} ${s / 2},${round(s * 0.26)} C${round(s * 0.78)},${round(s * 0.24)} ${round(s * 0.7)},${round(s * 0.06)} ${s / 2},${round(s * 0.26)} Z" fill="${theme.elements}" stroke="${theme.dark}" stroke-width="${round(s * 0.012)}"/>` +
+    `<path d="${starPath(s * 0.31, s * 0.62, s * 0.08)}" fill="#ffffff" opacity="0.9"/>`;
+  return doc(s, s, body, defs);
+}
+
 /** The upgrade item that lifts a card of a rarity to the next prestige level. */
 export function upgradeItem(rarity: Rarity, toLevel: number, size = 192): Drawing {
   const s = size;

@@ -1,6 +1,18 @@
 // The pictures of the remote image host, drawn from their path alone (plus what the development
 // fixtures know about cards and items). A path that matches no kind gives null.
-import { avatar, banknotes, coins, crest, fan, goatPoint, pack, rankBadge, tshirt, upgradeItem } from './badges';
+import {
+  avatar,
+  banknotes,
+  coins,
+  crest,
+  fan,
+  goatPoint,
+  kitBox,
+  pack,
+  rankBadge,
+  tshirt,
+  upgradeItem,
+} from './badges';
 import { footballer, type Footballer } from './cards';
 import { burstBadge, pitch } from './extras';
 import { rarities, theme, type Rarity } from './palette';
@@ -184,6 +196,8 @@ const routes: Route[] = [
   // Real teams' and competitions' crests: the back end sends these as full addresses on the host.
   [/^teams\/([^/]+)$/, (m) => crest(bare(m[1]), 128)],
   [/^competitions\/([^/]+)$/, (m) => crest(bare(m[1]), 128, true)],
+  // Starter-kit pictures: the back end sends these as full addresses on the host.
+  [/^kit_starters\/([^/]+)\.webp$/, (m) => kitBox(m[1])],
   [/^club\/tshirts\/([^/]+)$/, (m) => tshirt(m[1])],
   [/^superclub\/avatars\/([^/]+)$/, (m) => crest(bare(m[1]), 192, true)],
   [/^superclub\/tshirts\/([^/]+)$/, (m) => tshirt(`sc-${m[1]}`)],

@@ -7,6 +7,7 @@ import { PLAYER, describeOperations, offered, operationName, passThrough, type O
 import { signIn, type SentRequest } from './testing';
 import { config } from '../config';
 import { server, useDevBackend } from '../../test/server';
+import { grantStarterKits } from '../../dev/handlers/openings';
 
 useDevBackend();
 
@@ -62,6 +63,7 @@ const operations: Operation[] = [
     method: 'POST',
     path: '/v3/collection/kit_starters/12/claim',
     body: {},
+    given: async () => grantStarterKits(PLAYER),
   },
   {
     name: 'COLLECTION.getCardToShard',
