@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { animated, groupTransform, starOutline, still } from './lottie';
 import { renderPng } from '../pictures/render';
 import { doc } from '../pictures/svg';
 
@@ -17,21 +18,6 @@ const LIGHT_TURN_END = 300;
 const LAST_FRAME = 330;
 const STAR_LIFE = 600;
 const START_SCALE = 8.062;
-
-// The format's standard ease, on every animated value.
-const easeIn = (n: number) => ({ x: Array(n).fill(0.667), y: Array(n).fill(1) });
-const easeOut = (n: number) => ({ x: Array(n).fill(0.333), y: Array(n).fill(0) });
-
-function animated(keys: [number, number[]][]) {
-  return {
-    a: 1,
-    k: keys.map(([t, s], index) =>
-      index < keys.length - 1 ? { t, s, i: easeIn(s.length), o: easeOut(s.length) } : { t, s },
-    ),
-  };
-}
-
-const still = (k: unknown) => ({ a: 0, k });
 
 /** One flight of the first wave: start frame, end of flight, target, end scale and angles. */
 interface Flight {
@@ -55,29 +41,6 @@ export const firstWave: Flight[] = [
   { start: 57, end: 130, target: [160, 420], endScale: 7.062, fromAngle: 39, toAngle: 440 },
   { start: 66, end: 176, target: [360, 90], endScale: 10.062, fromAngle: 0, toAngle: 380 },
 ];
-
-// A white five-pointed star of ten straight segments, 460 across.
-function starPath() {
-  const points: number[][] = [];
-  for (let i = 0; i < 10; i += 1) {
-    const radius = i % 2 === 0 ? 230 : 92;
-    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
-    points.push([+(radius * Math.cos(angle)).toFixed(3), +(radius * Math.sin(angle)).toFixed(3)]);
-  }
-  const zero = points.map(() => [0, 0]);
-  return { c: true, v: points, i: zero, o: zero };
-}
-
-const groupTransform = {
-  ty: 'tr',
-  p: still([0, 0]),
-  a: still([0, 0]),
-  s: still([100, 100]),
-  r: still(0),
-  o: still(100),
-  sk: still(0),
-  sa: still(0),
-};
 
 function starLayer(name: string, index: number, flight: Flight, shift: number) {
   const f = flight.start + shift;
@@ -114,7 +77,7 @@ function starLayer(name: string, index: number, flight: Flight, shift: number) {
         ty: 'gr',
         nm: 'star',
         it: [
-          { ty: 'sh', nm: 'outline', ks: still(starPath()) },
+          { ty: 'sh', nm: 'outline', ks: still(starOutline(0, 0, 230, 92)) },
           { ty: 'fl', nm: 'white', c: still([1, 1, 1, 1]), o: still(100), r: 1 },
           groupTransform,
         ],
