@@ -3,6 +3,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { OpenBoosterScreen } from '../screens/collection/OpenBoosterScreen';
+import { OpenUrnScreen } from '../screens/collection/OpenUrnScreen';
 import { MessagesScreen } from '../screens/home/MessagesScreen';
 import { RewardsScreen } from '../screens/home/RewardsScreen';
 import { LiveBenchPlayerDetailsNewScreen } from '../screens/live/LiveBenchPlayerDetailsNewScreen';
@@ -41,13 +43,13 @@ export const rootRouteTable: readonly RootRoute[] = [
   {
     name: 'OpenBooster',
     group: 'modalFade',
-    component: placeholderScreen('OpenBooster'),
+    component: OpenBoosterScreen,
     options: { gestureDirection: 'horizontal' },
   },
   {
     name: 'OpenUrn',
     group: 'modalFade',
-    component: placeholderScreen('OpenUrn'),
+    component: OpenUrnScreen,
     options: { gestureDirection: 'horizontal' },
   },
   { name: 'TutorialsIntro', group: 'modalFade', component: placeholderScreen('TutorialsIntro') },

@@ -19,8 +19,10 @@ export interface OpenedCard {
   album_id: number;
   rarity: string;
   prestige_level_id: number;
-  collection_quantity: number;
-  quantity: number;
+  /** Copies held after the opening; a number or number text. */
+  collection_quantity: number | string;
+  /** Copies of this card in the opening; a number or number text. */
+  quantity: number | string;
 }
 
 type Navigator = { navigate(route: string, params: object): void };

@@ -1,0 +1,56 @@
+// Opens one urn at a time and shows the one item it gave, which joins the inventory. An urn
+// gives an item, not cards: the collection's counter and the opened cards are left alone.
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import Animated, { BounceInDown } from 'react-native-reanimated';
+
+import { RestApi } from '../../api';
+import type { ItemAmount } from '../../api/records';
+import { MultiItem } from '../../components/items';
+import type { OpeningParams } from '../../navigation/routes';
+import { useMst } from '../../store';
+import { UrnOpeningAnimation } from './openingAnimations';
+import { OpeningScreen, useOpening } from './openingStage';
+
+type WonItem = ItemAmount & { item_name?: string };
+
+export const OpenUrnScreen = observer(function OpenUrnScreen() {
+  const { id } = useRoute().params as OpeningParams;
+  const store = useMst();
+  const opening = useOpening('Non hai più urne.');
+  const [won, setWon] = useState<WonItem | null>(null);
+  const urn = () => store.inventory.allUrns.find((item) => item.item_id === Number(id));
+
+  const openUrn = () =>
+    opening.run(
+      () => urn()?.item_qty ?? 0,
+      async () => {
+        const reply = await RestApi.INVENTORY.openUrn(id);
+        if (!reply.success) return false;
+        const content = reply.data?.content ?? null;
+        store.inventory.removeItem(id, 1);
+        if (content) store.inventory.addItem(content.item_id, content.item_qty);
+        setWon(content);
+        return content !== null;
+      },
+    );
+
+  return (
+    <OpeningScreen
+      title="APRI URNA"
+      source={UrnOpeningAnimation}
+      opening={opening}
+      item={{ item_id: id, item_qty: urn()?.item_qty ?? 0 }}
+      onOpen={() => void openUrn()}
+      reveal={
+        won ? (
+          <Animated.View entering={BounceInDown} testID="won-item">
+            <MultiItem item={won} width={250} height={250} noBG />
+          </Animated.View>
+        ) : null
+      }
+      testID="open-urn"
+    />
+  );
+});
