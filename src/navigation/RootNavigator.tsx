@@ -3,6 +3,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { KitStartersScreen } from '../screens/collection/KitStartersScreen';
 import { OpenBoosterScreen } from '../screens/collection/OpenBoosterScreen';
 import { OpenUrnScreen } from '../screens/collection/OpenUrnScreen';
 import { MessagesScreen } from '../screens/home/MessagesScreen';
@@ -38,7 +39,7 @@ export const rootRouteTable: readonly RootRoute[] = [
   { name: 'NewPlayerExperience', group: 'plain', component: NewPlayerExperienceNavigator },
   { name: 'Main', group: 'plain', component: MainNavigator, options: { gestureEnabled: false } },
   { name: 'Loading', group: 'plain', component: LoadingScreen },
-  { name: 'KitStarters', group: 'plain', component: placeholderScreen('KitStarters') },
+  { name: 'KitStarters', group: 'plain', component: KitStartersScreen },
   { name: 'FAQScreen', group: 'plain', component: placeholderScreen('FAQScreen') },
   {
     name: 'OpenBooster',
