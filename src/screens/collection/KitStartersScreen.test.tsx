@@ -1,12 +1,11 @@
 import '../../components/bars/fakeTimersFirst';
 
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
 import { ok, refuse } from '../../../dev/handlers/common';
-import { renderWithProviders } from '../../../test/render';
+import { renderScreen } from '../../../test/render';
 import { recordRequests, server } from '../../../test/server';
 import type { KitStarter } from '../../api/types/collection';
 import { alertsStandIn } from '../../platform/alert';
@@ -32,7 +31,6 @@ const kit = (kit_starter_id: number, claimed: 0 | 1 = 0): KitStarter => ({
   claimed,
 });
 
-const Stack = createNativeStackNavigator();
 const MainTabs = () => <Text testID="main-tabs">main</Text>;
 
 /** The screen over the kits the back end lists: the given ones, all claimable, or the account's own. */
@@ -43,13 +41,7 @@ async function showKits(kits?: KitStarter[]) {
       http.post(CLAIM, () => ok(null)),
     );
   const store = treeHolding([PACK, 1, 0], [BANKNOTES, 2, 100]);
-  await renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="KitStarters" component={KitStartersScreen} />
-      <Stack.Screen name="Main" component={MainTabs} />
-    </Stack.Navigator>,
-    { store },
-  );
+  await renderScreen(KitStartersScreen, { name: 'KitStarters', routes: { Main: MainTabs }, store });
   await screen.findByText('KIT STARTER');
   return store;
 }
