@@ -21,6 +21,7 @@ import { useMst } from '../../store';
 import { list } from '../../store/wire';
 import { Shadows } from '../../theme/common';
 import { text as textColors, themeColors } from '../../theme/colors';
+import { acceptedReply } from './acceptedReply';
 
 export const KIT_OFFER_TEXT =
   'Sono disponibili i seguenti KitStarter!\nOgnuno di essi contiene 35 ZandorCard casuali che troverai già negli album e gli oggetti che vedi qui sotto!';
@@ -113,19 +114,7 @@ export const KitStartersScreen = observer(function KitStartersScreen() {
   }, []);
 
   const claimKit: ClaimHandler = async (done, kitId) => {
-    let result;
-    try {
-      result = await RestApi.COLLECTION.claimKitStarter(kitId);
-    } catch {
-      done();
-      ConnectionError();
-      return;
-    }
-    if (!result.success) {
-      done();
-      APIErrorHandler(result.error);
-      return;
-    }
+    if (!(await acceptedReply(() => RestApi.COLLECTION.claimKitStarter(kitId), done))) return;
     const kit = heldKits.current.find((entry) => entry.kit_starter_id === kitId);
     list<KitStarter['kit_content'][number]>(kit?.kit_content).forEach((item) =>
       store.inventory.addItem(item.item_id, item.item_qty),

@@ -20,6 +20,7 @@ import { FAN_ITEM_ID, useMst } from '../../store';
 import { list } from '../../store/wire';
 import { Shadows } from '../../theme/common';
 import { text as textColors, themeColors } from '../../theme/colors';
+import { acceptedReply } from './acceptedReply';
 
 const background = require('../../../assets/images/backgrounds/shard.webp');
 
@@ -96,21 +97,10 @@ export const ShardScreen = observer(function ShardScreen() {
 
   // One call exchanges every surplus copy; the progress lasts until the rows have reloaded.
   const shardCards = async (done: () => void) => {
-    let result;
-    try {
-      result = await RestApi.COLLECTION.shardCards();
-    } catch {
-      done();
-      ConnectionError();
-      return;
-    }
-    if (!result.success) {
-      done();
-      APIErrorHandler(result.error);
-      return;
-    }
+    const reply = await acceptedReply(() => RestApi.COLLECTION.shardCards(), done);
+    if (!reply) return;
     // The fan the back end credited, not the total shown.
-    const item = result.data?.item;
+    const item = reply.data?.item;
     if (item) store.inventory.addItem(item.item_id, item.item_qty);
     store.userData.setCollectionHasChanged();
     await getCardToShard();
