@@ -6,14 +6,15 @@ import { Text } from 'react-native';
 
 import { ok, refuse } from '../../../dev/handlers/common';
 import { renderScreen } from '../../../test/render';
-import { recordRequests, server } from '../../../test/server';
+import { server, useRequestLog } from '../../../test/server';
 import type { KitStarter } from '../../api/types/collection';
 import { alertsStandIn } from '../../platform/alert';
 import { API_ERROR_TITLE, CONNECTION_ERROR_TITLE, signIn, useSignedInBackend } from '../../store/testSupport';
 import { CLAIM_STEP_MS, KIT_OFFER_TEXT, KITS_DONE_TEXT, KitStartersScreen } from './KitStartersScreen';
-import { treeHolding } from './openingTesting';
+import { requestsFrom, treeHolding } from './openingTesting';
 
 useSignedInBackend();
+const log = useRequestLog();
 
 const KITS = '*/v3/collection/kit_starters/to_open';
 const CLAIM = '*/v3/collection/kit_starters/:kitId/claim';
@@ -153,14 +154,14 @@ test.each([
     const store = await showKits([kit(12)]);
     await loaded();
     server.use(http.post(CLAIM, reply));
-    const requests = recordRequests();
+    const requests = requestsFrom(log);
     await fireEvent.press(screen.getByTestId('claim-12'));
     await waitFor(() => expect(alertsStandIn.last()?.title).toBe(title));
     await wait(CLAIM_STEP_MS * 2);
     expect([labelOf(12), inProgress(12), disabled(12)]).toEqual(['OTTIENI', false, false]);
     expect(held(store)).toEqual([0, 100]);
     await fireEvent.press(screen.getByTestId('claim-12'));
-    await waitFor(() => expect(requests).toHaveLength(2));
+    await waitFor(() => expect(requests()).toHaveLength(2));
   },
 );
 

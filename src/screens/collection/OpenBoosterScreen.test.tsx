@@ -7,17 +7,18 @@ import { openPacks } from '../../../dev/fixtures/collection';
 import { swipeTo } from '../../../test/plainCarousel';
 import { lottiePlayer } from '../../../test/recordingLottie';
 import { renderOver } from '../../../test/render';
-import { recordRequests, server } from '../../../test/server';
+import { server, useRequestLog } from '../../../test/server';
 import { ImageHost } from '../../components/imageHost';
 import { alertsStandIn } from '../../platform/alert';
 import { useSignedInBackend } from '../../store/testSupport';
 import { OpenBoosterScreen } from './OpenBoosterScreen';
-import { treeHolding } from './openingTesting';
+import { requestsFrom, treeHolding } from './openingTesting';
 
 jest.mock('lottie-react-native', () => require('../../../test/recordingLottie'));
 jest.mock('react-native-reanimated-carousel', () => require('../../../test/plainCarousel'));
 
 useSignedInBackend();
+const log = useRequestLog();
 
 const PACK = 9;
 const OPEN = '*/v2/inventory/open_booster_packs/2/:packItemId/:count';
@@ -90,11 +91,11 @@ describe('the bottom row follows the held quantity', () => {
 });
 
 test('at rest nothing is loaded and the animation waits on its first frame, set to loop in 2500 ms', async () => {
-  const requests = recordRequests();
+  const requests = requestsFrom(log);
   await showPacks(3);
   expect(lottiePlayer.props).toMatchObject({ duration: 2500, loop: true, autoPlay: false });
   expect(lottiePlayer.calls).toEqual([]);
-  expect(requests).toEqual([]);
+  expect(requests()).toEqual([]);
   expect(shown('opened-cards')).toBe(false);
 });
 
@@ -107,11 +108,11 @@ describe('an opening', () => {
     '%s: the packs asked for leave the inventory, every card in the carousel',
     async (_case, count, start, cards, left) => {
       server.use(http.get(OPEN, () => ok({ cards: drawn(cards) })));
-      const requests = recordRequests();
+      const requests = requestsFrom(log);
       const store = await showPacks(start);
       await press(count === 5 ? 'open-five' : 'open-one');
       await screen.findByTestId('opened-cards');
-      expect(requests).toEqual([`GET /v2/inventory/open_booster_packs/2/${PACK}/${count}`]);
+      expect(requests()).toEqual([`GET /v2/inventory/open_booster_packs/2/${PACK}/${count}`]);
       expect(held(store)).toBe(left);
       expect(store.userData.collectionHasChanged).toBe(1);
       expect(flipped(store)).toEqual([true, ...Array(cards - 1).fill(false)]);
@@ -152,7 +153,7 @@ describe('an opening', () => {
 
   test('presses while it runs start nothing, and the next one works once it has ended', async () => {
     const release = heldReply(drawn(2));
-    const requests = recordRequests();
+    const requests = requestsFrom(log);
     const store = await showPacks(8);
     // Two taps in the same frame, before any redraw, and one after it.
     await act(async () => {
@@ -160,14 +161,14 @@ describe('an opening', () => {
       fireEvent.press(screen.getByTestId('open-one'));
     });
     await press('open-five');
-    expect(requests).toHaveLength(1);
+    expect(requests()).toHaveLength(1);
     await release();
     await screen.findByTestId('opened-cards');
     expect(held(store)).toBe(7);
     server.use(http.get(OPEN, () => ok({ cards: drawn(3) })));
     await press('open-one');
     await waitFor(() => expect(held(store)).toBe(6));
-    expect(requests).toHaveLength(2);
+    expect(requests()).toHaveLength(2);
   });
 
   test('leaving while it runs still applies the reply to the stores', async () => {
@@ -199,7 +200,7 @@ describe('a failed opening shows nothing and changes nothing, and hides the earl
     lottiePlayer.clear();
 
     server.use(http.get(OPEN, reply));
-    const requests = recordRequests();
+    const requests = requestsFrom(log);
     await press('open-one');
     await waitFor(() => expect(lottiePlayer.calls).toEqual(['play', 'pause', 'reset']));
     expect(shown('opened-cards')).toBe(false);
@@ -209,12 +210,12 @@ describe('a failed opening shows nothing and changes nothing, and hides the earl
     expect(alertsStandIn.shown).toEqual([]);
 
     await press('open-one');
-    await waitFor(() => expect(requests).toHaveLength(2));
+    await waitFor(() => expect(requests()).toHaveLength(2));
   });
 });
 
 test('with none left when an opening starts: "Attenzione!", and "Ok" goes back', async () => {
-  const requests = recordRequests();
+  const requests = requestsFrom(log);
   const store = await showPacks(1);
   const button = screen.getByTestId('open-one');
   // The inventory changes under the screen before it has redrawn.
@@ -228,7 +229,7 @@ test('with none left when an opening starts: "Attenzione!", and "Ok" goes back',
     buttons: [{ text: 'Ok' }],
   });
   expect(lottiePlayer.calls).toEqual([]);
-  expect(requests).toEqual([]);
+  expect(requests()).toEqual([]);
   await act(async () => alertsStandIn.press('Ok'));
   await waitFor(() => expect(shown('below')).toBe(true));
 });

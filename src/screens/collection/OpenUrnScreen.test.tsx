@@ -4,15 +4,16 @@ import { http, HttpResponse } from 'msw';
 import { ok, refuse } from '../../../dev/handlers/common';
 import { lottiePlayer } from '../../../test/recordingLottie';
 import { renderOver } from '../../../test/render';
-import { recordRequests, server } from '../../../test/server';
+import { server, useRequestLog } from '../../../test/server';
 import { alertsStandIn } from '../../platform/alert';
 import { useSignedInBackend } from '../../store/testSupport';
 import { OpenUrnScreen } from './OpenUrnScreen';
-import { treeHolding } from './openingTesting';
+import { requestsFrom, treeHolding } from './openingTesting';
 
 jest.mock('lottie-react-native', () => require('../../../test/recordingLottie'));
 
 useSignedInBackend();
+const log = useRequestLog();
 
 const URN = 15;
 const BANKNOTES = 3;
@@ -42,14 +43,14 @@ test.each([
 
 test('three urns open one per press; each won item lands on its entry and shows with its name and quantity', async () => {
   server.use(http.post(OPEN, () => ok({ content: { item_id: BANKNOTES, item_qty: 1500, item_name: 'Banconote' } })));
-  const requests = recordRequests();
+  const requests = requestsFrom(log);
   const store = await showUrns(3);
   for (const left of [2, 1, 0]) {
     await press('open-one');
     await waitFor(() => expect(store.inventory.getItemQty(URN)).toBe(left));
     expect(screen.getByTestId('won-item')).toHaveTextContent('Banconote1.5k');
   }
-  expect(requests).toEqual(Array(3).fill(`POST /v2/inventory/open_urn/${URN}`));
+  expect(requests()).toEqual(Array(3).fill(`POST /v2/inventory/open_urn/${URN}`));
   expect(store.inventory.getItemQty(BANKNOTES)).toBe(100 + 3 * 1500);
   expect(store.inventory.getItemQty(9)).toBe(2);
   // An urn gives items, not cards.
@@ -78,14 +79,14 @@ describe('a failed opening shows nothing, changes neither count and leaves the b
     lottiePlayer.clear();
 
     server.use(http.post(OPEN, reply));
-    const requests = recordRequests();
+    const requests = requestsFrom(log);
     await press('open-one');
     await waitFor(() => expect(lottiePlayer.calls).toEqual(['play', 'pause', 'reset']));
     expect(shown('won-item')).toBe(false);
     expect([store.inventory.getItemQty(URN), store.inventory.getItemQty(BANKNOTES)]).toEqual([2, 110]);
     expect(alertsStandIn.shown).toEqual([]);
     await press('open-one');
-    await waitFor(() => expect(requests).toHaveLength(2));
+    await waitFor(() => expect(requests()).toHaveLength(2));
   });
 });
 
@@ -98,13 +99,13 @@ test('a second press while an urn opens starts nothing; leaving still credits th
       return ok({ content: { item_id: BANKNOTES, item_qty: 40, item_name: 'Banconote' } });
     }),
   );
-  const requests = recordRequests();
+  const requests = requestsFrom(log);
   const store = await showUrns(2);
   await act(async () => {
     fireEvent.press(screen.getByTestId('open-one'));
     fireEvent.press(screen.getByTestId('open-one'));
   });
-  expect(requests).toHaveLength(1);
+  expect(requests()).toHaveLength(1);
   await fireEvent.press(screen.getByTestId('bar-back'));
   await waitFor(() => expect(shown('below')).toBe(true));
   await act(async () => release());

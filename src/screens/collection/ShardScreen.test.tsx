@@ -5,15 +5,16 @@ import { http, HttpResponse } from 'msw';
 
 import { ok, refuse } from '../../../dev/handlers/common';
 import { renderOver } from '../../../test/render';
-import { recordRequests, server } from '../../../test/server';
+import { server, useRequestLog } from '../../../test/server';
 import type { ShardableCopies } from '../../api/types/collection';
 import { alertsStandIn } from '../../platform/alert';
 import { API_ERROR_TITLE, CONNECTION_ERROR_TITLE, useSignedInBackend } from '../../store/testSupport';
 import { themeColors } from '../../theme/colors';
 import { ShardScreen, getFan } from './ShardScreen';
-import { treeHolding } from './openingTesting';
+import { requestsFrom, treeHolding } from './openingTesting';
 
 useSignedInBackend();
+const log = useRequestLog();
 
 const SHARD = '*/v3/collection/shard';
 const FAN = 26;
@@ -105,9 +106,9 @@ describe('the rows and the button follow the surplus', () => {
   });
 
   test('an empty list: the headline alone', async () => {
-    const requests = recordRequests();
+    const requests = requestsFrom(log);
     await showShard([]);
-    await waitFor(() => expect(requests).toEqual(['GET /v3/collection/shard']));
+    await waitFor(() => expect(requests()).toEqual(['GET /v3/collection/shard']));
     expect(rowTexts()).toEqual([]);
     expect(shown('shard-button')).toBe(false);
   });
@@ -136,10 +137,10 @@ describe('the exchange', () => {
     );
     const store = await showShard();
     await screen.findByText('OTTIENI 1M FAN!');
-    const requests = recordRequests();
+    const requests = requestsFrom(log);
     await fireEvent.press(button());
     await screen.findByText(DISABLED_TEXT);
-    expect(requests).toEqual(['POST /v3/collection/shard', 'GET /v3/collection/shard']);
+    expect(requests()).toEqual(['POST /v3/collection/shard', 'GET /v3/collection/shard']);
     expect(store.inventory.getItemQty(FAN)).toBe(1321);
     expect(store.userData.collectionHasChanged).toBe(1);
     expect(alertsStandIn.shown).toEqual([]);
@@ -172,16 +173,16 @@ describe('the exchange', () => {
     const store = await showShard(rows(['R', 2]));
     await screen.findByText('OTTIENI 30k FAN!');
     server.use(http.post(SHARD, reply));
-    const requests = recordRequests();
+    const requests = requestsFrom(log);
     await fireEvent.press(button());
     await waitFor(() => expect(alertsStandIn.last()?.title).toBe(title));
     await waitFor(() => expect(inProgress()).toBe(false));
-    expect(requests).toEqual(['POST /v3/collection/shard']);
+    expect(requests()).toEqual(['POST /v3/collection/shard']);
     expect(store.inventory.getItemQty(FAN)).toBe(1000);
     expect(store.userData.collectionHasChanged).toBe(0);
     expect(rowTexts()[1]).toBe('2R  X  15k');
     await fireEvent.press(button());
-    await waitFor(() => expect(requests).toHaveLength(2));
+    await waitFor(() => expect(requests()).toHaveLength(2));
   });
 
   test('a failed reload after it shows its alert; the fan stays credited and the progress ends', async () => {

@@ -1,4 +1,4 @@
-// Test support for the opening screens.
+// Test support for the opening, starter-kit and exchange screens.
 import { createDefaultSnapshot, RootStore, type RootStoreInstance } from '../../store';
 
 /** A fresh tree holding these items: [item id, item type, quantity]. */
@@ -14,4 +14,10 @@ export function treeHolding(...items: [number, number, number][]): RootStoreInst
     })),
   );
   return store;
+}
+
+/** The requests of a log (`useRequestLog`) made from this moment on. */
+export function requestsFrom(log: () => string[]): () => string[] {
+  const mark = log().length;
+  return () => log().slice(mark);
 }
