@@ -6,7 +6,7 @@ import { ok, refuse } from '../../../dev/handlers/common';
 import { openPacks } from '../../../dev/fixtures/collection';
 import { swipeTo } from '../../../test/plainCarousel';
 import { lottiePlayer } from '../../../test/recordingLottie';
-import { renderOver } from '../../../test/render';
+import { renderScreen } from '../../../test/render';
 import { server, useRequestLog } from '../../../test/server';
 import { ImageHost } from '../../components/imageHost';
 import { alertsStandIn } from '../../platform/alert';
@@ -41,7 +41,7 @@ const drawn = (count: number) =>
 
 async function showPacks(held: number) {
   const store = treeHolding([PACK, 1, held], [10, 1, 3]);
-  await renderOver(OpenBoosterScreen, { params: { id: PACK }, store });
+  await renderScreen(OpenBoosterScreen, { params: { id: PACK }, store, withPrevious: true });
   await screen.findByText('APRI PACCHETTI');
   return store;
 }
@@ -49,6 +49,8 @@ async function showPacks(held: number) {
 const held = (store: ReturnType<typeof treeHolding>) => store.inventory.getItemQty(PACK);
 const flipped = (store: ReturnType<typeof treeHolding>) => store.inventory.cardsOpenedFlipArray.map((c) => c.flipped);
 const shown = (id: string) => screen.queryByTestId(id) !== null;
+/** The screen has left the stack, back to the one before it. */
+const wentBack = () => !shown('open-booster') && shown('target');
 const slides = () => screen.queryAllByTestId(/^opened-card-/).length;
 
 async function press(id: string) {
@@ -83,10 +85,10 @@ describe('the bottom row follows the held quantity', () => {
     if (buttons.includes('open-one')) expect(screen.getByText('APRI')).toBeTruthy();
   });
 
-  test('the back arrow of the bottom row returns to the screen below', async () => {
+  test('the back arrow of the bottom row returns to the previous screen', async () => {
     await showPacks(0);
     await press('opening-back');
-    await waitFor(() => expect(shown('below')).toBe(true));
+    await waitFor(() => expect(wentBack()).toBe(true));
   });
 });
 
@@ -176,7 +178,7 @@ describe('an opening', () => {
     const store = await showPacks(2);
     await press('open-one');
     await fireEvent.press(screen.getByTestId('bar-back'));
-    await waitFor(() => expect(shown('below')).toBe(true));
+    await waitFor(() => expect(wentBack()).toBe(true));
     await release();
     await waitFor(() => expect(held(store)).toBe(1));
     expect(flipped(store)).toEqual([true, false, false]);
@@ -231,5 +233,5 @@ test('with none left when an opening starts: "Attenzione!", and "Ok" goes back',
   expect(lottiePlayer.calls).toEqual([]);
   expect(requests()).toEqual([]);
   await act(async () => alertsStandIn.press('Ok'));
-  await waitFor(() => expect(shown('below')).toBe(true));
+  await waitFor(() => expect(wentBack()).toBe(true));
 });

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { ok, refuse } from '../../../dev/handlers/common';
 import { lottiePlayer } from '../../../test/recordingLottie';
-import { renderOver } from '../../../test/render';
+import { renderScreen } from '../../../test/render';
 import { server, useRequestLog } from '../../../test/server';
 import { alertsStandIn } from '../../platform/alert';
 import { useSignedInBackend } from '../../store/testSupport';
@@ -23,12 +23,14 @@ beforeEach(() => lottiePlayer.clear());
 
 async function showUrns(urns: number, banknotes = 100) {
   const store = treeHolding([URN, 4, urns], [BANKNOTES, 2, banknotes], [9, 1, 2]);
-  await renderOver(OpenUrnScreen, { params: { id: URN }, store });
+  await renderScreen(OpenUrnScreen, { params: { id: URN }, store, withPrevious: true });
   await screen.findByText('APRI URNA');
   return store;
 }
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;
+/** The screen has left the stack, back to the one before it. */
+const wentBack = () => !shown('open-urn') && shown('target');
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 test.each([
@@ -107,7 +109,7 @@ test('a second press while an urn opens starts nothing; leaving still credits th
   });
   expect(requests()).toHaveLength(1);
   await fireEvent.press(screen.getByTestId('bar-back'));
-  await waitFor(() => expect(shown('below')).toBe(true));
+  await waitFor(() => expect(wentBack()).toBe(true));
   await act(async () => release());
   await waitFor(() => expect(store.inventory.getItemQty(URN)).toBe(1));
   expect(store.inventory.getItemQty(BANKNOTES)).toBe(140);
@@ -126,5 +128,5 @@ test('with no urn left when an opening starts: "Non hai più urne.", and "Ok" go
     buttons: [{ text: 'Ok' }],
   });
   await act(async () => alertsStandIn.press('Ok'));
-  await waitFor(() => expect(shown('below')).toBe(true));
+  await waitFor(() => expect(wentBack()).toBe(true));
 });

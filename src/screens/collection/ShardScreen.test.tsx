@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { ok, refuse } from '../../../dev/handlers/common';
-import { renderOver } from '../../../test/render';
+import { renderScreen } from '../../../test/render';
 import { server, useRequestLog } from '../../../test/server';
 import type { ShardableCopies } from '../../api/types/collection';
 import { alertsStandIn } from '../../platform/alert';
@@ -27,7 +27,7 @@ const ZEROS = rows(['C', 0], ['R', 0], ['E', 0], ['L', 0]);
 async function showShard(surplus?: ShardableCopies[]) {
   if (surplus) server.use(http.get(SHARD, () => ok({ cardsToShard: surplus })));
   const store = treeHolding([FAN, 2, 1000]);
-  await renderOver(ShardScreen, { params: undefined, store });
+  await renderScreen(ShardScreen, { store, withPrevious: true });
   await screen.findByText('TRANSFERS ROOM');
   return store;
 }
