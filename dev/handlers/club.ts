@@ -14,7 +14,8 @@ import {
   myClub,
   myClubRounds,
 } from '../fixtures/club';
-import { availableCards, draftPool, liveLineup, rankingLines, savedLineup } from '../fixtures/events';
+import { availableCards, draftPool, liveLineupOf, rankingLines, rankingsSeenBy, savedLineup } from '../fixtures/events';
+import { playerId } from '../state';
 
 const base = `${V3}/club`;
 const LATEST = 'ZD--[latest]';
@@ -55,8 +56,10 @@ export const clubHandlers: RequestHandler[] = [
   http.get(`${base}/:clubId/events/:eventId/lineup`, () => ok(savedLineup)),
   http.get(`${base}/:clubId/events/:eventId/draft_pool`, () => ok(draftPool)),
   http.post(`${base}/:clubId/events/:eventId/draft/card/:cardId/status/:status`, () => ok(null)),
-  http.get(`${base}/:clubId/events/:eventId/live_lineup/:userId`, () => ok(liveLineup)),
-  http.get(`${base}/:clubId/events/:eventId/rankings`, () => ok({ rankings: rankingLines })),
+  http.get(`${base}/:clubId/events/:eventId/live_lineup/:userId`, ({ params }) => ok(liveLineupOf(params.userId))),
+  http.get(`${base}/:clubId/events/:eventId/rankings`, ({ request }) =>
+    ok({ rankings: rankingsSeenBy(rankingLines, playerId(request)) }),
+  ),
   http.post(`${base}/:clubId/member/:userId/kick`, () => ok(membership)),
   http.post(`${base}/:clubId/member/:userId/ban`, () => ok(membership)),
   http.post(`${base}/:clubId/member/:userId/unban`, () => ok(membership)),

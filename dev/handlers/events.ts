@@ -8,13 +8,14 @@ import {
   eventFame,
   eventPrizes,
   events,
-  liveLineup,
+  liveLineupOf,
   ongoingRankings,
   previousLineups,
   rankingLines,
+  rankingsSeenBy,
   savedLineup,
 } from '../fixtures/events';
-import { playerState } from '../state';
+import { playerId, playerState } from '../state';
 
 const base = `${V3}/events`;
 const find = (id: unknown) => events.find((event) => event.event_id === id);
@@ -53,9 +54,10 @@ export const eventsHandlers: RequestHandler[] = [
     return ok({ career: enrolmentCareer });
   }),
   http.get(`${base}/event/:eventId/prizes`, () => ok({ prizes: eventPrizes, fama: eventFame })),
-  http.get(`${base}/event/:eventId/rankings`, () =>
-    ok({ rankings: rankingLines, featureMatch: rankingLines.slice(0, 3) }),
-  ),
+  http.get(`${base}/event/:eventId/rankings`, ({ request }) => {
+    const rankings = rankingsSeenBy(rankingLines, playerId(request));
+    return ok({ rankings, featureMatch: rankings.slice(0, 3) });
+  }),
   http.get(`${base}/event/:eventId/available_cards`, () => ok({ collection: availableCards })),
   // A delivered lineup holds as many places as the event counts as lined up.
   http.get(`${base}/event/:eventId/lineup`, ({ params }) => {
@@ -63,7 +65,7 @@ export const eventsHandlers: RequestHandler[] = [
     if (!event?.lineup_delivered) return ok({ formation_id: 1, formation_label: '4-4-2', lineup: [] });
     return ok({ ...savedLineup, lineup: savedLineup.lineup.slice(0, event.lined_up) });
   }),
-  http.get(`${base}/event/:eventId/live_lineup/:userId`, () => ok(liveLineup)),
+  http.get(`${base}/event/:eventId/live_lineup/:userId`, ({ params }) => ok(liveLineupOf(params.userId))),
   http.post(`${base}/event/:eventId/lineup`, async ({ request }) => {
     const body = (await request.json()) as { lineup?: unknown; formation?: unknown };
     if (!Array.isArray(body.lineup) || body.lineup.length !== 19) return refuse('INVALID_LINEUP');

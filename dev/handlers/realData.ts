@@ -2,6 +2,7 @@ import { http, type RequestHandler } from 'msw';
 
 import { V2, V3, ok, refuse } from './common';
 import { prestigeLevelNames } from '../fixtures/collection';
+import { events } from '../fixtures/events';
 import { footballerByCard, holdingOf } from '../fixtures/players';
 import {
   activeTeams,
@@ -63,6 +64,8 @@ export const realDataHandlers: RequestHandler[] = [
       collection: { prestige_level_id, prestige_level_name: prestigeLevelNames[prestige_level_id], quantity: qty },
     });
   }),
-  // Every event counts today's matches.
-  http.get(`${V3}/matches/event/:eventId`, () => ok(todayMatches(Date.now()))),
+  // Every event counts today's matches, but one whose matches are not drawn yet.
+  http.get(`${V3}/matches/event/:eventId`, ({ params }) =>
+    ok(events.find((event) => event.event_id === params.eventId)?.matches.length === 0 ? [] : todayMatches(Date.now())),
+  ),
 ];

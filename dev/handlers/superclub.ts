@@ -1,7 +1,8 @@
 import { http, type RequestHandler } from 'msw';
 
 import { V3, ok, refuse } from './common';
-import { liveLineup, savedLineup } from '../fixtures/events';
+import { liveLineupOf, rankingsSeenBy, savedLineup } from '../fixtures/events';
+import { playerId } from '../state';
 import {
   MEMBERS_PAGE,
   mySuperClub,
@@ -32,9 +33,11 @@ export const superclubHandlers: RequestHandler[] = [
   }),
   http.get(`${base}/:superclubId/events/prize_grids`, () => ok(prizeGrids)),
   http.get(`${base}/:superclubId/events/:eventId/lineup`, () => ok(savedLineup)),
-  http.get(`${base}/:superclubId/events/:eventId/live_lineup/:userId`, () => ok(liveLineup)),
+  http.get(`${base}/:superclubId/events/:eventId/live_lineup/:userId`, ({ params }) => ok(liveLineupOf(params.userId))),
   http.get(`${base}/:superclubId/events/:eventId/prizes`, () => ok(superClubEventPrizes)),
-  http.get(`${base}/:superclubId/events/:eventId/rankings`, () => ok(superClubEventRankings)),
+  http.get(`${base}/:superclubId/events/:eventId/rankings`, ({ request }) =>
+    ok({ ...superClubEventRankings, top100: rankingsSeenBy(superClubEventRankings.top100, playerId(request)) }),
+  ),
   http.get(`${base}/:superclubId/links`, () => ok({ links: superClubLinks })),
   http.post(`${base}/:superclubId/enter`, ({ params }) =>
     superClubSummaries.some((club) => club.superclub_id === params.superclubId) ? ok(null) : refuse('ACCESS_DENIED'),

@@ -17,7 +17,10 @@ import { useEffect, type ComponentType, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { EventDetailsScreen } from '../screens/events/EventDetailsScreen';
+import { EventPrizesScreen } from '../screens/events/EventPrizesScreen';
+import { EventRankingsScreen } from '../screens/events/EventRankingsScreen';
 import { EventsHomeScreen } from '../screens/events/EventsHomeScreen';
+import { LiveMatchesScreen } from '../screens/events/LiveMatchesScreen';
 import { PlayRoutingScreen } from '../screens/events/PlayRoutingScreen';
 import { placeholderScreen } from './placeholder';
 import { routes, type EventsRouteName, type EventsStackParamList, type EventsTabParams } from './routes';
@@ -45,9 +48,9 @@ export const eventsRouteTable: readonly EventsRoute[] = [
   { name: 'CreateClub', group: 'card', component: placeholderScreen('CreateClub') },
   { name: 'ClubHome', group: 'card', component: placeholderScreen('ClubHome') },
   { name: 'SC_Home', group: 'card', component: placeholderScreen('SC_Home') },
-  { name: 'EventRankings', group: 'fullModal', component: placeholderScreen('EventRankings') },
-  { name: 'EventPrizes', group: 'fullModal', component: placeholderScreen('EventPrizes') },
-  { name: 'LiveMatches', group: 'fullModal', component: placeholderScreen('LiveMatches') },
+  { name: 'EventRankings', group: 'fullModal', component: EventRankingsScreen },
+  { name: 'EventPrizes', group: 'fullModal', component: EventPrizesScreen },
+  { name: 'LiveMatches', group: 'fullModal', component: LiveMatchesScreen },
   { name: 'SC_PrizeGrids', group: 'fullModal', component: placeholderScreen('SC_PrizeGrids') },
   { name: 'MyDraftPicks', group: 'modal', component: placeholderScreen('MyDraftPicks') },
   { name: 'ClubRankingPrizes', group: 'modal', component: placeholderScreen('ClubRankingPrizes') },

@@ -147,8 +147,17 @@ export interface LiveLineupUser {
 /** The signed-in player's own record, which the player's own screens hand to the live lineup. */
 export type SignedInPlayer = Instance<typeof UserDataStore>;
 
+/** What the live lineup reads of the signed-in player's record. */
+export interface SignedInLineupOwner {
+  userUID: string;
+  username: string;
+  teamname: string;
+  avatarImgUrl: string;
+}
+
 export interface LiveLineupParams {
-  user: LiveLineupUser | SignedInPlayer;
+  /** A ranking row's entry, or the signed-in player's own record. */
+  user: LiveLineupUser | SignedInLineupOwner;
   eventID: string;
   /** False once the event is over. */
   live: boolean;

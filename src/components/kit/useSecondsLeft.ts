@@ -1,20 +1,24 @@
 // The ticking behind the countdowns: seconds left from `until`, read off the clock each second,
 // and one call of `onFinish` when they reach zero (at once for a countdown that starts at zero).
-// A new `until` starts the countdown again.
+// A new `until`, or a new `id`, starts the countdown again.
 import { useEffect, useRef, useState } from 'react';
 
 export interface SecondsLeftOptions {
   /** False: a countdown that starts at zero reports nothing (read when the countdown starts). */
   endsAtZeroStart?: boolean;
+  /** The countdown's identity: a new value starts it again from `until`, even an unchanged one. */
+  id?: unknown;
 }
 
 export function useSecondsLeft(
   until: number,
   onFinish: () => void,
-  { endsAtZeroStart = true }: SecondsLeftOptions = {},
+  { endsAtZeroStart = true, id }: SecondsLeftOptions = {},
 ): number {
-  const [state, setState] = useState({ until, left: Math.max(0, until) });
-  if (state.until !== until) setState({ until, left: Math.max(0, until) });
+  const fresh = { until, id, left: Math.max(0, until) };
+  const [state, setState] = useState(fresh);
+  const current = state.until === until && Object.is(state.id, id);
+  if (!current) setState(fresh);
   const finish = useRef(onFinish);
   useEffect(() => {
     finish.current = onFinish;
@@ -34,7 +38,7 @@ export function useSecondsLeft(
     const endsAt = Date.now() + until * 1000;
     const timer = setInterval(() => {
       const left = Math.max(0, Math.round((endsAt - Date.now()) / 1000));
-      setState({ until, left });
+      setState({ until, id, left });
       if (left === 0) {
         clearInterval(timer);
         end();
@@ -42,7 +46,7 @@ export function useSecondsLeft(
     }, 1000);
     return () => clearInterval(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [until]);
+  }, [until, id]);
 
-  return state.until === until ? state.left : Math.max(0, until);
+  return current ? state.left : fresh.left;
 }

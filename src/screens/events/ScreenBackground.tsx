@@ -1,5 +1,5 @@
 // The picture behind the play tab's screens: it covers the top of the screen and fades into the
-// theme background, opaque from 40% of the height down.
+// theme background, opaque from 40% of the height down unless told otherwise.
 import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -13,10 +13,19 @@ export interface ScreenBackgroundProps {
   opacity: number;
   /** Share of the screen height by which the picture is pulled up. */
   pullUp?: number;
+  /** Share of the screen height from which the theme background is opaque. */
+  opaqueFrom?: number;
   testID?: string;
 }
 
-export function ScreenBackground({ source, height, opacity, pullUp = 0, testID }: ScreenBackgroundProps) {
+export function ScreenBackground({
+  source,
+  height,
+  opacity,
+  pullUp = 0,
+  opaqueFrom = 0.4,
+  testID,
+}: ScreenBackgroundProps) {
   const window = useWindowDimensions();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={testID ?? 'screen-background'}>
@@ -28,7 +37,7 @@ export function ScreenBackground({ source, height, opacity, pullUp = 0, testID }
       />
       <LinearGradient
         colors={['transparent', themeColors.background]}
-        locations={[0, 0.4]}
+        locations={[0, opaqueFrom]}
         style={StyleSheet.absoluteFill}
       />
     </View>
