@@ -259,10 +259,11 @@ function useOpenOpponentLineup({ user, eventID, avatarUrl, fieldUrl, clubID, scI
 }
 
 function blurOf(itsme: boolean | undefined) {
-  const ios = Platform.OS === 'ios';
+  // Android draws a flat box of its own colour; iOS and the browser tell the player's row by its blur.
+  const blurs = Platform.OS !== 'android';
   return {
     tint: itsme ? ('light' as const) : ('dark' as const),
-    intensity: ios ? (itsme ? 20 : 50) : 0,
+    intensity: blurs ? (itsme ? 20 : 50) : 0,
     androidBGColor: itsme ? themeColors.background_tint_1_alpha(0.8) : themeColors.background_shade_1_alpha(0.8),
   };
 }
