@@ -21,6 +21,13 @@ import {
 import { checkData, MainNavigator } from './MainNavigator';
 import { collectionPointerShown, HomeTabIcon, shopPointerShown } from './tabIcons';
 
+// The bar and its refreshes are under test here; each tab's own stack loads and draws a whole area.
+jest.mock('../screens/home/HomeScreen', () => ({ HomeScreen: () => null }));
+jest.mock('./BoardsNavigator', () => ({ BoardsNavigator: () => null }));
+jest.mock('./CollectionNavigator', () => ({ CollectionNavigator: () => null }));
+jest.mock('./EventsNavigator', () => ({ EventsNavigator: () => null }));
+jest.mock('./ShopNavigator', () => ({ ShopNavigator: () => null }));
+
 useSignedInBackend();
 
 const requests = useRequestLog();
