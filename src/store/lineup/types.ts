@@ -37,7 +37,8 @@ export interface LineupSlot extends LiveScore {
   // The import writes the empty text into these when it leaves a place empty.
   album_id?: number | '';
   all_positions?: CardPosition[] | '';
-  ruoli?: CardPosition[];
+  // The card chooser blanks this one too when the card moves to another place.
+  ruoli?: CardPosition[] | '';
   expected_status?: number | '';
   rarity?: string;
   prestige_level_id?: number;
