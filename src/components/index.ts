@@ -17,6 +17,9 @@ import * as Snackbars from './snackbars';
 import * as SoccerCards from './soccerCards';
 import * as Texts from './texts';
 import * as Views from './views';
+// The lineup views live with the play tab's screens.
+import * as LineupViews from '../screens/events/lineup';
+import * as LineupModals from '../screens/events/lineup/modals';
 
 export const SharedViews = {
   Alerts,
@@ -28,8 +31,8 @@ export const SharedViews = {
   Containers,
   Inputs,
   Items,
-  Lineup: {},
-  Modals,
+  Lineup: LineupViews,
+  Modals: { ...Modals, ...LineupModals },
   Pickers,
   Sliders,
   ZerizUrudi: {},

@@ -6,6 +6,8 @@ import type { ComponentType } from 'react';
 import { KitStartersScreen } from '../screens/collection/KitStartersScreen';
 import { OpenBoosterScreen } from '../screens/collection/OpenBoosterScreen';
 import { OpenUrnScreen } from '../screens/collection/OpenUrnScreen';
+import { ChoosePlayerScreen } from '../screens/events/lineup/ChoosePlayerScreen';
+import { ImportLineupScreen } from '../screens/events/lineup/ImportLineupScreen';
 import { MessagesScreen } from '../screens/home/MessagesScreen';
 import { RewardsScreen } from '../screens/home/RewardsScreen';
 import { LiveBenchPlayerDetailsNewScreen } from '../screens/live/LiveBenchPlayerDetailsNewScreen';
@@ -71,10 +73,10 @@ export const rootRouteTable: readonly RootRoute[] = [
   {
     name: 'ChoosePlayer',
     group: 'modal',
-    component: placeholderScreen('ChoosePlayer'),
+    component: ChoosePlayerScreen,
     options: { cardStyle: { zIndex: 20 } },
   },
-  { name: 'ImportLineup', group: 'modal', component: placeholderScreen('ImportLineup') },
+  { name: 'ImportLineup', group: 'modal', component: ImportLineupScreen },
   { name: 'LivePlayerDetailsNew', group: 'modal', component: LivePlayerDetailsNewScreen },
   { name: 'LiveBenchPlayerDetailsNew', group: 'modal', component: LiveBenchPlayerDetailsNewScreen },
   { name: 'RD_ChoosePlayer', group: 'modal', component: placeholderScreen('RD_ChoosePlayer') },

@@ -1,0 +1,188 @@
+// The save button of the pitch: checks the held lineup, delivers it under its scope and tells the
+// outcome on its own label; under it, when this scope's lineup was last delivered.
+import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RestApi, type ApiResult } from '../../../api';
+import { ConnectionError, OneButtonAlertMessage } from '../../../common/alerts';
+import { local_time } from '../../../common/formatting';
+import { Default } from '../../../components/buttons';
+import { Text } from '../../../components/texts';
+import { config } from '../../../config';
+import type { Navigator } from '../../../navigation/routes';
+import { useMst } from '../../../store/context';
+import { lineupScopeOf, type LineupScope } from '../../../store/events/eventsStore';
+import { lineupSaveBody } from '../../../store/lineup/seating';
+import type { LineupSaveBody } from '../../../store/lineup/types';
+import { text as textColors } from '../../../theme/colors';
+
+export const SAVE = 'SALVA';
+export const SAVED = 'SALVATA!';
+export const SAVE_FAILED = 'ERRORE!';
+/** How long an outcome stays on the label once the button's progress has ended. */
+export const LABEL_RESET_MS = 2000;
+
+const STARTERS = 11;
+
+function deliver(
+  scope: LineupScope,
+  eventID: string,
+  { lineup, formation }: LineupSaveBody,
+  clubID: string,
+  scID: string,
+) {
+  switch (scope) {
+    case 'club':
+      return RestApi.CLUB.saveLineup(eventID, lineup, formation, clubID);
+    case 'superclub':
+      return RestApi.SUPERCLUB.saveLineup(eventID, lineup, formation, scID);
+    default:
+      return RestApi.EVENTS.saveLineup(eventID, lineup, formation);
+  }
+}
+
+const NOT_DELIVERED = 'NON CONSEGNATA';
+
+export interface SaveBtnProps {
+  eventID: string;
+  clubID?: string;
+  scID?: string;
+}
+
+export const SaveBtn = observer(function SaveBtn({ eventID, clubID = '', scID = '' }: SaveBtnProps) {
+  const store = useMst();
+  const navigation = useNavigation() as unknown as Navigator;
+  const [label, setLabel] = useState(SAVE);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const scope = lineupScopeOf(clubID, scID);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  // Every end of the progress starts its own timer back to "SALVA"; a later press cancels none.
+  const onProgressEnd = () => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setLabel(SAVE);
+    }, LABEL_RESET_MS);
+    timers.current.add(timer);
+  };
+
+  const goBack = () => navigation.goBack();
+
+  /** The held lineup to send, or nothing after the check that stopped it has ended the progress. */
+  function checked(done: () => void): LineupSaveBody | undefined {
+    const held = store.events.lineup;
+    if (held.lineup === '') {
+      done();
+      return undefined;
+    }
+    let body: LineupSaveBody;
+    let deadline: string;
+    try {
+      body = lineupSaveBody(held.lineup, held.formation);
+      // A lineup of another event or scope is never delivered under this one.
+      if (held.event_id !== eventID || held.club_id !== clubID || held.superclub_id !== scID) {
+        done();
+        OneButtonAlertMessage('Ops! Qualcosa è andato storto!', 'Esci e rientra!', 'TORNA INDIETRO', goBack);
+        return undefined;
+      }
+      const event = store.events.getEvent(eventID);
+      if (!event) throw new Error('event not held');
+      deadline = event.delivery_lineup_end;
+    } catch {
+      done();
+      return undefined;
+    }
+    // The deadline itself still lets the lineup through.
+    const end = dayjs(deadline);
+    if (end.isValid() && dayjs().isAfter(end)) {
+      done();
+      OneButtonAlertMessage(
+        'Ops! Troppo tardi!',
+        'Il tempo per consegnare la formazione è scaduto.',
+        'TORNA INDIETRO',
+        goBack,
+      );
+      return undefined;
+    }
+    if (!body.lineup.some((slot) => slot.key <= STARTERS && slot.card_id !== '' && slot.card_id !== undefined)) {
+      done();
+      OneButtonAlertMessage('Errore Salvataggio', 'Non hai schierato nemmeno 1 titolare.', 'OPS!', () =>
+        setLabel(SAVE),
+      );
+      return undefined;
+    }
+    return body;
+  }
+
+  const save = async (done: () => void) => {
+    const body = checked(done);
+    if (!body) return;
+    let reply: ApiResult;
+    try {
+      reply = await deliver(scope, eventID, body, clubID, scID);
+    } catch {
+      setLabel(SAVE_FAILED);
+      done();
+      ConnectionError();
+      return;
+    }
+    // The club's rounds carry its delivery flags: reload them before telling the outcome.
+    if (scope === 'club') await store.events.getClubEvents(clubID);
+    if (reply.success) {
+      setLabel(SAVED);
+      store.events.setLastLineupConsignedToNow(eventID, clubID, scID);
+      done();
+      return;
+    }
+    setLabel(SAVE_FAILED);
+    done();
+    OneButtonAlertMessage(
+      'Errore Salvataggio',
+      `Errore di comunicazione con il server. Riprova a salvare. Se l'errore persiste contattare ${config.supportEmail}`,
+      'OK',
+    );
+  };
+
+  const event = store.events.getEvent(eventID);
+  const round = store.events.getClubEvent(eventID);
+  let delivered = NOT_DELIVERED;
+  if (scope === 'club') delivered = round?.lineup_delivered ? local_time(round.last_lineup_delivered) : NOT_DELIVERED;
+  else if (scope === 'superclub')
+    delivered = event?.sc_lineup_delivered ? local_time(event.sc_last_lineup_delivered) : NOT_DELIVERED;
+  else delivered = event?.lineup_delivered ? local_time(event.last_lineup_delivered) : NOT_DELIVERED;
+
+  return (
+    <View style={styles.column}>
+      <Default
+        text={label}
+        textTransform="uppercase"
+        textBold
+        fontSize={15}
+        width={0.5}
+        height={26}
+        progress
+        onPress={save}
+        onProgressEnd={onProgressEnd}
+        testID="save-lineup"
+      />
+      <Text size={9} bold color={textColors.light} style={styles.delivered}>
+        {`Ultimo Salvataggio: ${delivered}`}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'center' },
+  delivered: { marginTop: 3, textAlign: 'center' },
+});
