@@ -2,7 +2,7 @@
 // a stack to open the lineup screens on.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../../test/render';
@@ -136,12 +136,12 @@ export async function renderOverPrevious(
 ) {
   function Previous() {
     const navigation = useNavigation();
-    const [opened, setOpened] = useState(false);
+    const opened = useRef(false);
     useEffect(() => {
-      if (opened) return;
-      setOpened(true);
+      if (opened.current) return;
+      opened.current = true;
       (navigation as unknown as { navigate(route: string, given: object): void }).navigate(name, params);
-    }, [navigation, opened]);
+    }, [navigation]);
     return <Text testID="previous">Previous</Text>;
   }
   const extra = { ...Object.fromEntries(routes.map((route) => [route, RouteProbe])), ...screens };
