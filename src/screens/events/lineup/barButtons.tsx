@@ -1,6 +1,6 @@
 // The circular buttons and pills of the pitch's two bars.
 import { Image, type ImageSource } from 'expo-image';
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/texts';
@@ -11,10 +11,8 @@ import { text as textColors, themeColors } from '../../../theme/colors';
 export type BarIcon = ImageSource | number | ReactNode;
 
 function IconView({ icon, size }: { icon: BarIcon; size: number }) {
-  if (typeof icon === 'number' || (icon && typeof icon === 'object' && 'uri' in icon)) {
-    return <Image source={icon as ImageSource} style={{ width: size, height: size }} contentFit="contain" />;
-  }
-  return <>{icon}</>;
+  if (isValidElement(icon)) return icon;
+  return <Image source={icon as ImageSource} style={{ width: size, height: size }} contentFit="contain" />;
 }
 
 export interface RoundIconButtonProps {
