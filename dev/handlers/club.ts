@@ -14,16 +14,12 @@ import {
   myClub,
   myClubRounds,
 } from '../fixtures/club';
+import { roundWithDelivery } from './lineups';
 import { availableCards, draftPool, liveLineupOf, rankingLines, rankingsSeenBy, savedLineup } from '../fixtures/events';
 import { playerId } from '../state';
 
 const base = `${V3}/club`;
 const LATEST = 'ZD--[latest]';
-
-const lineupBody = async (request: Request) => {
-  const body = (await request.json()) as { lineup?: unknown };
-  return Array.isArray(body.lineup) && body.lineup.length === 19;
-};
 
 export const clubHandlers: RequestHandler[] = [
   // Fixed paths first, so that "/my" or "/create" are not read as a club id.
@@ -47,12 +43,11 @@ export const clubHandlers: RequestHandler[] = [
     return ok({ clubs, requests: clubSummaries.filter((club) => club.request_status === 0) });
   }),
   http.get(`${base}/:clubId/events/enrolled`, () => ok({ events: clubEvents })),
-  http.get(`${base}/:clubId/events/my`, () => ok({ events: myClubRounds })),
+  http.get(`${base}/:clubId/events/my`, ({ request, params }) =>
+    ok({ events: myClubRounds.map((round) => roundWithDelivery(request, String(params.clubId), round)) }),
+  ),
   http.post(`${base}/:clubId/events/:eventId/enroll`, () => ok(null)),
   http.get(`${base}/:clubId/events/:eventId/available_cards`, () => ok({ collection: availableCards })),
-  http.post(`${base}/:clubId/events/:eventId/lineup/save`, async ({ request }) =>
-    (await lineupBody(request)) ? ok(null) : refuse('INVALID_LINEUP'),
-  ),
   http.get(`${base}/:clubId/events/:eventId/lineup`, () => ok(savedLineup)),
   http.get(`${base}/:clubId/events/:eventId/draft_pool`, () => ok(draftPool)),
   http.post(`${base}/:clubId/events/:eventId/draft/card/:cardId/status/:status`, () => ok(null)),

@@ -16,6 +16,7 @@ import {
   savedLineup,
 } from '../fixtures/events';
 import { playerId, playerState } from '../state';
+import { withDeliveries } from './lineups';
 
 const base = `${V3}/events`;
 const find = (id: unknown) => events.find((event) => event.event_id === id);
@@ -40,7 +41,7 @@ const enrolmentClosed = (event: FixtureEvent) =>
 export const eventsHandlers: RequestHandler[] = [
   http.get(`${base}/all`, ({ request }) => {
     const choices = choicesOf(request);
-    return ok({ events: events.map((event) => asSeenBy(choices, event)) });
+    return ok({ events: events.map((event) => withDeliveries(request, asSeenBy(choices, event))) });
   }),
   http.post(`${base}/event/:eventId/enroll`, async ({ params, request }) => {
     const event = find(params.eventId);
@@ -59,18 +60,13 @@ export const eventsHandlers: RequestHandler[] = [
     return ok({ rankings, featureMatch: rankings.slice(0, 3) });
   }),
   http.get(`${base}/event/:eventId/available_cards`, () => ok({ collection: availableCards })),
-  // A delivered lineup holds as many places as the event counts as lined up.
+  // Until the player saves one (see lineups.ts), a delivered lineup holds as many places as the event counts as lined up.
   http.get(`${base}/event/:eventId/lineup`, ({ params }) => {
     const event = find(params.eventId);
     if (!event?.lineup_delivered) return ok({ formation_id: 1, formation_label: '4-4-2', lineup: [] });
     return ok({ ...savedLineup, lineup: savedLineup.lineup.slice(0, event.lined_up) });
   }),
   http.get(`${base}/event/:eventId/live_lineup/:userId`, ({ params }) => ok(liveLineupOf(params.userId))),
-  http.post(`${base}/event/:eventId/lineup`, async ({ request }) => {
-    const body = (await request.json()) as { lineup?: unknown; formation?: unknown };
-    if (!Array.isArray(body.lineup) || body.lineup.length !== 19) return refuse('INVALID_LINEUP');
-    return ok(null);
-  }),
   http.get(`${base}/event/:eventId/draft/pool`, () => ok(draftPool)),
   http.post(`${base}/event/:eventId/draft/card/:cardId/status/:status`, ({ params }) =>
     ['1', '2', '10'].includes(String(params.status)) ? ok(null) : refuse('ACCESS_DENIED'),

@@ -5,6 +5,7 @@ import { careerHandlers } from './career';
 import { clubHandlers } from './club';
 import { collectionHandlers } from './collection';
 import { eventsHandlers } from './events';
+import { lineupHandlers } from './lineups';
 import { openingsHandlers } from './openings';
 import { playerHubHandlers } from './playerHub';
 import { realDataHandlers } from './realData';
@@ -14,8 +15,10 @@ import { superclubHandlers } from './superclub';
 import { userHandlers } from './user';
 import { zerizUrudiHandlers } from './zerizUrudi';
 
-// One line per area; each area file exports its handlers as `<area>Handlers`.
+// One line per area; each area file exports its handlers as `<area>Handlers`. Saved lineups come
+// first: their reads answer before the fixtures' once the player has saved.
 const areas: RequestHandler[][] = [
+  lineupHandlers,
   careerHandlers,
   clubHandlers,
   collectionHandlers,

@@ -27,10 +27,6 @@ export const superclubHandlers: RequestHandler[] = [
   http.get(`${base}/my`, () => ok(mySuperClub)),
   http.get(`${base}/reputation_standings`, () => ok(reputationStandings)),
   http.get(`${base}/reputation_prizes`, () => ok({ prizes: reputationPrizes })),
-  http.post(`${base}/:superclubId/events/:eventId/lineup/save`, async ({ request }) => {
-    const body = (await request.json()) as { lineup?: unknown };
-    return Array.isArray(body.lineup) && body.lineup.length === 19 ? ok(null) : refuse('INVALID_LINEUP');
-  }),
   http.get(`${base}/:superclubId/events/prize_grids`, () => ok(prizeGrids)),
   http.get(`${base}/:superclubId/events/:eventId/lineup`, () => ok(savedLineup)),
   http.get(`${base}/:superclubId/events/:eventId/live_lineup/:userId`, ({ params }) => ok(liveLineupOf(params.userId))),
