@@ -15,6 +15,7 @@ const esm = [
   'mobx-state-tree',
   'lottie-react-native',
   '@lottiefiles/.*',
+  '@shopify/flash-list',
   // msw and its dependencies, several of them ESM-only
   ...[...nodeSide].map((name) => name.replace(/[.]/g, '\\.')),
 ];
