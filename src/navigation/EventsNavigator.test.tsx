@@ -68,7 +68,9 @@ describe('a deep entry', () => {
   ])('while the stack holds %s returns to the hub first; back leads there', async (_case, above) => {
     const { go, names, navigation } = await renderTabs();
     await go('Events');
-    for (const name of above) await go('Events', { screen: name, params: { eventID: 'EV1200' }, initial: false });
+    const event = { event_id: 'EV1200', event_name: 'Classic 13ª Giornata', event_format_name: 'Classic' };
+    const paramsOf = (name: string) => (name === 'ChooseLineup' ? { event } : { eventID: 'EV1200' });
+    for (const name of above) await go('Events', { screen: name, params: paramsOf(name), initial: false });
     expect(names()).toEqual(['PlayRouting', ...above]);
 
     const params = { eventID: 'EV1202', user: opponent, live: true };

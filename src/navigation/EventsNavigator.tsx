@@ -19,6 +19,7 @@ import { Platform } from 'react-native';
 import { EventDetailsScreen } from '../screens/events/EventDetailsScreen';
 import { EventPrizesScreen } from '../screens/events/EventPrizesScreen';
 import { EventRankingsScreen } from '../screens/events/EventRankingsScreen';
+import { ChooseLineupScreen } from '../screens/events/lineup/ChooseLineupScreen';
 import { EventsHomeScreen } from '../screens/events/EventsHomeScreen';
 import { LiveMatchesScreen } from '../screens/events/LiveMatchesScreen';
 import { PlayRoutingScreen } from '../screens/events/PlayRoutingScreen';
@@ -36,7 +37,7 @@ export interface EventsRoute {
 export const eventsRouteTable: readonly EventsRoute[] = [
   { name: 'PlayRouting', group: 'card', component: PlayRoutingScreen },
   { name: 'EventDetails', group: 'card', component: EventDetailsScreen },
-  { name: 'ChooseLineup', group: 'card', component: placeholderScreen('ChooseLineup') },
+  { name: 'ChooseLineup', group: 'card', component: ChooseLineupScreen },
   { name: 'LiveLineup', group: 'card', component: placeholderScreen('LiveLineup') },
   { name: 'Draft', group: 'card', component: placeholderScreen('Draft') },
   { name: 'EventsHome', group: 'card', component: EventsHomeScreen },

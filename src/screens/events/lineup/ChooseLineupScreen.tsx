@@ -9,16 +9,10 @@ import { RestApi, type ApiResult } from '../../../api';
 import { ConnectionError, OneButtonAlertMessage, TwoButtonsAlertMessage } from '../../../common/alerts';
 import { goBackTopBar as GoBackTopBar } from '../../../components/bars/topBars';
 import { Screen } from '../../../components/views';
+import type { ChooseLineupParams } from '../../../navigation/routes';
 import { useMst } from '../../../store/context';
 import type { AvailableCard } from '../../../store/lineup/types';
 import { Container, Field } from './Pitch';
-
-export interface ChooseLineupScreenParams {
-  event: { event_id: string; event_name: string; event_format_name: string };
-  draft?: boolean;
-  clubID?: string;
-  scID?: string;
-}
 
 export const RETRY_TEXT = "Errore di connessione. Chiudi e riapri e l'app o premi su RIPROVA.";
 export const LEAVE_TITLE = 'ATTENZIONE!';
@@ -42,7 +36,7 @@ function availableCardsOf(eventId: string, clubID: string): Promise<ApiResult> {
 export const ChooseLineupScreen = observer(function ChooseLineupScreen() {
   const store = useMst();
   const navigation = useNavigation() as unknown as GuardedNavigation;
-  const { event, draft = false, clubID = '', scID = '' } = useRoute().params as ChooseLineupScreenParams;
+  const { event, draft = false, clubID = '', scID = '' } = useRoute().params as ChooseLineupParams;
   const eventId = event.event_id;
   const [isReady, setIsReady] = useState(false);
   const [retries, setRetries] = useState(0);

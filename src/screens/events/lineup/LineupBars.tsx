@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../../components/bars/icons';
 import { ImageAssets } from '../../../components/imageAssets';
 import { Glyph } from '../../../components/kit/glyphs';
-import type { Navigator } from '../../../navigation/routes';
+import { routes, type Navigator } from '../../../navigation/routes';
 import { useMst } from '../../../store/context';
 import { onOpenImport, onResetFormation } from '../../../store/lineup/pitch';
 import type { AvailableCard } from '../../../store/lineup/types';
@@ -72,7 +72,7 @@ export function MatchesBtn({ eventID }: { eventID: string }) {
     <RoundIconButton
       icon={Icons.MatchesCalendar}
       label="Partite"
-      onPress={() => navigation.navigate('LiveMatches', { eventID })}
+      onPress={() => navigation.navigate(routes.LiveMatches, { eventID })}
     />
   );
 }
@@ -102,7 +102,7 @@ export function PrizesBtn({ eventID, clubID, scID }: EventScreenProps) {
     <RoundIconButton
       icon={<Glyph name="trophy" size={24} color={themeColors.elements} />}
       label="Premi"
-      onPress={() => navigation.navigate('EventPrizes', { eventID, clubID, scID })}
+      onPress={() => navigation.navigate(routes.EventPrizes, { eventID, clubID, scID })}
     />
   );
 }
@@ -113,7 +113,7 @@ export function RankBtn({ eventID, clubID, scID }: EventScreenProps) {
     <RoundIconButton
       icon={<Icon name="podium" size={24} color={themeColors.elements} />}
       label="Classifica"
-      onPress={() => navigation.navigate('EventRankings', { eventID, clubID, scID })}
+      onPress={() => navigation.navigate(routes.EventRankings, { eventID, clubID, scID })}
     />
   );
 }

@@ -8,13 +8,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { RestApi, type ApiResult } from '../../../api';
 import { ConnectionError, OneButtonAlertMessage } from '../../../common/alerts';
-import { local_time } from '../../../common/formatting';
 import { Default } from '../../../components/buttons';
 import { Text } from '../../../components/texts';
 import { config } from '../../../config';
 import type { Navigator } from '../../../navigation/routes';
 import { useMst } from '../../../store/context';
 import { lineupScopeOf, type LineupScope } from '../../../store/events/eventsStore';
+import { NOT_DELIVERED, getLastLineupDelivered, isLater } from '../eventRules';
 import { lineupSaveBody } from '../../../store/lineup/seating';
 import type { LineupSaveBody } from '../../../store/lineup/types';
 import { text as textColors } from '../../../theme/colors';
@@ -43,8 +43,6 @@ function deliver(
       return RestApi.EVENTS.saveLineup(eventID, lineup, formation);
   }
 }
-
-const NOT_DELIVERED = 'NON CONSEGNATA';
 
 export interface SaveBtnProps {
   eventID: string;
@@ -103,8 +101,7 @@ export const SaveBtn = observer(function SaveBtn({ eventID, clubID = '', scID = 
       return undefined;
     }
     // The deadline itself still lets the lineup through.
-    const end = dayjs(deadline);
-    if (end.isValid() && dayjs().isAfter(end)) {
+    if (isLater(dayjs(), deadline)) {
       done();
       OneButtonAlertMessage(
         'Ops! Troppo tardi!',
@@ -155,11 +152,7 @@ export const SaveBtn = observer(function SaveBtn({ eventID, clubID = '', scID = 
 
   const event = store.events.getEvent(eventID);
   const round = store.events.getClubEvent(eventID);
-  let delivered = NOT_DELIVERED;
-  if (scope === 'club') delivered = round?.lineup_delivered ? local_time(round.last_lineup_delivered) : NOT_DELIVERED;
-  else if (scope === 'superclub')
-    delivered = event?.sc_lineup_delivered ? local_time(event.sc_last_lineup_delivered) : NOT_DELIVERED;
-  else delivered = event?.lineup_delivered ? local_time(event.last_lineup_delivered) : NOT_DELIVERED;
+  const delivered = event ? getLastLineupDelivered({ event, scope, round }) : NOT_DELIVERED;
 
   return (
     <View style={styles.column}>

@@ -18,16 +18,9 @@ import { openBenchDetails, type LiveBenchProps } from './BenchModals';
 import { LineupGlyph } from './lineupGlyphs';
 import { useEventMatches } from './LineupRows';
 import { BottomPanel, PanelNotice, PanelTitle, TileGrid } from './panels';
-import {
-  NO_POINTS,
-  matchOfTeam,
-  pointsInPosition,
-  prestigeBonus,
-  substitutionsOf,
-  unusedBench,
-  unusedBenchText,
-} from './pitchLines';
+import { NO_POINTS, matchOfTeam, pointsInPosition, substitutionsOf, unusedBench, unusedBenchText } from './pitchLines';
 import { LiveSlot } from './slotTiles';
+import { prestigeBonus } from '../../live/playerDetails';
 
 export const NO_SUBSTITUTIONS = 'Non sono state effettuate sostituzioni.';
 export const NO_UNUSED = 'Non ci sono giocatori inutilizzati.';

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/bars/icons';
 import { TextInputWithInlineIcon } from '../../../components/inputs';
+import { CheckBox } from '../../../components/pickers';
 import { Text } from '../../../components/texts';
 import { lineupPositions } from '../../../store/lineup/formations';
 import { text as textColors, themeColors } from '../../../theme/colors';
@@ -85,21 +86,12 @@ export function RarityStrip({ rarity, onRarity, hidden, multiRole }: RarityStrip
           onPress={multiRole.onToggle}
           style={styles.checkRow}
         >
-          <View
-            style={[
-              styles.checkbox,
-              {
-                opacity: multiRole.value ? 1 : 0.5,
-                backgroundColor: multiRole.value ? themeColors.foreground_shade_2 : 'transparent',
-              },
-            ]}
-          >
-            {multiRole.value ? (
-              <Text size={12} bold color="#fff">
-                ✓
-              </Text>
-            ) : null}
-          </View>
+          <CheckBox
+            value={multiRole.value}
+            onValueChange={multiRole.onToggle}
+            checkedColor={themeColors.foreground_shade_2}
+            uncheckedColor={themeColors.foreground_shade_2_alpha(0.5)}
+          />
           <Text size={11} bold color={textColors.light}>
             Multiruolo
           </Text>
@@ -152,17 +144,7 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', marginTop: 10 },
   chip: { alignItems: 'center' },
   gem: { width: 28, height: 28 },
-  checkRow: { alignItems: 'center' },
-  checkbox: {
-    width: 22,
-    height: 22,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: themeColors.foreground_shade_2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 2,
-  },
+  checkRow: { alignItems: 'center', gap: 3 },
   roles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6, marginTop: 10 },
   roleChip: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
 });

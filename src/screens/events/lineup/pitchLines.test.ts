@@ -7,7 +7,6 @@ import {
   opponentName,
   pitchLines,
   pointsInPosition,
-  prestigeBonus,
   substitutionsOf,
   unusedBench,
   unusedBenchText,
@@ -81,15 +80,6 @@ describe('points texts', () => {
     ['minutes but no entries', 25, null, 'S.V.'],
   ])('for an unused bench card with %s', (_case, real_minutes_played, all_positions_points, text) => {
     expect(unusedBenchText({ real_minutes_played, all_positions_points })).toBe(text);
-  });
-
-  test.each([
-    [0, undefined],
-    [1, '+1%'],
-    [2, '+2%'],
-    [3, '+4%'],
-  ])('prestige level %i gives the bonus %s', (level, bonus) => {
-    expect(prestigeBonus(level)).toBe(bonus);
   });
 });
 

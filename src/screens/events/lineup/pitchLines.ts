@@ -1,6 +1,8 @@
 // What the pitch and its modals derive from a 19-place lineup: the lines drawn on the field, the
 // real match of a card, and the points texts of live and finished lineups.
 import type { LineupSlot, PositionPoints } from '../../../store/lineup/types';
+import { bestEntry } from '../../live/playerDetails';
+import { heldList } from '../eventRules';
 
 export const BENCH_POSITION = 100;
 export const NO_POINTS = 'S.V.';
@@ -50,20 +52,13 @@ export function opponentName(matches: readonly LineupMatch[], teamId: unknown): 
 
 /** The event's matches held as JSON text; anything unreadable is no match. */
 export function parseMatches(json: string | undefined): LineupMatch[] {
-  try {
-    const value: unknown = JSON.parse(json ?? '[]');
-    return Array.isArray(value) ? (value.filter((m) => m && typeof m === 'object') as LineupMatch[]) : [];
-  } catch {
-    return [];
-  }
+  return heldList<unknown>(json ?? '[]').filter((m): m is LineupMatch => m !== null && typeof m === 'object');
 }
 
-/** The entry with the most points (the first on a tie); none for a missing or empty list. */
+/** A card's best points in any position; none for a missing or empty list. */
 export function bestPositionPoints(entries: readonly PositionPoints[] | null | undefined): number | undefined {
-  if (!Array.isArray(entries) || entries.length === 0) return undefined;
-  let best = entries[0];
-  for (const entry of entries) if (Number(entry.points) > Number(best.points)) best = entry;
-  return best.points;
+  const best = bestEntry(entries);
+  return best === undefined ? undefined : Number(best.points);
 }
 
 const pointsText = (points: number | undefined) => (points === undefined ? NO_POINTS : String(points));
@@ -119,11 +114,4 @@ export function filledBench(slots: readonly LineupSlot[]): LineupSlot[] {
 export function pointsInPosition(incoming: LineupSlot, replaced: LineupSlot | undefined): number | undefined {
   if (!replaced || !Array.isArray(incoming.all_positions_points)) return undefined;
   return incoming.all_positions_points.find((entry) => entry.zd_position_id === replaced.zd_position_id)?.points;
-}
-
-const PRESTIGE_BONUS: Record<number, string> = { 1: '+1%', 2: '+2%', 3: '+4%' };
-
-/** The points bonus of a prestige level, or nothing at level 0. */
-export function prestigeBonus(level: number | undefined): string | undefined {
-  return PRESTIGE_BONUS[level ?? 0];
 }
