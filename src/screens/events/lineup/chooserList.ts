@@ -75,9 +75,13 @@ export function candidateList(
     return true;
   });
   if (!rules.byAverage) return kept;
-  // A stable ascending sort, then reversed: equal averages come out later card first.
-  const average = (card: AvailableCard) => averageFor(card, positionID, bench) ?? -Infinity;
-  return kept.sort((a, b) => average(a) - average(b)).reverse();
+  // A stable ascending sort, then reversed: equal averages come out later card first. Each
+  // card's average is read once, not on every comparison.
+  return kept
+    .map((card) => ({ card, average: averageFor(card, positionID, bench) ?? -Infinity }))
+    .sort((a, b) => a.average - b.average)
+    .reverse()
+    .map(({ card }) => card);
 }
 
 /** The position names of a formation's places; an unknown id gives those of the 4-4-2. */
