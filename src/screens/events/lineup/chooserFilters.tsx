@@ -145,6 +145,13 @@ const styles = StyleSheet.create({
   chip: { alignItems: 'center' },
   gem: { width: 28, height: 28 },
   checkRow: { alignItems: 'center', gap: 3 },
-  roles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6, marginTop: 10 },
-  roleChip: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  roles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: 10,
+    paddingHorizontal: 12,
+  },
+  roleChip: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
 });
