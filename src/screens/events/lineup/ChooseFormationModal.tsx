@@ -14,20 +14,22 @@ import type { LineupFormation } from '../../../store/lineup/formations';
 import { text as textColors, themeColors } from '../../../theme/colors';
 import type { LineupModalProps } from './panels';
 
-/** One formation: its picture over the pitch lines, and its label. */
+/** A formation's picture over the pitch lines, `side` wide and high. */
+export function FormationPicture({ label, side }: { label: string; side: number }) {
+  return (
+    <View style={{ width: side, height: side }}>
+      <Image source={ImageAssets.Elements.FieldModuli} style={StyleSheet.absoluteFill} contentFit="contain" />
+      <Image source={{ uri: ImageHost.formation(label) }} style={StyleSheet.absoluteFill} contentFit="contain" />
+    </View>
+  );
+}
+
+/** One formation: its picture and its label. */
 export function FormationTile({ formation, onPress }: { formation: LineupFormation; onPress: () => void }) {
   const window = useWindowDimensions();
-  const side = window.width / 4;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={formation.label} onPress={onPress} style={styles.tile}>
-      <View style={{ width: side, height: side }}>
-        <Image source={ImageAssets.Elements.FieldModuli} style={StyleSheet.absoluteFill} contentFit="contain" />
-        <Image
-          source={{ uri: ImageHost.formation(formation.label) }}
-          style={StyleSheet.absoluteFill}
-          contentFit="contain"
-        />
-      </View>
+      <FormationPicture label={formation.label} side={window.width / 4} />
       <Text size={13} bold color={textColors.light}>
         {formation.label}
       </Text>

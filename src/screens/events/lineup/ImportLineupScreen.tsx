@@ -13,7 +13,8 @@ import { CloseModalButton } from '../../../components/buttons';
 import { InnerLoader, Screen } from '../../../components/views';
 import type { Navigator, RootStackParamList } from '../../../navigation/routes';
 import { useMst } from '../../../store/context';
-import { OldLineup, type PreviousLineup } from './OldLineup';
+import { OldLineup } from './OldLineup';
+import type { PreviousLineup } from '../../../api/types/events';
 
 export const NO_PREVIOUS_LINEUPS = 'Non sono disponibili formazioni da importare.';
 

@@ -1,29 +1,18 @@
 // One earlier lineup offered for import: its places, its formation and the import button.
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ImageAssets } from '../../../components/imageAssets';
-import { ImageHost } from '../../../components/imageHost';
 import { Text } from '../../../components/texts';
 import type { Navigator } from '../../../navigation/routes';
 import { useMst } from '../../../store/context';
-import type { AvailableCard, PreviousLineupSlot } from '../../../store/lineup/types';
+import type { PreviousLineup } from '../../../api/types/events';
+import type { AvailableCard } from '../../../store/lineup/types';
 import { Shadows } from '../../../theme/common';
 import { text as textColors, themeColors } from '../../../theme/colors';
+import { FormationPicture } from './ChooseFormationModal';
 import { LineupGlyph } from './lineupGlyphs';
-
-/** An earlier lineup as the back end lists it. */
-export interface PreviousLineup {
-  event_id: string;
-  event_name: string;
-  /** The formation's label. */
-  formation: string;
-  zd_formation_id: number;
-  lineup: PreviousLineupSlot[];
-}
 
 export interface OldLineupProps {
   item: PreviousLineup;
@@ -60,14 +49,7 @@ export const OldLineup = observer(function OldLineup({ item, eventID, availableC
           ))}
         </View>
         <View style={styles.formation}>
-          <View style={{ width: side, height: side }}>
-            <Image source={ImageAssets.Elements.FieldModuli} style={StyleSheet.absoluteFill} contentFit="contain" />
-            <Image
-              source={{ uri: ImageHost.formation(item.formation) }}
-              style={StyleSheet.absoluteFill}
-              contentFit="contain"
-            />
-          </View>
+          <FormationPicture label={item.formation} side={side} />
           <Text size={13} bold color={textColors.light}>
             {item.formation}
           </Text>
