@@ -44,6 +44,7 @@ describe('every path kind of the image host', () => {
     ['teams/t-inter.webp', 128, 128],
     ['competitions/23.webp', 128, 128],
     ['kit_starters/12.webp', 192, 192],
+    ['albums/7.webp', 128, 128],
   ])('%s is a %ix%i PNG', (picturePath, width, height) => {
     const picture = imageHostHandler(picturePath);
     expect(picture?.contentType).toBe('image/png');

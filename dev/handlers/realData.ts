@@ -3,7 +3,8 @@ import { http, type RequestHandler } from 'msw';
 import { V2, V3, ok, refuse } from './common';
 import { prestigeLevelNames } from '../fixtures/collection';
 import { events } from '../fixtures/events';
-import { footballerByCard, holdingOf } from '../fixtures/players';
+import { footballerByCard } from '../fixtures/players';
+import { heldCard } from './collection';
 import {
   activeTeams,
   cardSeasonStats,
@@ -55,13 +56,19 @@ export const realDataHandlers: RequestHandler[] = [
     return matches ? ok(matches) : refuse('QUERY_N_RESULT_ERROR');
   }),
   http.get(`${V2}/teams/active`, () => ok(activeTeams)),
-  http.get(`${V2}/stats/card/:cardId`, ({ params }) => {
+  http.get(`${V2}/stats/card/:cardId`, ({ request, params }) => {
     const footballer = footballerByCard(String(params.cardId));
     if (!footballer) return refuse('QUERY_N_RESULT_ERROR');
-    const { qty, prestige_level_id } = holdingOf(footballer);
+    // A card of no album the player collects (a pool card) counts as one he does not hold.
+    const held = heldCard(request, String(params.cardId));
+    const level = held?.prestige_level_id ?? 0;
     return ok({
       stats: cardSeasonStats(footballer),
-      collection: { prestige_level_id, prestige_level_name: prestigeLevelNames[prestige_level_id], quantity: qty },
+      collection: {
+        prestige_level_id: level,
+        prestige_level_name: prestigeLevelNames[level],
+        quantity: held?.qty ?? 0,
+      },
     });
   }),
   // Every event counts today's matches, but one whose matches are not drawn yet.

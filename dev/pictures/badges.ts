@@ -269,6 +269,22 @@ export function crest(name: string, size = 192, superClub = false): Drawing {
   return doc(s, s, body, defs);
 }
 
+/** An album cover: a sticker book in colours taken from the album's name, a star on its front. */
+export function albumCover(name: string, size = 192): Drawing {
+  const s = size;
+  const { main, second } = coloursFor(name);
+  const defs = linear('ab', [
+    [0, main],
+    [1, second],
+  ]);
+  const body =
+    `<rect x="${round(s * 0.16)}" y="${round(s * 0.08)}" width="${round(s * 0.7)}" height="${round(s * 0.84)}" rx="${round(s * 0.06)}" fill="url(#ab)" stroke="${theme.night}" stroke-width="${round(s * 0.02)}"/>` +
+    `<rect x="${round(s * 0.16)}" y="${round(s * 0.08)}" width="${round(s * 0.1)}" height="${round(s * 0.84)}" rx="${round(s * 0.04)}" fill="${theme.night}" opacity="0.45"/>` +
+    `<rect x="${round(s * 0.36)}" y="${round(s * 0.22)}" width="${round(s * 0.4)}" height="${round(s * 0.5)}" rx="${round(s * 0.03)}" fill="#ffffff" opacity="0.25" stroke="#ffffff" stroke-width="${round(s * 0.015)}"/>` +
+    `<path d="${starPath(s * 0.56, s * 0.47, s * 0.14)}" fill="${theme.elements}"/>`;
+  return doc(s, s, body, defs);
+}
+
 /** A player's avatar: a face on a disc in colours taken from the picture name. */
 export function avatar(name: string, size = 192): Drawing {
   const s = size;

@@ -1,6 +1,7 @@
 // The pictures of the remote image host, drawn from their path alone (plus what the development
 // fixtures know about cards and items). A path that matches no kind gives null.
 import {
+  albumCover,
   avatar,
   banknotes,
   coins,
@@ -198,6 +199,7 @@ const routes: Route[] = [
   [/^competitions\/([^/]+)$/, (m) => crest(bare(m[1]), 128, true)],
   // Starter-kit pictures: the back end sends these as full addresses on the host.
   [/^kit_starters\/([^/]+)\.webp$/, (m) => kitBox(m[1])],
+  [/^albums\/([^/]+)$/, (m) => albumCover(bare(m[1]), 128)],
   [/^club\/tshirts\/([^/]+)$/, (m) => tshirt(m[1])],
   [/^superclub\/avatars\/([^/]+)$/, (m) => crest(bare(m[1]), 192, true)],
   [/^superclub\/tshirts\/([^/]+)$/, (m) => tshirt(`sc-${m[1]}`)],

@@ -14,6 +14,7 @@ export { setLanguage } from './language';
 export type { Language } from './language';
 export { calendarDateText, groupedNumber, local_date, local_time, match_time, numberAbbreviation } from './formatting';
 export type { DateInput } from './formatting';
+export { foldAccents, searchKey } from './textSearch';
 export {
   APIErrorHandler,
   ApiErrorCode,
