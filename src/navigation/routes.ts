@@ -111,6 +111,13 @@ export const routes = {
   SC_Rankings: 'SC_Rankings',
   SC_Pinboard: 'SC_Pinboard',
   SC_Reputation: 'SC_Reputation',
+
+  // Collection tab's stack (the tab and the root-stack screens are named with the shell's).
+  CollectionHome: 'CollectionHome',
+  OldAlbums: 'OldAlbums',
+  AlbumTeams: 'AlbumTeams',
+  AlbumTeamPlayers: 'AlbumTeamPlayers',
+  Shard: 'Shard',
 } as const;
 
 export type RouteName = (typeof routes)[keyof typeof routes];
@@ -233,6 +240,30 @@ export interface SearchCardsParams {
 // A type alias, not an interface: a navigator's param list needs an index signature.
 export type BoardsRouteParams = {
   BoardsHome: undefined;
+};
+
+export interface AlbumTeamsParams {
+  album_id: number;
+  album_name: string;
+  album_image_url: string;
+}
+
+export interface AlbumTeamPlayersParams {
+  album_id: number;
+  team_id: string;
+  team_name: string;
+  album_name: string;
+  team_image_url: string;
+}
+
+// A type, not an interface: navigators take it as a record of route names.
+export type CollectionRouteParams = {
+  CollectionHome: undefined;
+  OldAlbums: undefined;
+  AlbumTeams: AlbumTeamsParams;
+  AlbumTeamPlayers: AlbumTeamPlayersParams;
+  Shard: undefined;
+  SearchCards: SearchCardsParams;
 };
 
 export interface LineupRouteParams {

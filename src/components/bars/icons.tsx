@@ -32,7 +32,10 @@ export type IconName =
   | 'instagram'
   | 'tiktok'
   | 'blog'
-  | 'chequeredFlag';
+  | 'chequeredFlag'
+  // The collection's search box and ticks.
+  | 'personSearch'
+  | 'check';
 
 function shapes(name: IconName, color: string) {
   const line = {
@@ -263,6 +266,17 @@ function shapes(name: IconName, color: string) {
           <Path d="M8 8h8M8 12h8M8 16h5" {...line} />
         </>
       );
+    case 'personSearch':
+      return (
+        <>
+          <Circle cx={9} cy={7.5} r={3.5} {...line} />
+          <Path d="M2.5 20c0-3.6 2.9-6.5 6.5-6.5 1.2 0 2.3.3 3.2.9" {...line} />
+          <Circle cx={16.5} cy={16} r={3} {...line} />
+          <Path d="M18.7 18.2 L21.5 21" {...line} />
+        </>
+      );
+    case 'check':
+      return <Path d="M5 12.5 L10 17.5 L19 7" {...line} strokeWidth={2.8} />;
   }
 }
 
