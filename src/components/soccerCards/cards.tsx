@@ -190,13 +190,23 @@ export function isGreyInCollection(card: SoccerCardRecord): boolean {
   return Number(card.qty ?? 0) === 0 && !(Number(card.prestige_level_id) > 0);
 }
 
-function CollectionCell({ card, cellWidth }: { card: SoccerCardRecord; cellWidth: number | `${number}%` }) {
+interface CollectionCellProps {
+  card: SoccerCardRecord;
+  /** Names the cell for tests; "collection-cell" by default. */
+  testID?: string;
+}
+
+function CollectionCell({
+  card,
+  cellWidth,
+  testID = 'collection-cell',
+}: CollectionCellProps & { cellWidth: number | `${number}%` }) {
   const { width } = useWindowDimensions();
   const navigation = useNavigation<{ navigate(route: string, params: object): void }>();
   const dimension = width / 3.2;
   const quantity = Number(card.qty ?? 0);
   return (
-    <View style={[styles.cell, { width: cellWidth }]} testID="collection-cell">
+    <View style={[styles.cell, { width: cellWidth }]} testID={testID}>
       <View>
         <CardLittle
           card={card}
@@ -217,14 +227,14 @@ function CollectionCell({ card, cellWidth }: { card: SoccerCardRecord; cellWidth
 }
 
 /** A cell of a team page: a third of the row. */
-export function CollectionCard({ card }: { card: SoccerCardRecord }) {
-  return <CollectionCell card={card} cellWidth="33.33%" />;
+export function CollectionCard(props: CollectionCellProps) {
+  return <CollectionCell {...props} cellWidth="33.33%" />;
 }
 
 /** A cell of the card search results: exactly a third of the window. */
-export function CollectionCardFilter({ card }: { card: SoccerCardRecord }) {
+export function CollectionCardFilter(props: CollectionCellProps) {
   const { width } = useWindowDimensions();
-  return <CollectionCell card={card} cellWidth={width / 3} />;
+  return <CollectionCell {...props} cellWidth={width / 3} />;
 }
 
 export function CardBack({ width, opacity = 1 }: { width: number; opacity?: number }) {

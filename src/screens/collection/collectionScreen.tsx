@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { Instance } from 'mobx-state-tree';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ModalsLoaderBlock } from '../../components/blocks/modalsLoaderBlock';
@@ -16,22 +16,11 @@ import { routes, type Navigator } from '../../navigation/routes';
 import { useMst, type PacksStore } from '../../store';
 import { FadedBackground } from './fadedBackground';
 import { CollectionPictures } from './pictures';
+import { useReadyAfter } from './readyAfter';
 import { Shard } from './shardShortcut';
 import { Album, Item, Pack, Urn } from './tiles';
 
 type HeldItem = Instance<typeof PacksStore>;
-
-export const READY_AFTER_MS = 300;
-
-/** The home waits this long before drawing its lists, so that the tab switch stays smooth. */
-export function useReadyAfter(ms: number): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setReady(true), ms);
-    return () => clearTimeout(timer);
-  }, [ms]);
-  return ready;
-}
 
 const PACK_LOCKED = 'Questo pacchetto non si può ancora aprire! Seguici sui social per aggiornamenti!';
 const URN_LOCKED = 'Non puoi ancora estrarre da questo tipo di urna! Seguici sui social per aggiornamenti!';
@@ -64,7 +53,7 @@ export const CollectionHomeScreen = observer(function CollectionHomeScreen() {
   const { albums } = store.collection;
   const { packs, urns, powerups, miscellaneous } = store.inventory;
   const counter = store.userData.collectionHasChanged;
-  const ready = useReadyAfter(READY_AFTER_MS);
+  const ready = useReadyAfter();
 
   useEffect(() => {
     // A failed load keeps what the store holds; the home has nothing to say about it.

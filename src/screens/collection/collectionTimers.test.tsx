@@ -4,7 +4,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { server } from '../../../test/server';
 import { V3, accepted, useSignedInBackend } from '../../store/testSupport';
-import { CollectionHomeScreen, READY_AFTER_MS } from './collectionScreen';
+import { CollectionHomeScreen } from './collectionScreen';
+import { READY_AFTER_MS } from './readyAfter';
 import { WIGGLE_EVERY_MS } from './shardShortcut';
 import { renderCollectionScreen, treeWithInventory } from './testing';
 
