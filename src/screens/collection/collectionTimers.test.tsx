@@ -7,7 +7,7 @@ import { V3, accepted, useSignedInBackend } from '../../store/testSupport';
 import { CollectionHomeScreen } from './collectionScreen';
 import { READY_AFTER_MS } from './readyAfter';
 import { WIGGLE_EVERY_MS } from './shardShortcut';
-import { renderCollectionScreen, treeWithInventory } from './testing';
+import { renderCollectionScreen, timersOf, treeWithInventory } from './testing';
 
 useSignedInBackend();
 
@@ -47,17 +47,6 @@ test('the lists wait for the ready flag, the title does not', async () => {
   await advance(1);
   expect(screen.getByText('ALBUM')).toBeTruthy();
 });
-
-// Other libraries keep timers of their own, so the count of all timers says nothing: these
-// follow only the timers started with one delay.
-function timersOf(kind: 'Interval' | 'Timeout', delay: number) {
-  const start = jest.spyOn(global, `set${kind}`);
-  const clear = jest.spyOn(global, `clear${kind}`);
-  return {
-    started: () => start.mock.results.filter((_, i) => start.mock.calls[i][1] === delay).map((r) => r.value),
-    cleared: () => clear.mock.calls.map(([id]) => id),
-  };
-}
 
 afterEach(() => jest.restoreAllMocks());
 

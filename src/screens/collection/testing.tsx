@@ -59,3 +59,16 @@ export function treeWithInventory(items: object[] = inventoryItems): RootStoreIn
   tree.inventory.replaceItems(items as never);
   return tree;
 }
+
+/**
+ * The timers started with one delay, and the ids cleared. Other libraries keep timers of their
+ * own, so the count of all timers says nothing about a screen's. Undo with jest.restoreAllMocks.
+ */
+export function timersOf(kind: 'Interval' | 'Timeout', delay: number) {
+  const start = jest.spyOn(global, `set${kind}`);
+  const clear = jest.spyOn(global, `clear${kind}`);
+  return {
+    started: () => start.mock.results.filter((_, i) => start.mock.calls[i][1] === delay).map((r) => r.value),
+    cleared: () => clear.mock.calls.map(([id]) => id),
+  };
+}
