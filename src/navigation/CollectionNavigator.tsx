@@ -1,4 +1,36 @@
-import { placeholderScreen } from './placeholder';
+// The collection tab's stack: the home, past seasons, an album's teams and a team's cards, the
+// exchange of duplicates and the card search. Every screen has no header and fades in.
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-/** The stack of the "Collection" tab; it stands as a placeholder until the collection area is built. */
-export const CollectionNavigator = placeholderScreen('Collection');
+import { AlbumTeamPlayersScreen } from '../screens/collection/albumTeamPlayersScreen';
+import { AlbumTeamsScreen } from '../screens/collection/albumTeamsScreen';
+import { CollectionHomeScreen } from '../screens/collection/collectionScreen';
+import { OldAlbumsScreen } from '../screens/collection/oldAlbumsScreen';
+import { SearchCardsScreen } from '../screens/collection/searchCardsScreen';
+import { ScreenOptions } from '../theme/screenOptions';
+import { placeholderScreen } from './placeholder';
+import { routes, type CollectionRouteParams } from './routes';
+
+const Stack = createStackNavigator<CollectionRouteParams>();
+
+const fade: StackNavigationOptions = { headerShown: false, ...ScreenOptions.STACK.modalFade };
+const fadeWithBackGesture: StackNavigationOptions = { ...fade, gestureEnabled: true, gestureDirection: 'horizontal' };
+
+const ShardScreen = placeholderScreen(routes.Shard);
+
+export function CollectionNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={routes.CollectionHome} screenOptions={fade}>
+      <Stack.Screen name={routes.CollectionHome} component={CollectionHomeScreen} />
+      <Stack.Screen name={routes.OldAlbums} component={OldAlbumsScreen} options={fadeWithBackGesture} />
+      <Stack.Screen name={routes.AlbumTeams} component={AlbumTeamsScreen} options={fadeWithBackGesture} />
+      <Stack.Screen name={routes.AlbumTeamPlayers} component={AlbumTeamPlayersScreen} options={fadeWithBackGesture} />
+      <Stack.Screen name={routes.Shard} component={ShardScreen} options={fadeWithBackGesture} />
+      <Stack.Screen
+        name={routes.SearchCards}
+        component={SearchCardsScreen}
+        options={{ headerShown: false, ...ScreenOptions.STACK.fullModal }}
+      />
+    </Stack.Navigator>
+  );
+}

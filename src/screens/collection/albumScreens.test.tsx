@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { server } from '../../../test/server';
 import { alertsStandIn } from '../../platform/alert';
@@ -85,8 +85,7 @@ describe('the teams of an album', () => {
   test('an album without teams is empty, and its search entry still opens the search', async () => {
     await renderCollectionScreen(AlbumTeamsScreen, { params, store: treeWith([]) });
     await screen.findByText('CERCA');
-    await act(async () => new Promise((done) => setTimeout(done, 350)));
-    expect(screen.queryByTestId('inner-loader')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('inner-loader')).toBeNull());
     expect(screen.queryAllByTestId(/^team-/)).toEqual([]);
     await fireEvent.press(screen.getByText('CERCA'));
     expect(await openedRoute()).toEqual({ name: 'SearchCards', params: { albumID: 7 } });

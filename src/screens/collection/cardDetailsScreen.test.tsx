@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { onAction } from 'mobx-state-tree';
 
 import { inventoryItems } from '../../../dev/fixtures/collection';
@@ -202,8 +202,7 @@ describe('the upgrade', () => {
     server.use(failure());
     const { store } = await renderDetails();
     await fireEvent.press((await openModal()).getAllByTestId('price-chip')[0]);
-    await act(async () => new Promise((done) => setTimeout(done, 50)));
-    expect(alertsStandIn.last()?.title).toBe(title);
+    await waitFor(() => expect(alertsStandIn.last()?.title).toBe(title));
     expect(store.appData.isLoading).toBe(false);
     expect(screen.getByTestId('upgrade-modal')).toBeTruthy();
     expect(screen.getByText('BASIC')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { server } from '../../../test/server';
 import { alertsStandIn } from '../../platform/alert';
@@ -122,8 +122,7 @@ test.each([
 ])('%s shows its alert and leaves the indicator, the filters still usable', async (_how, failure, alert) => {
   server.use(failure());
   await renderCollectionScreen(SearchCardsScreen, { params: { albumID: 7 } });
-  await act(async () => new Promise((done) => setTimeout(done, 50)));
-  expect(alertsStandIn.last()).toMatchObject(alert);
+  await waitFor(() => expect(alertsStandIn.last()).toMatchObject(alert));
   await tap('Rare');
   expect(screen.getByTestId('inner-loader-default')).toBeTruthy();
   expect(screen.queryByText(NOTHING)).toBeNull();
