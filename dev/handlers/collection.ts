@@ -42,7 +42,11 @@ function playerPath(request: Request): PrestigeLevel[] {
 }
 
 const collection: RequestHandler[] = [
-  http.get(`${V3}/collection/albums`, () => ok({ albums: albums(), teams: albumTeams() })),
+  http.get(`${V3}/collection/albums`, ({ request }) => {
+    // Full addresses on the image host this server runs beside the back end, whatever its port.
+    const host = `${new URL(request.url).origin}/images/`;
+    return ok({ albums: albums(host), teams: albumTeams(host) });
+  }),
   http.get(`${V2}/collection/album/:albumId/team/:teamId`, ({ request, params }) => {
     const cards = withRaisedLevels(request, teamCards(Number(params.albumId), String(params.teamId)));
     return cards ? ok(cards) : refuse('QUERY_N_RESULT_ERROR');

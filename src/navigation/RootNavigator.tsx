@@ -3,6 +3,9 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { CardDetailsScreen } from '../screens/collection/cardDetailsScreen';
+import { PrestigePathScreen } from '../screens/collection/prestigePathScreen';
+import { PrestigeQuestionModal } from '../screens/collection/prestigeQuestionModal';
 import { KitStartersScreen } from '../screens/collection/KitStartersScreen';
 import { OpenBoosterScreen } from '../screens/collection/OpenBoosterScreen';
 import { OpenUrnScreen } from '../screens/collection/OpenUrnScreen';
@@ -84,14 +87,14 @@ export const rootRouteTable: readonly RootRoute[] = [
   { name: 'Career', group: 'modal', component: placeholderScreen('Career') },
   { name: 'Reputation', group: 'modal', component: placeholderScreen('Reputation') },
   { name: 'RankingPrizes', group: 'modal', component: placeholderScreen('RankingPrizes') },
-  { name: 'CardDetails', group: 'modal', component: placeholderScreen('CardDetails') },
+  { name: 'CardDetails', group: 'modal', component: CardDetailsScreen },
   { name: 'LoginModal', group: 'transparentModal', component: LoginModalScreen },
   { name: 'RegisterModal', group: 'transparentModal', component: RegisterModalScreen },
   { name: 'Profile', group: 'transparentModal', component: placeholderScreen('Profile') },
   { name: 'PlayerProfile', group: 'transparentModal', component: placeholderScreen('PlayerProfile') },
   { name: 'PlayerRankings', group: 'transparentModal', component: placeholderScreen('PlayerRankings') },
-  { name: 'PrestigePath', group: 'transparentModal', component: placeholderScreen('PrestigePath') },
-  { name: 'PrestigeQuestion', group: 'transparentModal', component: placeholderScreen('PrestigeQuestion') },
+  { name: 'PrestigePath', group: 'transparentModal', component: PrestigePathScreen },
+  { name: 'PrestigeQuestion', group: 'transparentModal', component: PrestigeQuestionModal },
   { name: 'Messages', group: 'transparentModal', component: MessagesScreen },
   { name: 'Rewards', group: 'transparentModal', component: RewardsScreen },
   { name: 'Settings', group: 'transparentModal', component: placeholderScreen('Settings') },

@@ -34,12 +34,12 @@ function Header({ children }: { children: ReactNode }) {
   const style = [styles.header, { marginTop: statusBarHeight() + 6 }];
   if (Platform.OS === 'ios') {
     return (
-      <CustomBlurView containerStyle={style} style={styles.headerInner}>
+      <CustomBlurView containerStyle={style} style={styles.headerRow}>
         {children}
       </CustomBlurView>
     );
   }
-  return <View style={[style, styles.headerInner, styles.headerSolid]}>{children}</View>;
+  return <View style={[style, styles.headerRow, styles.headerSolid]}>{children}</View>;
 }
 
 interface LevelRowProps {
@@ -76,6 +76,7 @@ function LevelRow({ level, reached, onClaim }: LevelRowProps) {
               width={80}
               height={80}
               opacity={reached && Number(level.claimed) !== 1 ? 1 : 0.4}
+              qtyStyle={claimable ? styles.liftedBadge : undefined}
             />
             {claimable ? (
               <Default
@@ -88,6 +89,8 @@ function LevelRow({ level, reached, onClaim }: LevelRowProps) {
                 height={30}
                 progress
                 onPress={(done) => onClaim(level, done)}
+                // Over the foot of the picture, so that picture and button fit the row.
+                containerStyle={styles.claim}
               />
             ) : null}
           </>
@@ -104,6 +107,8 @@ export const PrestigePathScreen = observer(function PrestigePathScreen() {
   const [path, setPath] = useState<PrestigeLevel[]>([]);
   const [playerLevel, setPlayerLevel] = useState(0);
   const [loaded, setLoaded] = useState(false);
+  // A transparent modal's card on web grows with its content; held to the window, the track scrolls.
+  const { height } = useWindowDimensions();
 
   useEffect(() => {
     let live = true;
@@ -152,7 +157,7 @@ export const PrestigePathScreen = observer(function PrestigePathScreen() {
   );
 
   return (
-    <Screen withoutSafeArea testID="prestige-path">
+    <Screen withoutSafeArea testID="prestige-path" style={{ maxHeight: height }}>
       <FadedBackground source={CollectionPictures.prestigeBackground} heightShare={1} opacity={0.5} />
       <Header>
         <View style={styles.headerTexts}>
@@ -179,6 +184,7 @@ export const PrestigePathScreen = observer(function PrestigePathScreen() {
       </Header>
       {loaded ? (
         <FlatList
+          style={styles.trackList}
           data={path}
           keyExtractor={(level) => String(level.pp_level_number)}
           renderItem={({ item }) => <LevelRow level={item} reached={isReached(item, playerLevel)} onClaim={claim} />}
@@ -195,12 +201,13 @@ export const PrestigePathScreen = observer(function PrestigePathScreen() {
 
 const styles = StyleSheet.create({
   header: { height: 60, marginHorizontal: '4%', borderRadius: 14 },
-  headerInner: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
   headerSolid: { backgroundColor: themeColors.background_tint_1 },
   headerTexts: { flex: 1 },
   season: { flexDirection: 'row', gap: 10 },
   question: { padding: 6 },
   loader: { height: 200, flex: 0 },
+  trackList: { flex: 1 },
   list: { alignItems: 'center', paddingTop: 16, paddingBottom: 100 },
   row: { flexDirection: 'row' },
   trackColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -229,5 +236,8 @@ const styles = StyleSheet.create({
   },
   reached: { backgroundColor: themeColors.elements },
   ahead: { backgroundColor: themeColors.background_tint_1 },
-  rewardColumn: { flex: 2, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  rewardColumn: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  claim: { marginTop: -12 },
+  // Above the button that covers the foot of the picture.
+  liftedBadge: { bottom: 14 },
 });

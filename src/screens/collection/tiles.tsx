@@ -37,7 +37,10 @@ function TilePanel({
 }) {
   if (Platform.OS === 'ios') {
     return (
-      <CustomBlurView containerStyle={[styles.panel, style]} style={[styles.panelInner, contentStyle]}>
+      <CustomBlurView
+        containerStyle={[styles.panel, style]}
+        style={[styles.panelInner, styles.blurInner, contentStyle]}
+      >
         {children}
       </CustomBlurView>
     );
@@ -187,8 +190,9 @@ export function Item({ i, onPress }: InventoryTileProps) {
 
 const styles = StyleSheet.create({
   panel: { borderRadius: 14, overflow: 'hidden' },
-  // Sized by its content: the blur box would otherwise stretch to a height it does not have.
-  panelInner: { padding: 8, flex: 0 },
+  panelInner: { padding: 8 },
+  // Sized by its content: the blur area would otherwise stretch to a height it does not have.
+  blurInner: { flexGrow: 0, flexBasis: 'auto' },
   solid: { backgroundColor: themeColors.background_tint_1 },
   rowTile: { marginVertical: 5, marginHorizontal: '4%' },
   row: { flexDirection: 'row', alignItems: 'center' },
