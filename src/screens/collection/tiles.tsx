@@ -69,7 +69,7 @@ function CompletionRow({ picture, pictureStyle, name, completion, animated, onPr
         <CompletionRing completion={completion} animated={animated} />
         <View style={styles.rowRight}>
           <View style={styles.chevronDisc}>
-            <Icon name="right" size={20} color="#fff" />
+            <Icon name="next" size={20} color="#fff" />
           </View>
         </View>
       </TilePanel>
