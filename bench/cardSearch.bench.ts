@@ -9,6 +9,7 @@ import {
   type CardSearchFilters,
   type RarityLetter,
 } from '../src/screens/collection/cardSearch';
+import { median, time } from './measure';
 
 const CARDS = 2000;
 const ROUNDS = 30;
@@ -38,17 +39,6 @@ function generatedAlbum(): CollectionCard[] {
       is_active: i % 17 === 0 ? 0 : 1,
     };
   });
-}
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(run: () => void): number {
-  const start = process.hrtime.bigint();
-  run();
-  return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
 const album = generatedAlbum();

@@ -7,19 +7,9 @@ import { wireEvent } from '../src/store/events/wireEvent';
 import { lineupFormations } from '../src/store/lineup/formations';
 import { genera_array_modulo, parseLineup, serialiseLineup } from '../src/store/lineup/seating';
 import type { LineupSlot } from '../src/store/lineup/types';
+import { median, time } from './measure';
 
 const RUNS = 15;
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(run: () => void): number {
-  const start = process.hrtime.bigint();
-  run();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
 
 const benchEvent = (i: number, status: number) =>
   wireEvent(`EV${i}`, {

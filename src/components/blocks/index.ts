@@ -16,3 +16,4 @@ export {
   YourRankingLine,
   YourReputationRankingLine,
 } from './rankingLines';
+export { useShownAfter } from './shownAfter';

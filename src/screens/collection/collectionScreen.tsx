@@ -18,7 +18,7 @@ import { FadedBackground } from './fadedBackground';
 import { CollectionPictures } from './pictures';
 import { useReadyAfter } from './readyAfter';
 import { Shard } from './shardShortcut';
-import { Album, Item, Pack, Urn } from './tiles';
+import { Album, Item, Pack, Urn, albumTeamsParams } from './tiles';
 
 type HeldItem = Instance<typeof PacksStore>;
 
@@ -98,13 +98,7 @@ export const CollectionHomeScreen = observer(function CollectionHomeScreen() {
             <Album
               key={album.album_id}
               item={album}
-              onNavigate={() =>
-                navigation.navigate(routes.AlbumTeams, {
-                  album_id: album.album_id,
-                  album_name: album.name,
-                  album_image_url: album.img_url,
-                })
-              }
+              onNavigate={() => navigation.navigate(routes.AlbumTeams, albumTeamsParams(album))}
             />
           ))}
           <Header title="PACCHETTI" />

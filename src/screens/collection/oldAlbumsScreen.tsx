@@ -9,7 +9,7 @@ import { routes, type Navigator } from '../../navigation/routes';
 import { useMst } from '../../store';
 import { FadedBackground } from './fadedBackground';
 import { CollectionPictures } from './pictures';
-import { Album } from './tiles';
+import { Album, albumTeamsParams } from './tiles';
 
 export const OldAlbumsScreen = observer(function OldAlbumsScreen() {
   const { collection } = useMst();
@@ -24,13 +24,7 @@ export const OldAlbumsScreen = observer(function OldAlbumsScreen() {
           <Album
             key={album.album_id}
             item={album}
-            onNavigate={() =>
-              navigation.navigate(routes.AlbumTeams, {
-                album_id: album.album_id,
-                album_name: album.name,
-                album_image_url: album.img_url,
-              })
-            }
+            onNavigate={() => navigation.navigate(routes.AlbumTeams, albumTeamsParams(album))}
           />
         ))}
       </ScrollView>

@@ -77,6 +77,13 @@ function CompletionRow({ picture, pictureStyle, name, completion, animated, onPr
   );
 }
 
+/** What "AlbumTeams" is opened with for an album, from the home and from past seasons alike. */
+export const albumTeamsParams = (album: Instance<typeof AlbumStore>) => ({
+  album_id: album.album_id,
+  album_name: album.name,
+  album_image_url: album.img_url,
+});
+
 export interface AlbumProps {
   item: Instance<typeof AlbumStore>;
   onNavigate: () => void;

@@ -1,14 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useShownAfter as shownAfter } from '../../../components/blocks/shownAfter';
 
 /** The catalogue rows draw their tiles this long after they are drawn themselves. */
 export const ROW_DELAY_MS = 500;
 
 /** False until `ms` after the first draw, then true. */
 export function useShownAfter(ms: number = ROW_DELAY_MS): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setShown(true), ms);
-    return () => clearTimeout(timer);
-  }, [ms]);
-  return shown;
+  return shownAfter(ms);
 }
