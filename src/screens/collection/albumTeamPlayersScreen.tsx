@@ -17,7 +17,7 @@ import type { CollectionRouteParams } from '../../navigation/routes';
 import { useMst } from '../../store';
 import { themeColors } from '../../theme/colors';
 import { FadedBackground } from './fadedBackground';
-import { useLatestLoad } from './latestLoad';
+import { useLatestLoad } from '../../components/blocks/focus';
 import { CollectionPictures } from './pictures';
 
 /** The role groups in their order, by the `position` text of the team's cards. */

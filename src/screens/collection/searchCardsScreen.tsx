@@ -21,7 +21,7 @@ import {
   type SearchableCard,
 } from './cardSearch';
 import { FadedBackground } from './fadedBackground';
-import { useLatestLoad } from './latestLoad';
+import { useLatestLoad } from '../../components/blocks/focus';
 import { CollectionPictures } from './pictures';
 import { PositionFilterRow, PrestigeFilterRow, RarityFilterRow, SearchInputRow } from './searchFilterRows';
 
