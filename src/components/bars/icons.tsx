@@ -33,9 +33,8 @@ export type IconName =
   | 'tiktok'
   | 'blog'
   | 'chequeredFlag'
-  // The collection's search box and ticks.
-  | 'personSearch'
-  | 'check';
+  // The collection's search box.
+  | 'personSearch';
 
 function shapes(name: IconName, color: string) {
   const line = {
@@ -275,8 +274,6 @@ function shapes(name: IconName, color: string) {
           <Path d="M18.7 18.2 L21.5 21" {...line} />
         </>
       );
-    case 'check':
-      return <Path d="M5 12.5 L10 17.5 L19 7" {...line} strokeWidth={2.8} />;
   }
 }
 

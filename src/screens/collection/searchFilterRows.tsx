@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/bars/icons';
 import { TextInputWithInlineIcon } from '../../components/inputs';
+import { CheckBox } from '../../components/pickers';
 import { Text, Title } from '../../components/texts';
 import { lineupPositions } from '../../store/lineup/formations';
 import { themeColors } from '../../theme/colors';
@@ -53,9 +54,7 @@ function Checkbox({ label, checked, onToggle }: { label: string; checked: boolea
       accessibilityLabel={label}
       style={[styles.checkbox, { opacity: checked ? 1 : 0.5 }]}
     >
-      <View style={[styles.box, checked ? styles.boxChecked : null]}>
-        {checked ? <Icon name="check" size={14} color={themeColors.dark_background} /> : null}
-      </View>
+      <CheckBox value={checked} onValueChange={onToggle} checkedColor={themeColors.elements} />
       <Text size={11} color="#fff">
         {label}
       </Text>
@@ -176,16 +175,6 @@ const styles = StyleSheet.create({
   gem: { width: 30, height: 30 },
   checkboxes: { flex: 1.4, gap: 6, paddingLeft: 4 },
   checkbox: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  box: {
-    width: 18,
-    height: 18,
-    borderRadius: 4,
-    borderWidth: 1.5,
-    borderColor: themeColors.elements,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { backgroundColor: themeColors.elements },
   chips: {
     width: '94%',
     alignSelf: 'center',
