@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 
-import { V2, V3, ok, refuse } from './common';
+import { V2, V3, imageHostOf, ok, refuse } from './common';
+import { change, credit, hasExchanged, heldQty, inventoryOf } from './openings';
 import { playerState } from '../state';
 import type { CollectionCard, PrestigeLevel } from '../../src/api/types/collection';
 import type { PrestigeLevelId } from '../../src/api/records';
@@ -43,9 +44,12 @@ function playerPath(request: Request): PrestigeLevel[] {
 
 const collection: RequestHandler[] = [
   http.get(`${V3}/collection/albums`, ({ request }) => {
-    // Full addresses on the image host this server runs beside the back end, whatever its port.
-    const host = `${new URL(request.url).origin}/images/`;
-    return ok({ albums: albums(host), teams: albumTeams(host) });
+    const host = imageHostOf(request);
+    // Once the surplus copies went for fan, every album holds one copy of each card owned.
+    const held = hasExchanged(request)
+      ? albums(host).map((album) => ({ ...album, cards_total_owned: album.cards_owned }))
+      : albums(host);
+    return ok({ albums: held, teams: albumTeams(host) });
   }),
   http.get(`${V2}/collection/album/:albumId/team/:teamId`, ({ request, params }) => {
     const cards = withRaisedLevels(request, teamCards(Number(params.albumId), String(params.teamId)));
@@ -65,7 +69,10 @@ const collection: RequestHandler[] = [
     const options = upgradeCosts[card.prestige_level_id]?.[card.rarity];
     // At the top level, or where a rarity stops, there is nothing to raise.
     if (!options?.length) return refuse('QUERY_N_RESULT_ERROR');
-    if (!options.some((c) => String(c.item_id) === params.itemId)) return refuse('NOT_ENOUGH_ITEMS');
+    const price = options.find((c) => String(c.item_id) === params.itemId);
+    const items = inventoryOf(request);
+    if (!price || heldQty(items, price.item_id) < Number(price.item_qty)) return refuse('NOT_ENOUGH_ITEMS');
+    change(items, price.item_id, -Number(price.item_qty));
     const next = card.prestige_level_id + 1;
     raisedLevels(request).set(card.card_id, next);
     return ok({ newPrestigeLevelName: prestigeLevelNames[next], newCosts: upgradeCosts[next] ?? {} });
@@ -85,6 +92,7 @@ const cosmeticsAndPrestige: RequestHandler[] = [
     }
     if (level.claimed === 1) return refuse('REWARD_ALREADY_CLAIMED');
     claimedLevels(request).add(level.pp_level_number);
+    credit(inventoryOf(request), level.pp_rewards);
     return ok(level.pp_rewards);
   }),
   http.get(`${V2}/prestige/path/available_rewards`, ({ request }) =>

@@ -4,6 +4,9 @@ import { HttpResponse } from 'msw';
 export const V2 = '*/v2';
 export const V3 = '*/v3';
 
+/** The image host that the requesting build reaches: the dev server serves it beside the REST roots. */
+export const imageHostOf = (request: Request) => `${new URL(request.url).origin}/images/`;
+
 /** The back end's reply envelope. */
 export function ok(data: unknown) {
   return HttpResponse.json({ data, success: true, error: null });

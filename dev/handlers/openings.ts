@@ -3,7 +3,7 @@
 // opening, a claim or an exchange answers what it left.
 import { http, type RequestHandler } from 'msw';
 
-import { V2, V3, ok, refuse } from './common';
+import { V2, V3, imageHostOf, ok, refuse } from './common';
 import { playerState, playerStateOf } from '../state';
 import {
   FAN,
@@ -20,18 +20,19 @@ import type { HeldItem, KitStarter, ShardableCopies } from '../../src/api/types/
 /** Fan the back end credits per surplus copy; the screen's own table shows other figures on purpose. */
 export const FAN_PER_COPY = 10;
 
-const inventoryOf = (request: Request) =>
+/** The requesting player's own inventory; the collection's upgrades and path claims change it too. */
+export const inventoryOf = (request: Request) =>
   playerState<HeldItem[]>(request, 'inventory', () => inventoryItems.map((item) => ({ ...item })));
 
-const heldQty = (items: HeldItem[], itemId: number) =>
+export const heldQty = (items: HeldItem[], itemId: number) =>
   Number(items.find((item) => item.item_id === itemId)?.item_qty ?? 0);
 
-function change(items: HeldItem[], itemId: unknown, by: number) {
+export function change(items: HeldItem[], itemId: unknown, by: number) {
   const item = items.find((entry) => entry.item_id === Number(itemId));
   if (item) item.item_qty = Math.max(0, Number(item.item_qty) + by);
 }
 
-const credit = (items: HeldItem[], amounts: ItemAmount[]) =>
+export const credit = (items: HeldItem[], amounts: ItemAmount[]) =>
   amounts.forEach((amount) => change(items, amount.item_id, Number(amount.item_qty)));
 
 /** Uids beginning "kit" name a new account with its starter kits waiting (see dev/fixtures/user.ts). */
@@ -46,9 +47,6 @@ const kitStateOf = (uid: string) =>
   playerStateOf<KitState>(uid, 'starterKits', () => ({ waiting: startsWithKits(uid), claimed: new Set() }));
 
 const uidOf = (request: Request) => request.headers.get('userid') ?? '';
-
-/** The image host that the requesting build reaches: the dev server serves it beside the REST roots. */
-const imageHostOf = (request: Request) => `${new URL(request.url).origin}/images/`;
 
 function kitsOf(request: Request): KitStarter[] {
   const state = kitStateOf(uidOf(request));
@@ -67,6 +65,9 @@ export function grantStarterKits(uid: string) {
 }
 
 const exchangedOf = (request: Request) => playerState(request, 'shard', () => ({ done: false }));
+
+/** True once the player has exchanged every surplus copy for fan. */
+export const hasExchanged = (request: Request) => exchangedOf(request).done;
 
 function surplusOf(request: Request): ShardableCopies[] {
   if (!exchangedOf(request).done) return cardsToShard;

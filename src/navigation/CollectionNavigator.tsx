@@ -2,21 +2,19 @@
 // exchange of duplicates and the card search. Every screen has no header and fades in.
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { AlbumTeamPlayersScreen } from '../screens/collection/albumTeamPlayersScreen';
-import { AlbumTeamsScreen } from '../screens/collection/albumTeamsScreen';
+import { AlbumTeamPlayersScreen } from '../screens/collection/AlbumTeamPlayersScreen';
+import { AlbumTeamsScreen } from '../screens/collection/AlbumTeamsScreen';
 import { CollectionHomeScreen } from '../screens/collection/collectionScreen';
-import { OldAlbumsScreen } from '../screens/collection/oldAlbumsScreen';
-import { SearchCardsScreen } from '../screens/collection/searchCardsScreen';
+import { OldAlbumsScreen } from '../screens/collection/OldAlbumsScreen';
+import { SearchCardsScreen } from '../screens/collection/SearchCardsScreen';
+import { ShardScreen } from '../screens/collection/ShardScreen';
 import { ScreenOptions } from '../theme/screenOptions';
-import { placeholderScreen } from './placeholder';
 import { routes, type CollectionRouteParams } from './routes';
 
 const Stack = createStackNavigator<CollectionRouteParams>();
 
 const fade: StackNavigationOptions = { headerShown: false, ...ScreenOptions.STACK.modalFade };
 const fadeWithBackGesture: StackNavigationOptions = { ...fade, gestureEnabled: true, gestureDirection: 'horizontal' };
-
-const ShardScreen = placeholderScreen(routes.Shard);
 
 export function CollectionNavigator() {
   return (

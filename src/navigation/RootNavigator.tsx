@@ -3,9 +3,9 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { CardDetailsScreen } from '../screens/collection/cardDetailsScreen';
-import { PrestigePathScreen } from '../screens/collection/prestigePathScreen';
-import { PrestigeQuestionModal } from '../screens/collection/prestigeQuestionModal';
+import { CardDetailsScreen } from '../screens/collection/CardDetailsScreen';
+import { PrestigePathScreen } from '../screens/collection/PrestigePathScreen';
+import { PrestigeQuestionModal } from '../screens/collection/PrestigeQuestionModal';
 import { KitStartersScreen } from '../screens/collection/KitStartersScreen';
 import { OpenBoosterScreen } from '../screens/collection/OpenBoosterScreen';
 import { OpenUrnScreen } from '../screens/collection/OpenUrnScreen';

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { server } from '../../../test/server';
 import { alertsStandIn } from '../../platform/alert';
 import { CONNECTION_ERROR_TITLE, V2, accepted, refused, unanswered, useSignedInBackend } from '../../store/testSupport';
-import { AlbumTeamPlayersScreen } from './albumTeamPlayersScreen';
-import { AlbumTeamsScreen } from './albumTeamsScreen';
-import { OldAlbumsScreen } from './oldAlbumsScreen';
+import { AlbumTeamPlayersScreen } from './AlbumTeamPlayersScreen';
+import { AlbumTeamsScreen } from './AlbumTeamsScreen';
+import { OldAlbumsScreen } from './OldAlbumsScreen';
 import { openedRoute, renderCollectionScreen, treeWithInventory } from './testing';
 
 useSignedInBackend();

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { inventoryItems } from '../../../dev/fixtures/collection';
 import { useSignedInBackend } from '../../store/testSupport';
-import { CardDetailsScreen, NEW_COSTS_AFTER_MS } from './cardDetailsScreen';
+import { CardDetailsScreen, NEW_COSTS_AFTER_MS } from './CardDetailsScreen';
 import { renderCollectionScreen, timersOf, treeWithInventory } from './testing';
 
 useSignedInBackend();

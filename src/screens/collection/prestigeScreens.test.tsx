@@ -9,8 +9,8 @@ import { server } from '../../../test/server';
 import { local_date } from '../../common/formatting';
 import { alertsStandIn } from '../../platform/alert';
 import { CONNECTION_ERROR_TITLE, V2, accepted, refused, unanswered, useSignedInBackend } from '../../store/testSupport';
-import { PrestigeQuestionModal } from './prestigeQuestionModal';
-import { PrestigePathScreen } from './prestigePathScreen';
+import { PrestigeQuestionModal } from './PrestigeQuestionModal';
+import { PrestigePathScreen } from './PrestigePathScreen';
 import { openedRoute, renderCollectionScreen, treeWithInventory } from './testing';
 
 useSignedInBackend();

@@ -14,7 +14,7 @@ import {
   unanswered,
   useSignedInBackend,
 } from '../../store/testSupport';
-import { CardDetailsScreen } from './cardDetailsScreen';
+import { CardDetailsScreen } from './CardDetailsScreen';
 import { renderCollectionScreen, treeWithInventory } from './testing';
 
 useSignedInBackend();

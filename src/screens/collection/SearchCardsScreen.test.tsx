@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { server } from '../../../test/server';
 import { alertsStandIn } from '../../platform/alert';
 import { CONNECTION_ERROR_TITLE, V2, accepted, refused, unanswered, useSignedInBackend } from '../../store/testSupport';
-import { SearchCardsScreen } from './searchCardsScreen';
+import { SearchCardsScreen } from './SearchCardsScreen';
 import { openedRoute, renderCollectionScreen } from './testing';
 
 useSignedInBackend();
