@@ -15,8 +15,9 @@ import {
   myClubRounds,
 } from '../fixtures/club';
 import { roundWithDelivery } from './lineups';
-import { availableCards, draftPool, liveLineupOf, rankingLines, rankingsSeenBy, savedLineup } from '../fixtures/events';
+import { availableCards, liveLineupOf, rankingLines, rankingsSeenBy, savedLineup } from '../fixtures/events';
 import { playerId } from '../state';
+import { draftCounters } from './drafts';
 
 const base = `${V3}/club`;
 const LATEST = 'ZD--[latest]';
@@ -44,13 +45,16 @@ export const clubHandlers: RequestHandler[] = [
   }),
   http.get(`${base}/:clubId/events/enrolled`, () => ok({ events: clubEvents })),
   http.get(`${base}/:clubId/events/my`, ({ request, params }) =>
-    ok({ events: myClubRounds.map((round) => roundWithDelivery(request, String(params.clubId), round)) }),
+    ok({
+      events: myClubRounds.map((round) => ({
+        ...roundWithDelivery(request, String(params.clubId), round),
+        ...draftCounters(request, String(params.clubId), round.event_id),
+      })),
+    }),
   ),
   http.post(`${base}/:clubId/events/:eventId/enroll`, () => ok(null)),
   http.get(`${base}/:clubId/events/:eventId/available_cards`, () => ok({ collection: availableCards })),
   http.get(`${base}/:clubId/events/:eventId/lineup`, () => ok(savedLineup)),
-  http.get(`${base}/:clubId/events/:eventId/draft_pool`, () => ok(draftPool)),
-  http.post(`${base}/:clubId/events/:eventId/draft/card/:cardId/status/:status`, () => ok(null)),
   http.get(`${base}/:clubId/events/:eventId/live_lineup/:userId`, ({ params }) => ok(liveLineupOf(params.userId))),
   http.get(`${base}/:clubId/events/:eventId/rankings`, ({ request }) =>
     ok({ rankings: rankingsSeenBy(rankingLines, playerId(request)) }),

@@ -3,7 +3,6 @@ import { http, type RequestHandler } from 'msw';
 import { V3, ok, refuse } from './common';
 import {
   availableCards,
-  draftPool,
   enrolmentCareer,
   eventFame,
   eventPrizes,
@@ -16,6 +15,7 @@ import {
   savedLineup,
 } from '../fixtures/events';
 import { playerId, playerState } from '../state';
+import { draftCounters } from './drafts';
 import { withDeliveries } from './lineups';
 
 const base = `${V3}/events`;
@@ -41,7 +41,12 @@ const enrolmentClosed = (event: FixtureEvent) =>
 export const eventsHandlers: RequestHandler[] = [
   http.get(`${base}/all`, ({ request }) => {
     const choices = choicesOf(request);
-    return ok({ events: events.map((event) => withDeliveries(request, asSeenBy(choices, event))) });
+    return ok({
+      events: events.map((event) => ({
+        ...withDeliveries(request, asSeenBy(choices, event)),
+        ...draftCounters(request, '', event.event_id),
+      })),
+    });
   }),
   http.post(`${base}/event/:eventId/enroll`, async ({ params, request }) => {
     const event = find(params.eventId);
@@ -67,10 +72,6 @@ export const eventsHandlers: RequestHandler[] = [
     return ok({ ...savedLineup, lineup: savedLineup.lineup.slice(0, event.lined_up) });
   }),
   http.get(`${base}/event/:eventId/live_lineup/:userId`, ({ params }) => ok(liveLineupOf(params.userId))),
-  http.get(`${base}/event/:eventId/draft/pool`, () => ok(draftPool)),
-  http.post(`${base}/event/:eventId/draft/card/:cardId/status/:status`, ({ params }) =>
-    ['1', '2', '10'].includes(String(params.status)) ? ok(null) : refuse('ACCESS_DENIED'),
-  ),
   http.get(`${base}/event/:eventId/draft/pool/gen_status`, ({ params }) =>
     ok([{ draft_pool_gen_status: find(params.eventId)?.draft_pool_gen_status ?? 0 }]),
   ),

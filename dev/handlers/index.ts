@@ -4,6 +4,7 @@ import { accessDenied, refuse, V2, V3 } from './common';
 import { careerHandlers } from './career';
 import { clubHandlers } from './club';
 import { collectionHandlers } from './collection';
+import { draftHandlers } from './drafts';
 import { eventsHandlers } from './events';
 import { lineupHandlers } from './lineups';
 import { openingsHandlers } from './openings';
@@ -22,6 +23,7 @@ const areas: RequestHandler[][] = [
   careerHandlers,
   clubHandlers,
   collectionHandlers,
+  draftHandlers,
   eventsHandlers,
   openingsHandlers,
   playerHubHandlers,

@@ -6,6 +6,7 @@ import type { LineupSlot } from '../store/lineup/types';
 import { config } from '../config';
 import { secureStoreStandIn } from '../platform/secureStore';
 import { server, useDevBackend } from '../../test/server';
+import { OPEN_DRAFT_EVENT, openDraftPool } from '../../dev/fixtures/events';
 
 useDevBackend();
 
@@ -432,6 +433,7 @@ describe('checkIsFirstLogin', () => {
 });
 
 describe('the local back end answers every operation', () => {
+  const openCard = openDraftPool.find((card) => card.pick_status === 0)!.card_id;
   const fixtureArgs: Record<string, () => Promise<any>> = {
     'EVENTS.enrollToEvent free': () => EVENTS.enrollToEvent('EV1200', 3),
     'EVENTS.enrollToEvent with fee': () => EVENTS.enrollToEvent('EV1200', 26),
@@ -439,6 +441,8 @@ describe('the local back end answers every operation', () => {
     'CLUB.enterClubWithCode': () => CLUB.enterClubWithCode('CL-0042', 'ZD7K2Q'),
     'CLUB.createClub': () => CLUB.createClub(fee, 'I Lupi', true, '', avatar, tshirt),
     'SUPERCLUB.enterSuperClub': () => SUPERCLUB.enterSuperClub('SC-012'),
+    'EVENTS.setCardPickStatus': () => EVENTS.setCardPickStatus(openCard, OPEN_DRAFT_EVENT, 10),
+    'CLUB.setCardPickStatus': () => CLUB.setCardPickStatus(openCard, OPEN_DRAFT_EVENT, 2, 'C1'),
   };
   const answered = rows.filter(([operation]) => operation !== 'USER.checkIsFirstLogin');
 

@@ -3,9 +3,11 @@ import { Image } from 'expo-image';
 import { usesStandIns } from './runtime';
 import { CallLog, FailurePlan, type StandIn } from './standIn';
 
-/** The caches of the app's image view; the next draw of a picture downloads it again. */
+/** The caches of the app's image view. */
 export interface ImageCacheService {
-  /** True when the cache was emptied. */
+  /** Loads pictures into the cache ahead of their first draw; true once all of them are in. */
+  prefetch(uris: string[]): Promise<boolean>;
+  /** True when the cache was emptied; the next draw of a picture downloads it again. */
   clearMemoryCache(): Promise<boolean>;
   clearDiskCache(): Promise<boolean>;
 }
@@ -17,9 +19,18 @@ export class ImageCacheStandIn implements ImageCacheService, StandIn {
   private readonly failures = new FailurePlan<ImageCacheMethod>();
   /** How many times each cache was emptied. */
   readonly cleared = { memory: 0, disk: 0 };
+  /** Every address asked for, in order. */
+  readonly prefetched: string[] = [];
 
   get calls() {
     return this.log.calls;
+  }
+
+  async prefetch(uris: string[]) {
+    this.log.record('prefetch', [uris]);
+    this.failures.check('prefetch');
+    this.prefetched.push(...uris);
+    return true;
   }
 
   async clearMemoryCache() {
@@ -45,12 +56,14 @@ export class ImageCacheStandIn implements ImageCacheService, StandIn {
     this.failures.clear();
     this.cleared.memory = 0;
     this.cleared.disk = 0;
+    this.prefetched.length = 0;
   }
 }
 
 export const imageCacheStandIn = new ImageCacheStandIn();
 
 const deviceImageCache: ImageCacheService = {
+  prefetch: (uris) => Image.prefetch(uris),
   clearMemoryCache: () => Image.clearMemoryCache(),
   clearDiskCache: () => Image.clearDiskCache(),
 };

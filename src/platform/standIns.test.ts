@@ -454,6 +454,15 @@ const cases: Case[] = [
       expect(imageCache.cleared).toEqual({ memory: 1, disk: 2 });
     },
   ],
+  [
+    'image cache: prefetched addresses are kept in order; a scripted failure rejects',
+    async () => {
+      expect(await imageCache.prefetch(['a.webp', 'b.webp'])).toBe(true);
+      imageCache.failNext('prefetch');
+      await expect(imageCache.prefetch(['c.webp'])).rejects.toThrow();
+      expect(imageCache.prefetched).toEqual(['a.webp', 'b.webp']);
+    },
+  ],
 
   // store review and share sheet
   [

@@ -1,5 +1,5 @@
 import { server, useDevBackend } from '../../test/server';
-import { localDateText, secondsToUtcDayEnd } from './dates';
+import { localDateText, secondsToUtcDayEnd, secondsUntilUtc } from './dates';
 import { V3, accepted, freshTree, resetPlatform, signIn, inTimeZone } from './testSupport';
 
 useDevBackend();
@@ -79,6 +79,16 @@ describe('in New York (UTC-5)', () => {
 
   test('a deadline just after UTC midnight falls on the local day before', () => {
     expect(localDateText('2024-01-16 02:00:00')).toBe('2024-01-15T21:00:00-05:00');
+  });
+
+  test.each([
+    ['a deadline without zone is read as UTC', '2025-03-10 12:01:30', 90],
+    ['a deadline marked UTC', '2025-03-10T12:00:45Z', 45],
+    ['part of a second counts no whole second', '2025-03-10T12:00:00.900Z', 0],
+    ['a deadline gone by', '2025-03-10 11:59:00', 0],
+    ['no deadline', null, 0],
+  ])('seconds to a deadline: %s', (_case, deadline, seconds) => {
+    expect(secondsUntilUtc(deadline, Date.parse('2025-03-10T12:00:00.000Z'))).toBe(seconds);
   });
 });
 

@@ -24,3 +24,10 @@ export function secondsToUtcDayEnd(now: number = Date.now()): number {
   end.setUTCHours(23, 59, 59, 999);
   return Math.round((end.getTime() - now) / 1000);
 }
+
+/** Whole seconds from `now` to a back-end UTC date-time, 0 once it has passed or when unreadable. */
+export function secondsUntilUtc(value: unknown, now: number = Date.now()): number {
+  const text = localDateText(value);
+  if (text === '') return 0;
+  return Math.max(0, Math.floor((dayjs(text).valueOf() - now) / 1000));
+}

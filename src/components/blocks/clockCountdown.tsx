@@ -1,5 +1,7 @@
-// A countdown of hours, minutes and seconds (days too when asked) without unit labels. The
-// digits turn from yellow to amaranth for the last 31 seconds.
+// A countdown of hours, minutes and seconds (days too when asked, or minutes and seconds alone)
+// without unit labels. Unless the caller colours the digits, they turn from yellow to amaranth
+// for the last 31 seconds.
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { text as textColors, themeColors } from '../../theme/colors';
@@ -12,19 +14,45 @@ export interface ClockCountdownProps {
   until: number;
   onFinish: () => void;
   withDays?: boolean;
+  /** Minutes and seconds only; the hours count as minutes. */
+  withoutHours?: boolean;
   size?: number;
+  /** The digits' background and text, for a caller that chooses them itself. */
+  digitColor?: string;
+  digitTextColor?: string;
+  /** Told the seconds left at the start and whenever they change. */
+  onTick?: (secondsLeft: number) => void;
 }
 
 const FINAL_SECONDS = 31;
 
-export function ClockCountdown({ until, onFinish, withDays = false, size = 18 }: ClockCountdownProps) {
-  const left = useSecondsLeft(until, onFinish);
+function shownParts(left: number, withDays: boolean, withoutHours: boolean): number[] {
   const parts = splitSeconds(left);
+  if (withoutHours) return [Math.floor(Math.max(0, Math.trunc(left)) / 60), parts.seconds];
   const hours = withDays ? parts.hours : parts.days * 24 + parts.hours;
-  const shown = [...(withDays ? [parts.days] : []), hours, parts.minutes, parts.seconds];
+  return [...(withDays ? [parts.days] : []), hours, parts.minutes, parts.seconds];
+}
+
+export function ClockCountdown({
+  until,
+  onFinish,
+  withDays = false,
+  withoutHours = false,
+  size = 18,
+  digitColor,
+  digitTextColor,
+  onTick,
+}: ClockCountdownProps) {
+  const left = useSecondsLeft(until, onFinish);
+  const tick = useRef(onTick);
+  useEffect(() => {
+    tick.current = onTick;
+  });
+  useEffect(() => tick.current?.(left), [left]);
+  const shown = shownParts(left, withDays, withoutHours);
   const final = left <= FINAL_SECONDS;
-  const digits = final ? themeColors.foreground_shade_2 : themeColors.elements_shade_2;
-  const label = final ? textColors.light : textColors.dark;
+  const digits = digitColor ?? (final ? themeColors.foreground_shade_2 : themeColors.elements_shade_2);
+  const label = digitTextColor ?? (final ? textColors.light : textColors.dark);
   return (
     <View style={styles.row} testID="clock-countdown" accessibilityLabel={shown.map(pad).join(':')}>
       {shown.map((value, index) => (
@@ -34,7 +62,7 @@ export function ClockCountdown({ until, onFinish, withDays = false, size = 18 }:
               :
             </Title>
           ) : null}
-          <View style={[styles.digits, { backgroundColor: digits, minWidth: size * 1.8 }]}>
+          <View style={[styles.digits, { backgroundColor: digits, minWidth: size * 1.8 }]} testID="clock-digits">
             <Title size={size} color={label}>
               {pad(value)}
             </Title>

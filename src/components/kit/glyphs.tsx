@@ -1,5 +1,6 @@
 // The few line glyphs the kit draws itself (close, provider logos, envelope, tools, download, and
-// the small icons of the shop's section titles and ad buttons, the form and slider marks).
+// the small icons of the shop's section titles and ad buttons, the form and slider marks, and the
+// draft's venue icons and decision buttons).
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
 export type GlyphName =
@@ -23,7 +24,12 @@ export type GlyphName =
   | 'trending-up'
   | 'account'
   | 'team'
-  | 'lock';
+  | 'lock'
+  | 'house'
+  | 'plane'
+  | 'list-check'
+  | 'cross-circle'
+  | 'check-circle';
 
 export interface GlyphProps {
   name: GlyphName;
@@ -194,6 +200,50 @@ function shapes(name: GlyphName, color: string) {
           <Path d="M8 10.5 V7.5 A4 4 0 0 1 16 7.5 V10.5" stroke={color} strokeWidth={1.8} fill="none" />
         </>
       );
+    case 'house':
+      return <Path d="M12 3.5 L21 11.5 H18.5 V20.5 H14 V15 H10 V20.5 H5.5 V11.5 H3 Z" fill={color} />;
+    case 'plane':
+      return (
+        <Path
+          d="M21.5 15.5 V13.8 L13.5 9 V4 A1.5 1.5 0 0 0 10.5 4 V9 L2.5 13.8 V15.5 L10.5 13 V18 L8.3 19.6 V21 L12 20 L15.7 21 V19.6 L13.5 18 V13 Z"
+          fill={color}
+        />
+      );
+    case 'list-check':
+      return (
+        <>
+          <Path
+            d="M3.5 6.5 L5 8 L8 5 M3.5 12.5 L5 14 L8 11 M3.5 18.5 L5 20 L8 17"
+            stroke={color}
+            strokeWidth={1.6}
+            fill="none"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+          <Path d="M11 6.5 H20.5 M11 12.5 H20.5 M11 18.5 H20.5" stroke={color} strokeWidth={2} strokeLinecap="round" />
+        </>
+      );
+    case 'cross-circle':
+      return (
+        <>
+          <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={1.8} fill="none" />
+          <Path d="M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5" stroke={color} strokeWidth={2} strokeLinecap="round" />
+        </>
+      );
+    case 'check-circle':
+      return (
+        <>
+          <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={1.8} fill="none" />
+          <Path
+            d="M7.5 12.5 L10.5 15.5 L16.5 9"
+            stroke={color}
+            strokeWidth={2}
+            fill="none"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </>
+      );
   }
 }
 
@@ -219,6 +269,11 @@ export const glyphNames: readonly GlyphName[] = [
   'account',
   'team',
   'lock',
+  'house',
+  'plane',
+  'list-check',
+  'cross-circle',
+  'check-circle',
 ];
 
 export function Glyph({ name, size = 24, color = '#fff' }: GlyphProps) {

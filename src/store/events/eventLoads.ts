@@ -127,5 +127,10 @@ export const eventLoadActions = (self: EventsStoreFieldsInstance) => {
       // Stand-by decides nothing, so no counter moves.
       decide(cardId, eventId, null, STAND_BY);
     },
+
+    /** A pick the counters already hold (an events reload brought them): the pool card alone. */
+    setPoolCardPicked(cardId: string, eventId: string) {
+      decide(cardId, eventId, null, PICKED);
+    },
   };
 };

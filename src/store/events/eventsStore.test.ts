@@ -377,12 +377,20 @@ describe('draft pool', () => {
     ['pick a picked card again', 'k3', 'picked', [2, 3]],
     ['reject a picked card', 'k3', 'rejected', [1, 3]],
     ['a card not in the pool', 'k9', 'picked', [2, 3]],
+    ['pick the stand-by card, the counters already reloaded', 'k4', 'poolOnly', [2, 3]],
   ])('%s: the solo counters become %j', async (_name, id, decision, expected) => {
     const store = await drafting();
     if (decision === 'picked') store.setCardPicked(id, 'E1', '');
+    if (decision === 'poolOnly') store.setPoolCardPicked(id, 'E1');
     if (decision === 'rejected') store.setCardRejected(id, 'E1', '');
     if (decision === 'standBy') store.setCardStandBy(id, 'E1');
     expect(counters(store, false)).toEqual(expected);
+  });
+
+  test('the pool-only pick marks the card picked', async () => {
+    const store = await drafting();
+    store.setPoolCardPicked('k4', 'E1');
+    expect(store.event_draft_pool.find((c) => c.card_id === 'k4')?.pick_status).toBe(1);
   });
 
   test('picking the same card twice moves the counters once', async () => {
