@@ -50,9 +50,8 @@ export class AlertsStandIn implements AlertService, StandIn {
     return this.shown.filter((shown) => !this.answered.has(shown));
   }
 
-  /** Presses the button labelled `text` of the last alert, running its handler. */
-  press(text: string): void {
-    const shown = this.last();
+  /** Presses the button labelled `text` of an alert (the last one unless given), running its handler. */
+  press(text: string, shown: ShownAlert | undefined = this.last()): void {
     if (!shown) throw new Error(`No alert is shown, so "${text}" cannot be pressed.`);
     this.answer(shown, text);
   }

@@ -4,10 +4,13 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 export type SwipeDirection = 'right' | 'left' | 'top' | 'bottom';
+
+const SETTLE_MS = 150;
+const FLIGHT_MS = 260;
 
 /** How far a card must be dragged, in points, for a swipe to count. */
 export const SWIPE_DISTANCE = { horizontal: 120, vertical: 150 } as const;
@@ -43,7 +46,7 @@ export interface SwipeDeckProps<T> {
   onSwipedBottom?: (index: number) => void;
   /** After the last card has been swiped. */
   onSwipedAll?: () => void;
-  /** The drag offset while a card is dragged; (0, 0) when it is let go without a swipe. */
+  /** The drag offset while a card is dragged; (0, 0) once it is back after a drag without a swipe. */
   onDrag?: (x: number, y: number) => void;
   disableTopSwipe?: boolean;
   disableBottomSwipe?: boolean;
@@ -73,13 +76,18 @@ export function SwipeDeck<T>(props: SwipeDeckProps<T>) {
 
   const gesture = useMemo(() => {
     const drag = (dx: number, dy: number) => latest.current.onDrag?.(dx, dy);
+    const settle = () => latest.current.onDrag?.(0, 0);
     const release = (dx: number, dy: number) => {
       const now = latest.current;
       const direction = swipeDirection(dx, dy, { top: !now.disableTopSwipe, bottom: !now.disableBottomSwipe });
       if (direction === null) {
-        x.set(withSpring(0));
-        y.set(withSpring(0));
-        now.onDrag?.(0, 0);
+        // Back to its place; the drag is over once it gets there (a new drag cuts that short).
+        x.set(
+          withTiming(0, { duration: SETTLE_MS }, (finished) => {
+            if (finished) scheduleOnRN(settle);
+          }),
+        );
+        y.set(withTiming(0, { duration: SETTLE_MS }));
         return;
       }
       const swiped = place.current;
@@ -156,10 +164,10 @@ function LeavingCard<T>({
       bottom: [0, window.height],
     };
     const [dx, dy] = far[leaving.direction];
-    x.set(withTiming(leaving.x + dx, { duration: 260 }));
-    y.set(withTiming(leaving.y + dy, { duration: 260 }));
+    x.set(withTiming(leaving.x + dx, { duration: FLIGHT_MS }));
+    y.set(withTiming(leaving.y + dy, { duration: FLIGHT_MS }));
     opacity.set(
-      withTiming(0, { duration: 260 }, (finished) => {
+      withTiming(0, { duration: FLIGHT_MS }, (finished) => {
         if (finished) scheduleOnRN(onGone);
       }),
     );
