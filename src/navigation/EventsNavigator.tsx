@@ -23,6 +23,8 @@ import { ChooseLineupScreen } from '../screens/events/lineup/ChooseLineupScreen'
 import { EventsHomeScreen } from '../screens/events/EventsHomeScreen';
 import { LiveMatchesScreen } from '../screens/events/LiveMatchesScreen';
 import { PlayRoutingScreen } from '../screens/events/PlayRoutingScreen';
+import { DraftPicksScreen } from '../screens/zerizurudi/DraftPicksScreen';
+import { SwipeDraftScreen } from '../screens/zerizurudi/SwipeDraftScreen';
 import { placeholderScreen } from './placeholder';
 import { routes, type EventsRouteName, type EventsStackParamList, type EventsTabParams } from './routes';
 
@@ -39,11 +41,11 @@ export const eventsRouteTable: readonly EventsRoute[] = [
   { name: 'EventDetails', group: 'card', component: EventDetailsScreen },
   { name: 'ChooseLineup', group: 'card', component: ChooseLineupScreen },
   { name: 'LiveLineup', group: 'card', component: placeholderScreen('LiveLineup') },
-  { name: 'Draft', group: 'card', component: placeholderScreen('Draft') },
+  { name: 'Draft', group: 'card', component: SwipeDraftScreen },
   { name: 'EventsHome', group: 'card', component: EventsHomeScreen },
   { name: 'RD_RankedHome', group: 'card', component: placeholderScreen('RD_RankedHome') },
   { name: 'RD_RunHome', group: 'card', component: placeholderScreen('RD_RunHome') },
-  { name: 'RD_Draft', group: 'card', component: placeholderScreen('RD_Draft') },
+  { name: 'RD_Draft', group: 'card', component: SwipeDraftScreen },
   { name: 'RD_Lineup', group: 'card', component: placeholderScreen('RD_Lineup') },
   { name: 'RD_MatchDetails', group: 'card', component: placeholderScreen('RD_MatchDetails') },
   { name: 'CreateClub', group: 'card', component: placeholderScreen('CreateClub') },
@@ -53,9 +55,9 @@ export const eventsRouteTable: readonly EventsRoute[] = [
   { name: 'EventPrizes', group: 'fullModal', component: EventPrizesScreen },
   { name: 'LiveMatches', group: 'fullModal', component: LiveMatchesScreen },
   { name: 'SC_PrizeGrids', group: 'fullModal', component: placeholderScreen('SC_PrizeGrids') },
-  { name: 'MyDraftPicks', group: 'modal', component: placeholderScreen('MyDraftPicks') },
+  { name: 'MyDraftPicks', group: 'modal', component: DraftPicksScreen },
   { name: 'ClubRankingPrizes', group: 'modal', component: placeholderScreen('ClubRankingPrizes') },
-  { name: 'RD_DraftPicks', group: 'modal', component: placeholderScreen('RD_DraftPicks') },
+  { name: 'RD_DraftPicks', group: 'modal', component: DraftPicksScreen },
   { name: 'RD_RankedPrizes', group: 'modal', component: placeholderScreen('RD_RankedPrizes') },
   { name: 'RD_RunPrizes', group: 'modal', component: placeholderScreen('RD_RunPrizes') },
   { name: 'RD_DailyPrizes', group: 'modal', component: placeholderScreen('RD_DailyPrizes') },

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ModalIOSTopBar } from '../../components/bars';
+import { routes } from '../../navigation/routes';
 import { CloseModalButton } from '../../components/buttons';
 import { CardLittle } from '../../components/soccerCards';
 import { Text } from '../../components/texts';
@@ -39,7 +40,7 @@ export const DraftPicksScreen = observer(function DraftPicksScreen({
 }) {
   const { events, zerizUrudi } = useMst();
   const eventId = route.params?.eventID;
-  const forEvent = route.name !== 'RD_DraftPicks';
+  const forEvent = route.name !== routes.RD_DraftPicks;
   const matches = forEvent && eventId ? realMatchesOf(events.getEvent(eventId)?.matches) : [];
   const pool: readonly StoredPick[] = forEvent
     ? events.event_draft_pool.filter((card) => card.event_id === eventId)

@@ -3,8 +3,9 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
-import { useEventDraftVariant, type EventDraftParams } from './eventDraft';
-import { useMatchDraftVariant, type MatchDraftParams } from './matchDraft';
+import { routes, type DraftParams, type ZerizUrudiDraftParams } from '../../navigation/routes';
+import { useEventDraftVariant } from './eventDraft';
+import { useMatchDraftVariant } from './matchDraft';
 import { SwipeDraftView } from './SwipeDraftView';
 import { useDraftExit, useSwipeDraft } from './useSwipeDraft';
 
@@ -13,21 +14,22 @@ interface DraftRouteProps<Params> {
   navigation: NavigationProp<ParamListBase>;
 }
 
-const EventDraft = observer(function EventDraft({ route, navigation }: DraftRouteProps<EventDraftParams>) {
+const EventDraft = observer(function EventDraft({ route, navigation }: DraftRouteProps<DraftParams>) {
   const exit = useDraftExit(navigation);
   const variant = useEventDraftVariant(route.params, navigation, exit);
   const draft = useSwipeDraft(variant, exit, navigation);
   return <SwipeDraftView variant={variant} draft={draft} />;
 });
 
-const MatchDraft = observer(function MatchDraft({ route, navigation }: DraftRouteProps<MatchDraftParams>) {
+const MatchDraft = observer(function MatchDraft({ route, navigation }: DraftRouteProps<ZerizUrudiDraftParams>) {
   const exit = useDraftExit(navigation);
   const variant = useMatchDraftVariant(route.params, navigation, exit);
   const draft = useSwipeDraft(variant, exit, navigation);
   return <SwipeDraftView variant={variant} draft={draft} />;
 });
 
-export function SwipeDraftScreen(props: DraftRouteProps<EventDraftParams | MatchDraftParams>) {
-  if (props.route.name === 'RD_Draft') return <MatchDraft {...(props as DraftRouteProps<MatchDraftParams>)} />;
-  return <EventDraft {...(props as DraftRouteProps<EventDraftParams>)} />;
+export function SwipeDraftScreen(props: DraftRouteProps<DraftParams | ZerizUrudiDraftParams>) {
+  if (props.route.name === routes.RD_Draft)
+    return <MatchDraft {...(props as DraftRouteProps<ZerizUrudiDraftParams>)} />;
+  return <EventDraft {...(props as DraftRouteProps<DraftParams>)} />;
 }

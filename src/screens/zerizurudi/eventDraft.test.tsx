@@ -174,7 +174,7 @@ describe('the way to the lineup', () => {
       return;
     }
     expect(draft.stack()).toEqual(['Home', 'Below', 'ChooseLineup']);
-    expect(JSON.parse(screen.getByTestId('probe').props.children.replace(/^ChooseLineup /, ''))).toMatchObject({
+    expect(JSON.parse(screen.getByTestId('target').props.children.replace(/^ChooseLineup /, ''))).toMatchObject({
       eventID: 'E1',
       event: { event_id: 'E1' },
       draft: true,
@@ -189,6 +189,6 @@ describe('the way to the lineup', () => {
     await right();
     await settle();
     await answer('Finito!', 'FORMAZIONE');
-    expect(screen.getByTestId('probe').props.children).toContain(`"clubID":"${CLUB}"`);
+    expect(screen.getByTestId('target').props.children).toContain(`"clubID":"${CLUB}"`);
   });
 });

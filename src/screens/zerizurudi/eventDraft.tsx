@@ -8,6 +8,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { RestApi } from '../../api';
 import { OneButtonAlertMessage } from '../../common/alerts';
 import { Text } from '../../components/texts';
+import { routes, type ChooseLineupParams, type DraftParams } from '../../navigation/routes';
 import { alerts } from '../../platform/alert';
 import { useMst } from '../../store/context';
 import { list } from '../../store/wire';
@@ -17,22 +18,8 @@ import { opponentOf, realMatchOf, realMatchesOf } from './draftPool';
 import { DELIVERY_OVER, HELP_BUTTON, HELP_TEXT, HELP_TITLE, NOT_STARTED, PICK_STATUS } from './draftTexts';
 import type { DraftExit, DraftVariant } from './draftVariant';
 
-/** The event as the details screen holds it; the draft reads its stored record by id. */
-export interface DraftedEvent {
-  event_id: string;
-  event_start?: string;
-  delivery_lineup_end?: string;
-  matches?: string;
-}
-
-export interface EventDraftParams {
-  event: DraftedEvent;
-  /** The club drafting; absent or empty for the player's own draft. */
-  clubID?: string;
-}
-
 export function useEventDraftVariant(
-  params: EventDraftParams,
+  params: DraftParams,
   navigation: NavigationProp<ParamListBase>,
   exit: DraftExit,
 ): DraftVariant {
@@ -40,7 +27,8 @@ export function useEventDraftVariant(
   const window = useWindowDimensions();
   const eventId = params.event.event_id;
   const clubId = params.clubID ?? '';
-  const stored = (): DraftedEvent => events.getEvent(eventId) ?? params.event;
+  // The stored record: the reloads of the end step refresh it.
+  const stored = () => events.getEvent(eventId) ?? params.event;
   const matches = realMatchesOf(stored().matches);
 
   const goBack = () => exit.leave(() => navigation.goBack());
@@ -81,12 +69,17 @@ export function useEventDraftVariant(
       }
       exit.leave(() =>
         navigation.dispatch(
-          StackActions.replace('ChooseLineup', { eventID: eventId, event: params.event, draft: true, clubID: clubId }),
+          StackActions.replace(routes.ChooseLineup, {
+            eventID: eventId,
+            event: params.event,
+            draft: true,
+            clubID: clubId,
+          } satisfies ChooseLineupParams),
         ),
       );
     },
     openHelp: () => OneButtonAlertMessage(HELP_TITLE, HELP_TEXT, HELP_BUTTON),
-    openPicks: () => navigation.navigate('MyDraftPicks', { eventID: eventId }),
+    openPicks: () => navigation.navigate(routes.MyDraftPicks, { eventID: eventId }),
     renderHeader: (card) => (
       <View style={[styles.header, { width: window.width / 2 }]} testID="deck-card-header">
         <Text size={12} bold color={textColors.light} numberOfLines={1}>

@@ -79,7 +79,7 @@ test('each accepted decision changes the stored status alone', async () => {
 test('nothing left to decide: straight to "RD_Lineup", no countdown, no alert, the stand-by card kept', async () => {
   const { backend, draft, store } = await draftOf(pool({ picked: 20, rejected: 30, standBy: 1 }));
   await waitFor(() => expect(draft.stack()).toEqual(['Home', 'Below', 'RD_Lineup']));
-  expect(JSON.parse(screen.getByTestId('probe').props.children.replace(/^RD_Lineup /, ''))).toEqual({
+  expect(JSON.parse(screen.getByTestId('target').props.children.replace(/^RD_Lineup /, ''))).toEqual({
     matchID: 77,
     endLineup: expect.any(String),
     type: 'RANKED',

@@ -10,6 +10,7 @@ import { ConnectionError, OneButtonAlertMessage } from '../../common/alerts';
 import { local_date } from '../../common/formatting';
 import { ClockCountdown } from '../../components/blocks';
 import { Text } from '../../components/texts';
+import { routes, type ZerizUrudiDraftParams, type ZerizUrudiLineupParams } from '../../navigation/routes';
 import { useMst } from '../../store/context';
 import { secondsUntilUtc } from '../../store/dates';
 import { list } from '../../store/wire';
@@ -18,15 +19,6 @@ import { VenueIcon, VenueMatchLine } from './draftLines';
 import { STAND_BY_PANEL_SPACE } from './draftPanels';
 import { DRAFT_TIME_LABEL, DRAFT_TIME_OVER, HELP_TEXT, HELP_TITLE, PICK_STATUS } from './draftTexts';
 import type { DraftExit, DraftVariant } from './draftVariant';
-
-export interface MatchDraftParams {
-  matchID: string | number;
-  /** "RANKED"; any other value is a run. */
-  type: string | number;
-  /** UTC date-times: the end of the draft time and of the lineup time. */
-  endDraft: string;
-  endLineup: string;
-}
 
 /** The digits turn amaranth on light text from 31 seconds left on, and stay so. */
 const FINAL_SECONDS = 31;
@@ -37,7 +29,7 @@ interface DigitColours {
 const EARLY: DigitColours = { digits: themeColors.elements_shade_2, text: textColors.dark };
 const FINAL: DigitColours = { digits: themeColors.foreground_shade_2, text: textColors.light };
 
-function matchOperations(type: MatchDraftParams['type']) {
+function matchOperations(type: ZerizUrudiDraftParams['type']) {
   const Z = RestApi.ZERIZURUDI;
   return type === 'RANKED'
     ? { pool: Z.getRankedMatchPool, status: Z.setRankedMatchCardPickStatus }
@@ -45,7 +37,7 @@ function matchOperations(type: MatchDraftParams['type']) {
 }
 
 export function useMatchDraftVariant(
-  params: MatchDraftParams,
+  params: ZerizUrudiDraftParams,
   navigation: NavigationProp<ParamListBase>,
   exit: DraftExit,
 ): DraftVariant {
@@ -56,7 +48,11 @@ export function useMatchDraftVariant(
   const [colours, setColours] = useState(EARLY);
 
   const goToLineup = () =>
-    exit.leave(() => navigation.dispatch(StackActions.replace('RD_Lineup', { matchID, endLineup, type })));
+    exit.leave(() =>
+      navigation.dispatch(
+        StackActions.replace(routes.RD_Lineup, { matchID, endLineup, type } satisfies ZerizUrudiLineupParams),
+      ),
+    );
 
   const timeUp = () => {
     if (exit.hasLeft()) return;
@@ -87,7 +83,7 @@ export function useMatchDraftVariant(
     pickWithoutReply: ConnectionError,
     goToLineup,
     openHelp: () => modals.info.open(HELP_TITLE, HELP_TEXT),
-    openPicks: () => navigation.navigate('RD_DraftPicks'),
+    openPicks: () => navigation.navigate(routes.RD_DraftPicks),
     renderHeader: (card) => (
       <View style={styles.header} testID="deck-card-header">
         <VenueIcon location={card.location} size={20} />

@@ -1,15 +1,13 @@
 // Helpers of the draft tests: small pools served by a back end of the test's own, a stack to open
 // the draft on, and the deck driven by drag gestures.
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { createRef, type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { createRef } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
 import { wireEvent } from '../../store/events/wireEvent';
 import { alertsStandIn, type ShownAlert } from '../../platform/alert';
@@ -181,13 +179,6 @@ export async function treeWithEvent(clubId = ''): Promise<RootStoreInstance> {
   return store;
 }
 
-const Stack = createNativeStackNavigator();
-
-/** Stands for the screens around the draft: it names its route and params. */
-function Probe({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
 export interface OpenedDraft {
   store: RootStoreInstance;
   /** The route names of the stack, bottom first. */
@@ -196,36 +187,29 @@ export interface OpenedDraft {
   setParams(params: object): Promise<void>;
 }
 
-/** Opens the draft over a screen below it, as the event details or a ZerizUrudi home opens it. */
+/** Opens the draft over two screens, as the play stack holds it over the event details or a home. */
 export async function openDraft(
   route: 'Draft' | 'RD_Draft',
   params: object,
   store: RootStoreInstance,
 ): Promise<OpenedDraft> {
   const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
-  await renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={Probe} />
-      <Stack.Screen name="Below" component={Probe} />
-      <Stack.Screen name={route} component={SwipeDraftScreen as ComponentType<object>} />
-      <Stack.Screen name="MyDraftPicks" component={DraftPicksScreen} />
-      <Stack.Screen name="RD_DraftPicks" component={DraftPicksScreen} />
-      {['ChooseLineup', 'RD_Lineup'].map((name) => (
-        <Stack.Screen key={name} name={name} component={Probe} />
-      ))}
-    </Stack.Navigator>,
-    { store, navigationRef },
-  );
-  await act(async () => navigationRef.current!.navigate('Below'));
-  await act(async () => navigationRef.current!.navigate(route, params));
+  await renderScreen(SwipeDraftScreen, {
+    name: route,
+    store,
+    navigationRef,
+    routes: { MyDraftPicks: DraftPicksScreen, RD_DraftPicks: DraftPicksScreen },
+    targets: ['Home', 'Below', 'ChooseLineup', 'RD_Lineup'],
+    initialState: { index: 2, routes: [{ name: 'Home' }, { name: 'Below' }, { name: route, params }] },
+  });
   const routes = () => navigationRef.current?.getRootState()?.routes ?? [];
   return {
     store,
     stack: () => routes().map((entry) => entry.name),
-    setParams: (params) =>
+    setParams: (given) =>
       act(async () => {
         const top = routes()[routes().length - 1];
-        navigationRef.current?.dispatch({ ...CommonActions.setParams(params), source: top.key });
+        navigationRef.current?.dispatch({ ...CommonActions.setParams(given), source: top.key });
       }),
   };
 }
