@@ -1,0 +1,122 @@
+// The event draft: from the details' "DRAFTA!" a player drags cards up, left and right until the
+// squad holds 25, goes on to the lineup, and finds the details offering the lineup afterwards.
+import type { Page } from 'playwright-core';
+
+import { screenshot, test, waitUntilStill } from './harness';
+import { answerAlert, startAsReturningPlayer, waitForAlert } from './players';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** The id of the card the deck shows, from its face's test id. */
+async function shownCard(page: Page): Promise<string> {
+  const face = byTestId(page, 'swipe-deck-card').locator(
+    '[data-testid^="deck-card-"]:not([data-testid="deck-card-header"])',
+  );
+  const id = await face.first().getAttribute('data-testid');
+  if (!id) throw new Error('the deck shows no card');
+  return id;
+}
+
+/** Presses the card, drags it by (dx, dy) in a few steps and lets go, keeping the pointer down in between. */
+async function drag(page: Page, dx: number, dy: number, { release = true } = {}) {
+  const box = await byTestId(page, 'swipe-deck-card').boundingBox();
+  if (!box) throw new Error('the deck shows no card');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 6 });
+  await page.mouse.move(x + dx, y + dy, { steps: 6 });
+  if (release) await page.mouse.up();
+}
+
+/** A swipe that counts: the deck moves on to another card. */
+async function swipe(page: Page, dx: number, dy: number) {
+  const before = await shownCard(page);
+  await drag(page, dx, dy);
+  await page.waitForFunction(
+    (shown) => !document.querySelector(`[data-testid="swipe-deck-card"] [data-testid="${shown}"]`),
+    before,
+    { timeout: 10_000 },
+  );
+}
+
+async function textBecomes(page: Page, id: string, text: string) {
+  await page.waitForFunction(
+    ([testId, wanted]) => document.querySelector(`[data-testid="${testId}"]`)?.textContent?.trim() === wanted,
+    [id, text] as const,
+    { timeout: 10_000 },
+  );
+}
+
+test('an event draft: a stand-by, rejects and picks up to 25, then the lineup', async ({ page, baseUrl }) => {
+  await startAsReturningPlayer(page, baseUrl, 'drafts-walk-1');
+  await page.getByText('Gioca!', { exact: true }).last().click();
+  await page.getByLabel('Eventi', { exact: true }).click();
+  await page.getByText('EVENTI', { exact: true }).waitFor();
+  const card = page.locator('[data-testid="event-card-EV1220"], [data-testid="event-card-large-EV1220"]').first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await page.getByText('Draft Serie A - Sprint').last().waitFor();
+  await page.getByText('DRAFTA!', { exact: true }).click();
+
+  await waitUntilStill(byTestId(page, 'swipe-deck-card'));
+  await textBecomes(page, 'picked-count', 'CARTE PRESE: 20/25');
+  await textBecomes(page, 'remaining-count', 'CARTE RIMASTE: 35');
+  await screenshot(page, 'draft-deck');
+
+  // A drag to the right and up lights two glows; let go short of a swipe, the card stays.
+  const first = await shownCard(page);
+  await drag(page, 80, -140, { release: false });
+  await byTestId(page, 'glow-green').waitFor();
+  await byTestId(page, 'glow-yellow').waitFor();
+  await screenshot(page, 'draft-glows');
+  await page.mouse.up();
+  await byTestId(page, 'glow-green').waitFor({ state: 'detached' });
+  if ((await shownCard(page)) !== first) throw new Error('a short drag swiped the card');
+
+  // Up: the card goes on stand-by, and a second one cannot follow it.
+  await swipe(page, 0, -260);
+  await byTestId(page, 'stand-by-pick').waitFor();
+  await textBecomes(page, 'remaining-count', 'CARTE RIMASTE: 34');
+  const held = await shownCard(page);
+  await drag(page, 0, -260);
+  await waitUntilStill(byTestId(page, 'swipe-deck-card'));
+  if ((await shownCard(page)) !== held) throw new Error('a second card went on stand-by');
+  await screenshot(page, 'draft-stand-by');
+
+  // Left twice, then right to the 24th pick.
+  for (const remaining of [33, 32]) {
+    await swipe(page, -170, 0);
+    await textBecomes(page, 'remaining-count', `CARTE RIMASTE: ${remaining}`);
+  }
+  for (const picked of [21, 22, 23]) {
+    await swipe(page, 170, 0);
+    await textBecomes(page, 'picked-count', `CARTE PRESE: ${picked}/25`);
+  }
+  await swipe(page, 170, 0);
+  const warning = await answerAlert(page, 'CONTINUA!');
+  if (warning.title !== 'Attenzione!') throw new Error(`at 24 picks: ${JSON.stringify(warning)}`);
+  await textBecomes(page, 'picked-count', 'CARTE PRESE: 24/25');
+  await screenshot(page, 'draft-24-picks');
+
+  await swipe(page, 170, 0);
+  const finished = await waitForAlert(page);
+  if (finished.title !== 'Finito!' || finished.buttons.join() !== 'FORMAZIONE') {
+    throw new Error(`at 25 picks: ${JSON.stringify(finished)}`);
+  }
+  await textBecomes(page, 'picked-count', 'CARTE PRESE: 25/25');
+  await screenshot(page, 'draft-25-picks');
+  await answerAlert(page, 'FORMAZIONE');
+  await page
+    .locator('[data-testid="placeholder-ChooseLineup"], [data-testid="choose-lineup-screen"]')
+    .first()
+    .waitFor();
+  await screenshot(page, 'draft-lineup');
+
+  // Back from the lineup: the details offer the lineup instead of the draft.
+  await page.getByRole('button', { name: 'Indietro' }).last().click();
+  await page.getByText('FORMAZIONE', { exact: true }).waitFor();
+  if ((await page.getByText('DRAFTA!', { exact: true }).count()) !== 0) throw new Error('"DRAFTA!" still offered');
+  await screenshot(page, 'draft-details-after');
+});
