@@ -28,6 +28,30 @@ export interface StandByPanelProps {
   busy?: boolean;
 }
 
+interface DecisionButtonProps {
+  glyph: 'cross-circle' | 'check-circle';
+  color: string;
+  label: string;
+  testID: string;
+  disabled?: boolean;
+  onPress: () => void;
+}
+
+function DecisionButton({ glyph, color, label, testID, disabled, onPress }: DecisionButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={6}
+    >
+      <Glyph name={glyph} size={34} color={color} />
+    </Pressable>
+  );
+}
+
 export function standByPanel({ pool, renderMatchLine, onPick, onReject, busy }: StandByPanelProps) {
   const card = poolCounts(pool).standBy;
   return (
@@ -40,16 +64,14 @@ export function standByPanel({ pool, renderMatchLine, onPick, onReject, busy }: 
       <View style={[styles.panel, styles.standBy]} testID="stand-by-panel">
         {card ? (
           <>
-            <Pressable
-              onPress={() => onReject(card.card_id)}
-              disabled={busy}
-              accessibilityRole="button"
-              accessibilityLabel="Rifiuta la carta in stand-by"
+            <DecisionButton
+              glyph="cross-circle"
+              color={RED}
+              label="Rifiuta la carta in stand-by"
               testID="stand-by-reject"
-              hitSlop={6}
-            >
-              <Glyph name="cross-circle" size={34} color={RED} />
-            </Pressable>
+              disabled={busy}
+              onPress={() => onReject(card.card_id)}
+            />
             <CardLittle card={{ ...card, prestige_level_id: 0 }} dimension={50} />
             <View style={styles.standByText}>
               <RoleChips ruoli={card.ruoli} size={7} />
@@ -58,16 +80,14 @@ export function standByPanel({ pool, renderMatchLine, onPick, onReject, busy }: 
               </Text>
               {renderMatchLine(card, 10)}
             </View>
-            <Pressable
-              onPress={() => onPick(card.card_id)}
-              disabled={busy}
-              accessibilityRole="button"
-              accessibilityLabel="Prendi la carta in stand-by"
+            <DecisionButton
+              glyph="check-circle"
+              color={GREEN}
+              label="Prendi la carta in stand-by"
               testID="stand-by-pick"
-              hitSlop={6}
-            >
-              <Glyph name="check-circle" size={34} color={GREEN} />
-            </Pressable>
+              disabled={busy}
+              onPress={() => onPick(card.card_id)}
+            />
           </>
         ) : null}
       </View>
