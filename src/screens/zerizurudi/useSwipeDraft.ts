@@ -102,7 +102,13 @@ export function useSwipeDraft(variant: DraftVariant, exit: DraftExit, navigation
     (async () => {
       const draft = current.current;
       try {
-        const reply = await draft.fetchPool();
+        let reply;
+        try {
+          reply = await draft.fetchPool();
+        } catch {
+          if (latest) ConnectionError();
+          return;
+        }
         if (!latest) return;
         if (!reply.success) {
           APIErrorHandler(reply.error);
@@ -120,7 +126,8 @@ export function useSwipeDraft(variant: DraftVariant, exit: DraftExit, navigation
         setDeck(open);
         setLoaded(true);
       } catch {
-        if (latest) ConnectionError();
+        // A pool the stores cannot hold: reported as the back end's failure.
+        if (latest) APIErrorHandler(undefined);
       } finally {
         if (latest) setAnimating(false);
       }
