@@ -60,6 +60,14 @@ describe('AppIntroSlider', () => {
     expect(onSkip).toHaveBeenCalledTimes(1);
   });
 
+  test('skipOnLastSlide keeps skip beside done on the last page', async () => {
+    const { onSkip } = await renderSlider({ skipOnLastSlide: true });
+    for (const _page of pages.slice(1)) await fireEvent.press(screen.getByTestId('intro-slider-next'));
+    expect(screen.getByTestId('intro-slider-done')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Salta'));
+    expect(onSkip).toHaveBeenCalledTimes(1);
+  });
+
   test('without showSkipButton there is no skip', async () => {
     await renderSlider({ showSkipButton: false });
     expect(screen.queryByText('Salta')).toBeNull();

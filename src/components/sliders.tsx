@@ -24,6 +24,8 @@ export interface AppIntroSliderProps<Item> {
   renderDoneButton?: () => ReactNode;
   onDone?: () => void;
   showSkipButton?: boolean;
+  /** Skip stays beside the done button on the last page too. */
+  skipOnLastSlide?: boolean;
   skipLabel?: string;
   onSkip?: () => void;
   onSlideChange?: (index: number, lastIndex: number) => void;
@@ -37,6 +39,7 @@ export function AppIntroSlider<Item>({
   renderDoneButton,
   onDone,
   showSkipButton = false,
+  skipOnLastSlide = false,
   skipLabel = 'Skip',
   onSkip,
   onSlideChange,
@@ -89,7 +92,7 @@ export function AppIntroSlider<Item>({
       </ScrollView>
       <View style={styles.bar} pointerEvents="box-none">
         <View style={styles.side}>
-          {showSkipButton && !onLast ? (
+          {showSkipButton && (skipOnLastSlide || !onLast) ? (
             <TouchableOpacity accessibilityRole="button" onPress={() => onSkip?.()} style={styles.skip}>
               <Text bold size={16}>
                 {skipLabel}

@@ -38,6 +38,24 @@ describe.each(['ios', 'android'] as const)('the pop-up layer on %s', (os) => {
   });
 });
 
+test('an in-screen pop-up without a back handler leaves the back button to the navigation', async () => {
+  onPlatform('android');
+  const view = await renderWithStore(
+    <PopUp visible inScreen onBackdropPress={jest.fn()}>
+      <Text>contenuto</Text>
+    </PopUp>,
+  );
+  await expect(pressHardwareBack()).rejects.toThrow('No pop-up listens');
+  const back = jest.fn();
+  await view.rerender(
+    <PopUp visible inScreen onBackdropPress={jest.fn()} onBackButtonPress={back}>
+      <Text>contenuto</Text>
+    </PopUp>,
+  );
+  await pressHardwareBack();
+  expect(back).toHaveBeenCalledTimes(1);
+});
+
 describe('store-driven notices', () => {
   test.each([
     ['Info Club', 'INFO CLUB'],

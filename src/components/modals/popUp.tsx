@@ -84,7 +84,8 @@ function Layer({
 export function PopUp(props: PopUpProps) {
   const preferred = useContext(PopUpLayerContext);
   const ownLayer = (Platform.OS === 'ios' || preferred === 'own') && !props.inScreen;
-  useHardwareBack(props.visible && !ownLayer, props.onBackButtonPress);
+  // Without a handler the back button is left to the navigation (a screen opened over the pop-up).
+  useHardwareBack(props.visible && !ownLayer && props.onBackButtonPress !== undefined, props.onBackButtonPress);
   if (ownLayer) {
     return (
       <Modal

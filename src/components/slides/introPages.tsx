@@ -1,71 +1,31 @@
-// The pages of the intro slides: one frame (icon, title, body) and each page's text and pictures.
-import { Image, type ImageSource } from 'expo-image';
+// The pages of the intro slides, each page's text and pictures; the onboarding intro ends them
+// with the gift slide, the game overview tutorial shows the first seven alone.
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { SharedViews } from '../../components';
-import { ImageAssets } from '../../components/imageAssets';
-import { getSkin } from '../../components/soccerCards/skins';
-import { Glyph } from '../../components/kit/glyphs';
 import { Shadows } from '../../theme/common';
 import { themeColors } from '../../theme/colors';
-
-const { Text, Title, MadisonTitle } = SharedViews.Texts;
-
-/** A body text: plain pieces, and highlighted ones as { h: text }. */
-type Piece = string | { h: string };
-
-function Body({ pieces, size = 17 }: { pieces: Piece[]; size?: number }) {
-  return (
-    <Text size={size} style={[styles.body, { lineHeight: 20 }]}>
-      {pieces.map((piece, place) =>
-        typeof piece === 'string' ? (
-          piece
-        ) : (
-          <Text key={place} bold size={size} color={themeColors.elements_shade_2}>
-            {piece.h}
-          </Text>
-        ),
-      )}
-    </Text>
-  );
-}
-
-function Picture({ source, style }: { source: ImageSource | number; style: StyleProp<ImageStyle> }) {
-  return <Image source={source} contentFit="contain" style={style} />;
-}
-
-function Frame({ icon, title, children }: { icon: ReactNode; title: string; children: ReactNode }) {
-  const window = useWindowDimensions();
-  return (
-    // A page taller than a small screen scrolls, clear of the slider's button row.
-    <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} showsVerticalScrollIndicator={false}>
-      <View style={[styles.head, { height: window.height / 4 }]}>
-        {icon}
-        <Title size={35} style={styles.centred}>
-          {title}
-        </Title>
-      </View>
-      <View style={styles.content}>{children}</View>
-    </ScrollView>
-  );
-}
-
-const iconPicture = (source: number) => <Picture source={source} style={styles.icon} />;
+import { ImageAssets } from '../imageAssets';
+import { Glyph } from '../kit/glyphs';
+import { getSkin } from '../soccerCards/skins';
+import { MadisonTitle, Text, Title } from '../texts';
+import { GiftSlide, type CoinGift } from './coinGift';
+import { SlideFrame as Frame, SlidePicture as Picture, SlideText as Body, slideIcon as iconPicture } from './frame';
 
 function useSizes() {
   const { width } = useWindowDimensions();
   return { width, wide: width - 40 };
 }
 
-function Card({ picture, label }: { picture: number; label: string }) {
+/** A rarity tile: the card picture with its caption under it. */
+export function Card({ img, text }: { img: number; text: string }) {
   const { width } = useSizes();
   return (
     <View style={{ width: width / 4, alignItems: 'center' }}>
-      <Picture source={picture} style={{ width: width / 3, height: (width / 3) * 1.5 }} />
+      <Picture source={img} style={{ width: width / 3, height: (width / 3) * 1.5 }} />
       <Text bold size={10} style={[styles.centred, { marginTop: -10 }]}>
-        {label}
+        {text}
       </Text>
     </View>
   );
@@ -82,10 +42,10 @@ function Collection() {
         ]}
       />
       <View style={[styles.row, styles.cards]}>
-        <Card picture={require('../../../assets/images/elements/card_common.webp')} label="COMUNI" />
-        <Card picture={require('../../../assets/images/elements/card_rare.webp')} label="RARE" />
-        <Card picture={require('../../../assets/images/elements/card_epic.webp')} label="EPICHE" />
-        <Card picture={require('../../../assets/images/elements/card_legendary.webp')} label="LEGGENDARIE" />
+        <Card img={require('../../../assets/images/elements/card_common.webp')} text="COMUNI" />
+        <Card img={require('../../../assets/images/elements/card_rare.webp')} text="RARE" />
+        <Card img={require('../../../assets/images/elements/card_epic.webp')} text="EPICHE" />
+        <Card img={require('../../../assets/images/elements/card_legendary.webp')} text="LEGGENDARIE" />
       </View>
     </Frame>
   );
@@ -132,10 +92,13 @@ function Play() {
 }
 
 /** A picture tile that reacts to nothing. */
-function NavButton({ text, picture }: { text: string; picture: number }) {
+export function NavButton({ text, img }: { text: string; img: number }) {
   return (
     <View style={styles.navButton} pointerEvents="none" testID={`nav-tile-${text}`}>
-      <Picture source={picture} style={[StyleSheet.absoluteFill, { opacity: 0.8, width: '100%', height: '100%' }]} />
+      <Picture
+        source={img}
+        style={[StyleSheet.absoluteFill, { opacity: text === 'PRESTIGIO' ? 1 : 0.8, width: '100%', height: '100%' }]}
+      />
       <LinearGradient
         colors={[themeColors.backgroundAlpha(0.7), themeColors.background_tint_1_alpha(0.95)]}
         style={StyleSheet.absoluteFill}
@@ -158,8 +121,8 @@ function PlayRetro() {
         source={require('../../../assets/images/buttons/zerizurudi.webp')}
         style={{ width: wide, height: wide * 0.4, marginVertical: 10 }}
       />
-      <NavButton text="CLASSIFICATA" picture={require('../../../assets/images/icons/ranked_btn.webp')} />
-      <NavButton text="RUN" picture={require('../../../assets/images/icons/run.webp')} />
+      <NavButton text="CLASSIFICATA" img={require('../../../assets/images/icons/ranked_btn.webp')} />
+      <NavButton text="RUN" img={require('../../../assets/images/icons/run.webp')} />
     </Frame>
   );
 }
@@ -291,25 +254,8 @@ function Invitational() {
   );
 }
 
-export interface GiftPageProps {
-  /** The gift button, which the screen owns. */
-  children: ReactNode;
-}
-
-function End({ children }: GiftPageProps) {
-  return (
-    <Frame icon={iconPicture(require('../../../assets/images/icons/daily_gift.webp'))} title="UN REGALO PER TE">
-      <Body pieces={['Grazie per essere arrivato alla fine di questa introduzione, subito per te 100 Zandorcoin!']} />
-      <View style={{ marginTop: 40, alignItems: 'center' }}>
-        <SharedViews.Items.SingleItem item={{ item_id: 4, item_qty: 100 }} width={150} height={150} />
-      </View>
-      <View style={{ marginTop: 20 }}>{children}</View>
-    </Frame>
-  );
-}
-
 /** The page views by key; any other key draws nothing. */
-export function IntroPage({ pageKey, gift }: { pageKey: number; gift: ReactNode }) {
+export function IntroPage({ pageKey, gift }: { pageKey: number; gift?: CoinGift }) {
   switch (pageKey) {
     case 1:
       return <Collection />;
@@ -326,7 +272,7 @@ export function IntroPage({ pageKey, gift }: { pageKey: number; gift: ReactNode 
     case 7:
       return <Invitational />;
     case 8:
-      return <End>{gift}</End>;
+      return gift ? <GiftSlide gift={gift} /> : null;
     default:
       return null;
   }
@@ -342,11 +288,6 @@ export function introPages(withoutZC: boolean): IntroPageEntry[] {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  pageContent: { paddingTop: 40, paddingBottom: 90 },
-  head: { alignItems: 'center', justifyContent: 'flex-end' },
-  content: { flex: 1, alignItems: 'center', paddingHorizontal: 20 },
-  body: { textAlign: 'center' },
   centred: { textAlign: 'center' },
   icon: { width: 100, height: 100 },
   row: { flexDirection: 'row' },
