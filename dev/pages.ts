@@ -5,6 +5,7 @@ const titles: Record<string, string> = {
   privacy: 'Privacy Policy',
   terms: 'Termini e condizioni',
   blog: 'Blog',
+  'zerizurudi-article': 'ZerizUrudi: la guida completa',
 };
 
 const escapeHtml = (text: string) =>

@@ -76,12 +76,14 @@ test.each([
   ['imageHostUrl', IMAGES, 'https://img.example.com/'],
   ['realtimeDatabaseUrl', REALTIME, 'https://rtdb.example.com'],
   ['supportEmail', 'EXPO_PUBLIC_SUPPORT_EMAIL', 'aiuto@example.com'],
+  ['webPages.zerizUrudiArticle', 'EXPO_PUBLIC_ZERIZURUDI_ARTICLE_URL', 'https://blog.example.com/zerizurudi'],
 ])('the build takes %s from %s', (field, name, value) => {
   const env = jest.replaceProperty(process, 'env', { ...process.env, [name]: value });
   try {
     jest.isolateModules(() => {
       const { config } = require('.') as typeof import('.');
-      expect(config[field as keyof typeof config]).toBe(value);
+      const taken = field.split('.').reduce<unknown>((at, key) => (at as Record<string, unknown>)[key], config);
+      expect(taken).toBe(value);
     });
   } finally {
     env.restore();

@@ -58,6 +58,8 @@ export interface AppConfig {
     privacyPolicy: string;
     terms: string;
     blog: string;
+    /** The blog article on the ZerizUrudi mode, offered by its tutorials. */
+    zerizUrudiArticle: string;
   };
   socialPages: {
     instagram: string;
@@ -107,6 +109,7 @@ export function readConfig(env: SettingValues, development: boolean): AppConfig 
       privacyPolicy: setting(env.EXPO_PUBLIC_PRIVACY_URL, `${devHost}/pages/privacy`),
       terms: setting(env.EXPO_PUBLIC_TERMS_URL, `${devHost}/pages/terms`),
       blog: setting(env.EXPO_PUBLIC_BLOG_URL, `${devHost}/pages/blog`),
+      zerizUrudiArticle: setting(env.EXPO_PUBLIC_ZERIZURUDI_ARTICLE_URL, `${devHost}/pages/zerizurudi-article`),
     },
     socialPages: {
       instagram: setting(env.EXPO_PUBLIC_INSTAGRAM_URL, `${devHost}/pages/instagram`),
@@ -174,6 +177,7 @@ const inlined: SettingValues = {
   EXPO_PUBLIC_TELEGRAM_GROUP_URL: process.env.EXPO_PUBLIC_TELEGRAM_GROUP_URL,
   EXPO_PUBLIC_TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL,
   EXPO_PUBLIC_TIKTOK_URL: process.env.EXPO_PUBLIC_TIKTOK_URL,
+  EXPO_PUBLIC_ZERIZURUDI_ARTICLE_URL: process.env.EXPO_PUBLIC_ZERIZURUDI_ARTICLE_URL,
 };
 
 // Tools that load this file outside the bundler (the local back end, benchmarks) count as development.

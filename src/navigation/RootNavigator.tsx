@@ -11,8 +11,17 @@ import { OpenBoosterScreen } from '../screens/collection/OpenBoosterScreen';
 import { OpenUrnScreen } from '../screens/collection/OpenUrnScreen';
 import { ChoosePlayerScreen } from '../screens/events/lineup/ChoosePlayerScreen';
 import { ImportLineupScreen } from '../screens/events/lineup/ImportLineupScreen';
+import { FaqListScreen } from '../screens/home/FaqListScreen';
 import { MessagesScreen } from '../screens/home/MessagesScreen';
+import { ResourcesScreen } from '../screens/home/ResourcesScreen';
 import { RewardsScreen } from '../screens/home/RewardsScreen';
+import { TutorialsClassicScreen } from '../screens/home/tutorials/TutorialsClassicScreen';
+import { TutorialsDraftScreen } from '../screens/home/tutorials/TutorialsDraftScreen';
+import { TutorialsIntroScreen } from '../screens/home/tutorials/TutorialsIntroScreen';
+import { TutorialsSingletonScreen } from '../screens/home/tutorials/TutorialsSingletonScreen';
+import { TutorialsSkinScreen } from '../screens/home/tutorials/TutorialsSkinScreen';
+import { TutorialsZerizUrudiRunScreen } from '../screens/home/tutorials/TutorialsZerizUrudiRunScreen';
+import { TutorialsZerizUrudiScreen } from '../screens/home/tutorials/TutorialsZerizUrudiScreen';
 import { LiveBenchPlayerDetailsNewScreen } from '../screens/live/LiveBenchPlayerDetailsNewScreen';
 import { LiveBenchPlayerDetailsScreen } from '../screens/live/LiveBenchPlayerDetailsScreen';
 import { LiveMatchDetailsScreen } from '../screens/live/LiveMatchDetailsScreen';
@@ -45,7 +54,7 @@ export const rootRouteTable: readonly RootRoute[] = [
   { name: 'Main', group: 'plain', component: MainNavigator, options: { gestureEnabled: false } },
   { name: 'Loading', group: 'plain', component: LoadingScreen },
   { name: 'KitStarters', group: 'plain', component: KitStartersScreen },
-  { name: 'FAQScreen', group: 'plain', component: placeholderScreen('FAQScreen') },
+  { name: 'FAQScreen', group: 'plain', component: FaqListScreen },
   {
     name: 'OpenBooster',
     group: 'modalFade',
@@ -58,13 +67,13 @@ export const rootRouteTable: readonly RootRoute[] = [
     component: OpenUrnScreen,
     options: { gestureDirection: 'horizontal' },
   },
-  { name: 'TutorialsIntro', group: 'modalFade', component: placeholderScreen('TutorialsIntro') },
-  { name: 'TutorialsClassic', group: 'modalFade', component: placeholderScreen('TutorialsClassic') },
-  { name: 'TutorialsSingleton', group: 'modalFade', component: placeholderScreen('TutorialsSingleton') },
-  { name: 'TutorialsDraft', group: 'modalFade', component: placeholderScreen('TutorialsDraft') },
-  { name: 'TutorialsSkin', group: 'modalFade', component: placeholderScreen('TutorialsSkin') },
-  { name: 'TutorialsZerizUrudi', group: 'modalFade', component: placeholderScreen('TutorialsZerizUrudi') },
-  { name: 'TutorialsZerizUrudiRun', group: 'modalFade', component: placeholderScreen('TutorialsZerizUrudiRun') },
+  { name: 'TutorialsIntro', group: 'modalFade', component: TutorialsIntroScreen },
+  { name: 'TutorialsClassic', group: 'modalFade', component: TutorialsClassicScreen },
+  { name: 'TutorialsSingleton', group: 'modalFade', component: TutorialsSingletonScreen },
+  { name: 'TutorialsDraft', group: 'modalFade', component: TutorialsDraftScreen },
+  { name: 'TutorialsSkin', group: 'modalFade', component: TutorialsSkinScreen },
+  { name: 'TutorialsZerizUrudi', group: 'modalFade', component: TutorialsZerizUrudiScreen },
+  { name: 'TutorialsZerizUrudiRun', group: 'modalFade', component: TutorialsZerizUrudiRunScreen },
   { name: 'LivePlayerDetails', group: 'modal', component: LivePlayerDetailsScreen },
   { name: 'LiveBenchPlayerDetails', group: 'modal', component: LiveBenchPlayerDetailsScreen },
   { name: 'LiveMatchDetails', group: 'modal', component: LiveMatchDetailsScreen },
@@ -98,7 +107,7 @@ export const rootRouteTable: readonly RootRoute[] = [
   { name: 'Messages', group: 'transparentModal', component: MessagesScreen },
   { name: 'Rewards', group: 'transparentModal', component: RewardsScreen },
   { name: 'Settings', group: 'transparentModal', component: placeholderScreen('Settings') },
-  { name: 'Resources', group: 'transparentModal', component: placeholderScreen('Resources') },
+  { name: 'Resources', group: 'transparentModal', component: ResourcesScreen },
   { name: 'HomeBuyBundle', group: 'transparentModal', component: BuyBundleScreen },
 ];
 

@@ -349,7 +349,8 @@ export type RootStackParamList = {
   TutorialsClassic: TutorialParams | undefined;
   TutorialsSingleton: TutorialParams | undefined;
   TutorialsDraft: TutorialParams | undefined;
-  TutorialsSkin: undefined;
+  /** The resources menu passes `withoutZC`, which the page does not read. */
+  TutorialsSkin: TutorialParams | undefined;
   TutorialsZerizUrudi: undefined;
   TutorialsZerizUrudiRun: undefined;
   LivePlayerDetails: LivePlayerDetailsParams;

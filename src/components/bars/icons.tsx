@@ -34,7 +34,17 @@ export type IconName =
   | 'blog'
   | 'chequeredFlag'
   // The collection's search box.
-  | 'personSearch';
+  | 'personSearch'
+  // The resources menu and the tutorials' head blocks.
+  | 'graduationCap'
+  | 'shield'
+  | 'contract'
+  | 'rules'
+  | 'shirt'
+  | 'swipeRight'
+  | 'swipeLeft'
+  | 'swipeUp'
+  | 'floppy';
 
 function shapes(name: IconName, color: string) {
   const line = {
@@ -272,6 +282,81 @@ function shapes(name: IconName, color: string) {
           <Path d="M2.5 20c0-3.6 2.9-6.5 6.5-6.5 1.2 0 2.3.3 3.2.9" {...line} />
           <Circle cx={16.5} cy={16} r={3} {...line} />
           <Path d="M18.7 18.2 L21.5 21" {...line} />
+        </>
+      );
+    case 'graduationCap':
+      return (
+        <>
+          <Path d="M2.5 9.5 12 5l9.5 4.5L12 14z" {...line} />
+          <Path d="M6.5 11.6v4.2c3.3 2.4 7.7 2.4 11 0v-4.2M21.5 9.5v5" {...line} />
+        </>
+      );
+    case 'shield':
+      return (
+        <>
+          <Path d="M12 3 4.5 6v5.5c0 4.6 3.2 8 7.5 9.5 4.3-1.5 7.5-4.9 7.5-9.5V6z" {...line} />
+          <Path d="M8.8 12.2l2.3 2.3 4.3-4.6" {...line} />
+        </>
+      );
+    case 'contract':
+      return (
+        <>
+          <Path d="M14 20.5H6a1.5 1.5 0 0 1-1.5-1.5V5A1.5 1.5 0 0 1 6 3.5h9l3.5 3.5v4" {...line} />
+          <Path d="M8 8h6M8 11.5h6M8 15h3M13.5 20.5l.6-2.6 5.4-5.4 2 2-5.4 5.4z" {...line} />
+        </>
+      );
+    case 'rules':
+      return (
+        <>
+          <Rect x={5} y={3.5} width={14} height={17} rx={2} {...line} />
+          <Path d="M8.5 8.5l1.2 1.2 2-2.2M13.5 9h2.5M8.5 14l1.2 1.2 2-2.2M13.5 14.5h2.5" {...line} />
+        </>
+      );
+    case 'shirt':
+      return (
+        <Path
+          d="M9 3.5 4 6 2.5 10.5l3 1.2 1-2v10.8h11V9.7l1 2 3-1.2L20 6l-5-2.5c-.4 1.4-1.6 2.3-3 2.3S9.4 4.9 9 3.5z"
+          {...line}
+        />
+      );
+    case 'swipeRight':
+      return (
+        <>
+          <Path d="M3.5 6.5h9M10 3.5l3 3-3 3" {...line} />
+          <Path
+            d="M9 21v-3.2L6.8 15a1.4 1.4 0 0 1 2-2l1.2 1.2V9.8a1.3 1.3 0 0 1 2.6 0v3.4l3.6.7c1 .2 1.7 1.1 1.6 2.1L17.3 21"
+            {...line}
+          />
+        </>
+      );
+    case 'swipeLeft':
+      return (
+        <>
+          <Path d="M20.5 6.5h-9M14 3.5l-3 3 3 3" {...line} />
+          <Path
+            d="M9 21v-3.2L6.8 15a1.4 1.4 0 0 1 2-2l1.2 1.2V9.8a1.3 1.3 0 0 1 2.6 0v3.4l3.6.7c1 .2 1.7 1.1 1.6 2.1L17.3 21"
+            {...line}
+          />
+        </>
+      );
+    case 'swipeUp':
+      return (
+        <>
+          <Path d="M18.5 11V2.5M15.5 5.5l3-3 3 3" {...line} />
+          <Path
+            d="M7 21v-3.2L4.8 15a1.4 1.4 0 0 1 2-2L8 14.2V9.8a1.3 1.3 0 0 1 2.6 0v3.4l3.6.7c1 .2 1.7 1.1 1.6 2.1L15.3 21"
+            {...line}
+          />
+        </>
+      );
+    case 'floppy':
+      return (
+        <>
+          <Path
+            d="M5 3.5h11.5l3.5 3.5V19a1.5 1.5 0 0 1-1.5 1.5h-13A1.5 1.5 0 0 1 3.5 19V5A1.5 1.5 0 0 1 5 3.5z"
+            {...line}
+          />
+          <Path d="M7.5 3.5v5h8v-5M7 20.5v-6h10v6" {...line} />
         </>
       );
   }

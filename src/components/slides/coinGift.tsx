@@ -59,7 +59,9 @@ export function GiftSlide({ gift }: { gift: CoinGift }) {
   const { obtained, claim } = gift;
   return (
     <SlideFrame icon={slideIcon(require('../../../assets/images/icons/daily_gift.webp'))} title="UN REGALO PER TE">
-      <SlideText pieces={['Grazie per essere arrivato alla fine di questa introduzione, subito per te 100 Zandorcoin!']} />
+      <SlideText
+        pieces={['Grazie per essere arrivato alla fine di questa introduzione, subito per te 100 Zandorcoin!']}
+      />
       <View style={styles.item}>
         <SingleItem item={{ item_id: 4, item_qty: COIN_GIFT_AMOUNT }} width={150} height={150} />
       </View>
