@@ -50,3 +50,35 @@ test('read marks are kept for the player who read', async () => {
   const other = (await MESSAGES.getMessages())!.data!;
   expect(other.privateMessages.find((m) => m.message_id === unreadPrivate.message_id)?.read).toBe(0);
 });
+
+describe('tutorials', () => {
+  const { TUTORIALS, USER } = RestApi;
+  const seenFlags = async () => {
+    const [account] = (await USER.getUserData())!.data!.userData;
+    return [account.event_classic, account.event_singleton, account.event_draft];
+  };
+
+  test('a "tutorial" account has not seen the classic tutorial; each report marks its own format seen, for that player only', async () => {
+    await signIn('tutorial-first');
+    expect(await seenFlags()).toEqual([0, 0, 0]);
+    await TUTORIALS.setClassicTutorialFinished();
+    await TUTORIALS.setDraftTutorialFinished();
+    expect(await seenFlags()).toEqual([1, 0, 1]);
+
+    await signIn('tutorial-second');
+    expect(await seenFlags()).toEqual([0, 0, 0]);
+  });
+
+  test('each gift key is granted once per player', async () => {
+    await signIn('u-first');
+    expect(await TUTORIALS.claimVidivudivid('02_CLASSIC', 100)).toMatchObject({ success: true });
+    expect(await TUTORIALS.claimVidivudivid('02_CLASSIC', 100)).toMatchObject({
+      success: false,
+      error: { code: 'VIDIVUDIVID_ALREADY_CLAIMED' },
+    });
+    expect(await TUTORIALS.claimVidivudivid('03_SINGLETON', 100)).toMatchObject({ success: true });
+
+    await signIn('u-second');
+    expect(await TUTORIALS.claimVidivudivid('02_CLASSIC', 100)).toMatchObject({ success: true });
+  });
+});

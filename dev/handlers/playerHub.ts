@@ -58,9 +58,28 @@ const messages: RequestHandler[] = [
   }),
 ];
 
+/** The account record's seen flag that each completion report sets. */
+const finishedFlags = {
+  intro: 'intro',
+  classic_format: 'event_classic',
+  draft_format: 'event_draft',
+  singleton_format: 'event_singleton',
+} as const;
+
+type SeenFlag = (typeof finishedFlags)[keyof typeof finishedFlags];
+
+/** The seen flags that the player's completion reports have set, as the account record sends them. */
+export function finishedTutorialsOf(request: Request): Partial<Record<SeenFlag, 1>> {
+  const finished = playerState(request, 'tutorialsFinished', () => new Set<SeenFlag>());
+  return Object.fromEntries([...finished].map((flag) => [flag, 1]));
+}
+
 const tutorials: RequestHandler[] = [
-  ...['intro', 'classic_format', 'draft_format', 'singleton_format'].map((tutorial) =>
-    http.post(`${V2}/tutorials/${tutorial}/finished`, () => ok(null)),
+  ...Object.entries(finishedFlags).map(([tutorial, flag]) =>
+    http.post(`${V2}/tutorials/${tutorial}/finished`, ({ request }) => {
+      playerState(request, 'tutorialsFinished', () => new Set<SeenFlag>()).add(flag);
+      return ok(null);
+    }),
   ),
   // Each tutorial's gift is granted once per player.
   http.get(`${V3}/tutorials/:key/claim_vidivudivid/:amount`, ({ request, params }) => {

@@ -3,6 +3,7 @@ import { http, type RequestHandler } from 'msw';
 import { V2, V3, ok, refuse } from './common';
 import { playerState } from '../state';
 import { kitsToOpen } from './openings';
+import { finishedTutorialsOf } from './playerHub';
 import {
   accountRecord,
   appLinks,
@@ -57,7 +58,12 @@ export const userHandlers: RequestHandler[] = [
   http.get(`${v3}/init`, ({ request }) =>
     ok({
       userData: [
-        { ...accountRecord(uid(request)), pushToken: pushTokenOf(request).token, kit_to_open: kitsToOpen(request) },
+        {
+          ...accountRecord(uid(request)),
+          ...finishedTutorialsOf(request),
+          pushToken: pushTokenOf(request).token,
+          kit_to_open: kitsToOpen(request),
+        },
       ],
       links: appLinks,
     }),
