@@ -62,7 +62,7 @@ describe('AppIntroSlider', () => {
 
   test('skipOnLastSlide keeps skip beside done on the last page', async () => {
     const { onSkip } = await renderSlider({ skipOnLastSlide: true });
-    for (const _page of pages.slice(1)) await fireEvent.press(screen.getByTestId('intro-slider-next'));
+    while (screen.queryByTestId('intro-slider-next')) await fireEvent.press(screen.getByTestId('intro-slider-next'));
     expect(screen.getByTestId('intro-slider-done')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Salta'));
     expect(onSkip).toHaveBeenCalledTimes(1);
