@@ -89,30 +89,31 @@ const openPage = (url: string) => {
 
 /** Where to read more: the blog article and the game's Instagram page (settings of their own). */
 export function FurtherReading({ invitation }: { invitation: string }) {
+  const offers = [
+    { line: invitation, button: "LEGGI L'ARTICOLO COMPLETO", url: config.webPages.zerizUrudiArticle },
+    {
+      line: 'Segui tutte le novità di Zandoria sui nostri social!',
+      button: 'SEGUICI SU INSTAGRAM',
+      url: config.socialPages.instagram,
+    },
+  ];
   return (
     <View style={styles.reading}>
-      <Text size={17} style={styles.centred}>
-        {invitation}
-      </Text>
-      <Default
-        text="LEGGI L'ARTICOLO COMPLETO"
-        useTitle
-        textTransform="none"
-        textColor={textColors.dark}
-        width={0.8}
-        onPress={() => openPage(config.webPages.zerizUrudiArticle)}
-      />
-      <Text size={17} style={styles.centred}>
-        Segui tutte le novità di Zandoria sui nostri social!
-      </Text>
-      <Default
-        text="SEGUICI SU INSTAGRAM"
-        useTitle
-        textTransform="none"
-        textColor={textColors.dark}
-        width={0.8}
-        onPress={() => openPage(config.socialPages.instagram)}
-      />
+      {offers.map(({ line, button, url }) => (
+        <View key={button} style={styles.offer}>
+          <Text size={17} style={styles.centred}>
+            {line}
+          </Text>
+          <Default
+            text={button}
+            useTitle
+            textTransform="none"
+            textColor={textColors.dark}
+            width={0.8}
+            onPress={() => openPage(url)}
+          />
+        </View>
+      ))}
     </View>
   );
 }
@@ -160,5 +161,6 @@ const styles = StyleSheet.create({
     ...Shadows.shadow_elevation_3,
   },
   draftButton: { marginTop: 8, alignItems: 'flex-start' },
-  reading: { alignItems: 'center', gap: 24, paddingTop: 30 },
+  reading: { gap: 40, paddingTop: 30 },
+  offer: { alignItems: 'center', gap: 20 },
 });
