@@ -98,7 +98,7 @@ export function ResourcesScreen() {
           </View>
         ))}
       </ScrollView>
-      <CloseModalButton />
+      {menuOpen ? null : <CloseModalButton />}
       <PopUp
         visible={menuOpen}
         inScreen

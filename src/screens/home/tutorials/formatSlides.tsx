@@ -16,6 +16,7 @@ import {
   slideIcon,
   type SlidePiece,
 } from '../../../components/slides';
+import { text as textColors } from '../../../theme/colors';
 
 /** How long the try-out save button shows its progress. */
 export const SAVE_TRY_OUT_MS = 1000;
@@ -218,6 +219,7 @@ function SaveTryOut() {
       progress
       text="SALVA"
       useTitle
+      textColor={textColors.dark}
       width={0.5}
       containerStyle={styles.tryOut}
       onPress={(done) => {
