@@ -130,7 +130,7 @@ export function ZerizUrudiTutorial({ pages, testID }: { pages: ZerizUrudiPage[];
           style={[StyleSheet.absoluteFill, { opacity: 0.4 }]}
         />
         <LinearGradient
-          colors={[themeColors.backgroundAlpha(0), themeColors.background]}
+          colors={[themeColors.background_shade_1_alpha(0), themeColors.background_shade_1]}
           style={StyleSheet.absoluteFill}
         />
       </View>
