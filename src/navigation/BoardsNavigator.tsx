@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { BoardsHomeScreen } from '../screens/live/BoardsHomeScreen';
-import { ScreenOptions } from '../theme/screenOptions';
+import { headerless, ScreenOptions } from '../theme/screenOptions';
 import { routes, type BoardsRouteParams } from './routes';
 
 const Stack = createStackNavigator<BoardsRouteParams>();
@@ -11,7 +11,7 @@ export function BoardsNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={routes.BoardsHome}
-      screenOptions={{ ...ScreenOptions.STACK.slideFromRight, headerShown: false }}
+      screenOptions={{ ...ScreenOptions.STACK.slideFromRight, ...headerless }}
     >
       <Stack.Screen name={routes.BoardsHome} component={BoardsHomeScreen} />
     </Stack.Navigator>

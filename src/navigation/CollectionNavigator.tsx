@@ -8,12 +8,12 @@ import { CollectionHomeScreen } from '../screens/collection/collectionScreen';
 import { OldAlbumsScreen } from '../screens/collection/OldAlbumsScreen';
 import { SearchCardsScreen } from '../screens/collection/SearchCardsScreen';
 import { ShardScreen } from '../screens/collection/ShardScreen';
-import { ScreenOptions } from '../theme/screenOptions';
+import { headerless, ScreenOptions } from '../theme/screenOptions';
 import { routes, type CollectionRouteParams } from './routes';
 
 const Stack = createStackNavigator<CollectionRouteParams>();
 
-const fade: StackNavigationOptions = { headerShown: false, ...ScreenOptions.STACK.modalFade };
+const fade: StackNavigationOptions = { ...headerless, ...ScreenOptions.STACK.modalFade };
 const fadeWithBackGesture: StackNavigationOptions = { ...fade, gestureEnabled: true, gestureDirection: 'horizontal' };
 
 export function CollectionNavigator() {

@@ -25,6 +25,7 @@ import { LiveMatchesScreen } from '../screens/events/LiveMatchesScreen';
 import { PlayRoutingScreen } from '../screens/events/PlayRoutingScreen';
 import { DraftPicksScreen } from '../screens/zerizurudi/DraftPicksScreen';
 import { SwipeDraftScreen } from '../screens/zerizurudi/SwipeDraftScreen';
+import { headerless } from '../theme/screenOptions';
 import { placeholderScreen } from './placeholder';
 import { routes, type EventsRouteName, type EventsStackParamList, type EventsTabParams } from './routes';
 
@@ -96,7 +97,7 @@ export const eventsGroupOptions: Record<EventsGroup, StackNavigationOptions> = {
   fade: { presentation: 'card', ...TransitionPresets.ModalFadeTransition },
 };
 
-const stackOptions: StackNavigationOptions = { headerShown: false, ...TransitionPresets.SlideFromRightIOS };
+const stackOptions: StackNavigationOptions = { ...headerless, ...TransitionPresets.SlideFromRightIOS };
 
 const groups: EventsGroup[] = ['card', 'fullModal', 'modal', 'fade'];
 

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { IntroScreen } from '../screens/onboarding/IntroScreen';
 import { RegistrationFormScreen } from '../screens/onboarding/RegistrationFormScreen';
 import { WelcomeToZandoria } from '../screens/onboarding/WelcomeToZandoria';
+import { headerless } from '../theme/screenOptions';
 import { GateOverlays, useOverlayGate } from './appStatusGate';
 import type { NewPlayerStackParamList } from './routes';
 
@@ -17,7 +18,7 @@ export function NewPlayerExperienceNavigator() {
     <View style={styles.fill}>
       <Stack.Navigator
         initialRouteName="WelcomeToZandoria"
-        screenOptions={{ headerShown: false, ...TransitionPresets.ModalFadeTransition }}
+        screenOptions={{ ...headerless, ...TransitionPresets.ModalFadeTransition }}
       >
         <Stack.Screen name="WelcomeToZandoria" component={WelcomeToZandoria} />
         <Stack.Screen name="ZandoriaIntro" component={IntroScreen} />

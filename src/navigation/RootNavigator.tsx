@@ -33,6 +33,7 @@ import { LoginModalScreen } from '../screens/onboarding/LoginModalScreen';
 import { RegisterModalScreen } from '../screens/onboarding/RegisterModalScreen';
 import { BuyBundleScreen } from '../screens/shop/BuyBundleScreen';
 import { Css } from '../theme';
+import { headerless } from '../theme/screenOptions';
 import { MainNavigator } from './MainNavigator';
 import { NewPlayerExperienceNavigator } from './NewPlayerExperienceNavigator';
 import { placeholderScreen } from './placeholder';
@@ -125,10 +126,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 export function RootNavigator({ initialRouteName }: { initialRouteName: 'Loading' | 'NewPlayerExperience' }) {
   return (
-    <Stack.Navigator
-      initialRouteName={initialRouteName}
-      screenOptions={{ headerShown: false, ...STACK.slideFromRight }}
-    >
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ ...headerless, ...STACK.slideFromRight }}>
       {groups.map((group) => (
         <Stack.Group key={group} screenOptions={groupOptions[group]}>
           {rootRouteTable

@@ -3,6 +3,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+/**
+ * Every stack of the app draws no header. The float header mode also keeps each card at the
+ * window's height on web (else a card grows with its content and the page, which does not
+ * scroll, cuts it off), so screens scroll inside themselves there as on a phone.
+ */
+export const headerless = { headerShown: false, headerMode: 'float' } satisfies StackNavigationOptions;
+
 const STACK = {
   /** Root stack default: screens slide in from the right. */
   slideFromRight: { animation: 'slide_from_right', gestureEnabled: true, gestureDirection: 'horizontal' },
