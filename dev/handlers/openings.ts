@@ -4,7 +4,8 @@
 import { http, type RequestHandler } from 'msw';
 
 import { V2, V3, imageHostOf, ok, refuse } from './common';
-import { playerState, playerStateOf } from '../state';
+import { playerId, playerState, playerStateOf } from '../state';
+import { clubHoldingsOf } from '../fixtures/club';
 import {
   FAN,
   cardsToShard,
@@ -20,9 +21,15 @@ import type { HeldItem, KitStarter, ShardableCopies } from '../../src/api/types/
 /** Fan the back end credits per surplus copy; the screen's own table shows other figures on purpose. */
 export const FAN_PER_COPY = 10;
 
-/** The requesting player's own inventory; the collection's upgrades and path claims change it too. */
+/**
+ * The requesting player's own inventory; the collection's upgrades and path claims change it too,
+ * and club fees are taken from it.
+ */
 export const inventoryOf = (request: Request) =>
-  playerState<HeldItem[]>(request, 'inventory', () => inventoryItems.map((item) => ({ ...item })));
+  playerState<HeldItem[]>(request, 'inventory', () => [
+    ...inventoryItems.map((item) => ({ ...item })),
+    ...clubHoldingsOf(playerId(request)),
+  ]);
 
 export const heldQty = (items: HeldItem[], itemId: number) =>
   Number(items.find((item) => item.item_id === itemId)?.item_qty ?? 0);
@@ -34,6 +41,14 @@ export function change(items: HeldItem[], itemId: unknown, by: number) {
 
 export const credit = (items: HeldItem[], amounts: ItemAmount[]) =>
   amounts.forEach((amount) => change(items, amount.item_id, Number(amount.item_qty)));
+
+/** Takes a fee from the player's inventory; false, taking nothing, when the player holds less. */
+export function spend(request: Request, fee: ItemAmount): boolean {
+  const items = inventoryOf(request);
+  if (heldQty(items, Number(fee.item_id)) < Number(fee.item_qty)) return false;
+  change(items, fee.item_id, -Number(fee.item_qty));
+  return true;
+}
 
 /** Uids beginning "kit" name a new account with its starter kits waiting (see dev/fixtures/user.ts). */
 const startsWithKits = (uid: string) => uid.startsWith('kit');

@@ -22,6 +22,9 @@ const lineup: LineupSlot[] = Array.from({ length: 19 }, (_, i) => ({
 const fee = { item_id: 3, item_qty: 500, item_type_id: 2 };
 const avatar = { club_avatar_id: 3, club_avatar_name: 'Leone', img_url: 'leone.webp' };
 const tshirt = { club_tshirt_id: 0, club_tshirt_name: 'Default', img_url: 'default.webp' };
+const club = 'CL-0042';
+const renameFee = { item_id: 4, item_qty: 100, item_type_id: 2 };
+const deed = { item_id: 40, item_qty: 1, item_type_id: 3 };
 const deviceInfo = [
   'Apple',
   'iPhone di Gianluca',
@@ -438,8 +441,31 @@ describe('the local back end answers every operation', () => {
     'EVENTS.enrollToEvent free': () => EVENTS.enrollToEvent('EV1200', 3),
     'EVENTS.enrollToEvent with fee': () => EVENTS.enrollToEvent('EV1200', 26),
     'EVENTS.setFlagsChecked': () => EVENTS.setFlagsChecked('EV1209'),
-    'CLUB.enterClubWithCode': () => CLUB.enterClubWithCode('CL-0042', 'ZD7K2Q'),
-    'CLUB.createClub': () => CLUB.createClub(fee, 'I Lupi', true, '', avatar, tshirt),
+    // Club steps: the fixture club's head acts on its members; joining and leaving need a
+    // player without a club, or a plain member.
+    'CLUB.getClubEvents': () => CLUB.getClubEvents(club),
+    'CLUB.getMyClubEvents': () => CLUB.getMyClubEvents(club),
+    'CLUB.enrollEvent': () => CLUB.enrollEvent(club, 'EV1200'),
+    'CLUB.kickMember': () => CLUB.kickMember('u-88d0', club),
+    'CLUB.kickAndBanMember': () => CLUB.kickAndBanMember('u-88d0', club),
+    'CLUB.getClubMembers': () => CLUB.getClubMembers(club),
+    'CLUB.unbanMember': () => CLUB.unbanMember('u-5e77', club),
+    'CLUB.acceptRequest': () => CLUB.acceptRequest('u-90aa', club),
+    'CLUB.rejectRequest': () => CLUB.rejectRequest('u-90aa', club),
+    'CLUB.setMemberRole': () => CLUB.setMemberRole('u-88d0', club, 2),
+    'CLUB.updateData, name unchanged': () =>
+      CLUB.updateData(club, 'Amici del Fantacalcio', 'Amici del Fantacalcio', '', false, avatar, tshirt, null),
+    'CLUB.updateData, renamed': () =>
+      CLUB.updateData(club, 'I Lupi Grigi', 'Amici del Fantacalcio', '', true, avatar, tshirt, renameFee),
+    'CLUB.deleteClub': () => CLUB.deleteClub(club),
+    'CLUB.leaveClub': async () => (await signIn('member-ops'), CLUB.leaveClub(club)),
+    'CLUB.createClub': async () => (
+      await signIn('noclub-ops'),
+      CLUB.createClub(deed, 'I Lupi', true, '', avatar, tshirt)
+    ),
+    'CLUB.requestAccess': async () => (await signIn('noclub-ops'), CLUB.requestAccess('CL-0107', 'Ciao!')),
+    'CLUB.enterClubWithCode': async () => (await signIn('noclub-ops'), CLUB.enterClubWithCode(club, 'ZD7K2Q')),
+    'CLUB.enterPublicClub': async () => (await signIn('noclub-ops'), CLUB.enterPublicClub('CL-0107')),
     'SUPERCLUB.enterSuperClub': () => SUPERCLUB.enterSuperClub('SC-012'),
     'EVENTS.setCardPickStatus': () => EVENTS.setCardPickStatus(openCard, OPEN_DRAFT_EVENT, 10),
     'CLUB.setCardPickStatus': () => CLUB.setCardPickStatus(openCard, OPEN_DRAFT_EVENT, 2, 'C1'),
