@@ -538,3 +538,9 @@ export type EventsStackParamList = {
 };
 
 export type EventsRouteName = keyof EventsStackParamList;
+// Clubs ---------------------------------------------------------------------------------------
+
+/** The club screens that work on one club. */
+export interface ClubScreenParams {
+  clubID: string;
+}

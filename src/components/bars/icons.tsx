@@ -44,7 +44,17 @@ export type IconName =
   | 'swipeRight'
   | 'swipeLeft'
   | 'swipeUp'
-  | 'floppy';
+  | 'floppy'
+  // The club screens' member controls.
+  | 'check'
+  | 'userAdd'
+  | 'userCheck'
+  | 'userClock'
+  | 'userBlocked'
+  | 'unlock'
+  | 'block'
+  | 'arrowUp'
+  | 'arrowDown';
 
 function shapes(name: IconName, color: string) {
   const line = {
@@ -359,6 +369,59 @@ function shapes(name: IconName, color: string) {
           <Path d="M7.5 3.5v5h8v-5M7 20.5v-6h10v6" {...line} />
         </>
       );
+    case 'check':
+      return <Path d="M5 12.5 L10 17.5 L19 7" {...line} strokeWidth={3} />;
+    case 'userAdd':
+    case 'userCheck':
+    case 'userClock':
+    case 'userBlocked':
+      return (
+        <>
+          <Circle cx={9.5} cy={8} r={3.5} {...line} />
+          <Path d="M3 20c0-4 2.9-6.3 6.5-6.3 1.4 0 2.7.3 3.7 1" {...line} />
+          {userMark(name, line)}
+        </>
+      );
+    case 'unlock':
+      return (
+        <>
+          <Rect x={5} y={11} width={14} height={9.5} rx={1.8} {...line} />
+          <Path d="M8.5 11V7.5a3.5 3.5 0 0 1 6.8-1.2" {...line} />
+          <Circle cx={12} cy={15.7} r={1.2} fill={color} />
+        </>
+      );
+    case 'block':
+      return (
+        <>
+          <Circle cx={12} cy={12} r={8.5} {...line} />
+          <Path d="M6 18 L18 6" {...line} />
+        </>
+      );
+    case 'arrowUp':
+      return <Path d="M12 19 V5 M6 11 L12 5 L18 11" {...line} strokeWidth={2.6} />;
+    case 'arrowDown':
+      return <Path d="M12 5 V19 M6 13 L12 19 L18 13" {...line} strokeWidth={2.6} />;
+  }
+}
+
+type LineProps = Record<string, string | number>;
+
+/** The small sign beside a user's bust: a plus, a tick, a clock or a bar. */
+function userMark(name: IconName, line: LineProps) {
+  switch (name) {
+    case 'userAdd':
+      return <Path d="M18.5 9 V15 M15.5 12 H21.5" {...line} />;
+    case 'userCheck':
+      return <Path d="M15 13 L17.5 15.5 L21.5 10.5" {...line} />;
+    case 'userClock':
+      return (
+        <>
+          <Circle cx={18} cy={15.5} r={3.5} {...line} />
+          <Path d="M18 13.8 V15.6 L19.3 16.5" {...line} strokeWidth={1.5} />
+        </>
+      );
+    default:
+      return <Path d="M2.5 3.5 L21 21" {...line} />;
   }
 }
 

@@ -3,6 +3,7 @@ export { Avatar, DynamicAvatar, TopBarAvatar } from './avatars';
 export { ClockCountdown } from './clockCountdown';
 export { EmptyMessage } from './emptyMessage';
 export { IlTuoClub, IlTuoSuperClub } from './entryTiles';
+export { ClubMemberLine, SuperClubMemberLine } from './memberLines';
 export { HomeLiveMatches, SquareLiveMatch } from './liveMatches';
 export { ModalsLoaderBlock } from './modalsLoaderBlock';
 export { EventPrizeLine, ReputationPrizeLine } from './prizeLines';

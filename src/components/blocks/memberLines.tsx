@@ -1,0 +1,468 @@
+// The rows of a club's and a SuperClub's member lists, with the moderation controls the viewer's
+// role allows. Every control asks first; the step then runs with the busy overlay, reloads the
+// list and takes the viewer's own role from the reply, or re-reads the club when refused.
+import { NavigationContext } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useContext, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { RestApi, type ApiResult } from '../../api';
+import type { Membership } from '../../api/types/club';
+import { APIErrorHandler, ConnectionError, TwoButtonsAlertMessage } from '../../common/alerts';
+import { routes } from '../../navigation/routes';
+import { useMst } from '../../store';
+import { ClubMemberRole, leadsClub, mayModerateRow } from '../../store/club/roles';
+import { palette, themeColors } from '../../theme/colors';
+import { Icon, type IconName } from '../bars/icons';
+import { PopupMenu, type PopupMenuEntry } from '../kit/popupMenu';
+import { Text, Title } from '../texts';
+import { DynamicAvatar } from './avatars';
+
+export type MemberListTab = 'MEMBERS' | 'REQUESTS' | 'BANNED';
+
+/** One member, applicant or banned player, as the club's member list sends it. */
+export interface ClubMemberRecord {
+  user_id: string;
+  username: string;
+  team_name: string;
+  user_tag: number | string;
+  avatar_img_url: string;
+  reputation_rank_img_url?: string | null;
+  club_member_role_id: number;
+  club_member_role_name: string;
+  club_member_status_id: number;
+  request_status?: number | null;
+  message?: string | null;
+}
+
+export interface SuperClubMemberRecord {
+  user_id: string;
+  username: string;
+  team_name: string;
+  user_tag: number | string;
+  avatar_img_url: string;
+  reputation_rank_img_url?: string | null;
+  sc_member_role_id: number;
+  sc_member_role_name: string;
+  message?: string | null;
+}
+
+const CONFIRM_TITLE = 'Attenzione!';
+const NO = 'NO, CI HO RIPENSATO';
+const YES = 'SI';
+
+const kickText = (username: string) =>
+  `Sei sicuro di espellere ${username}?\n\nIl giocatore verrà rimosso dal club e da tutti gli eventi in corso.`;
+const removeRoleText = (username: string, role: string) =>
+  `Sei sicuro di voler rimuovere ${username} come tuo ${role}?`;
+
+/** What a step needs of the store it reports to: the club's or the SuperClub's. */
+interface OwnMembership {
+  updateMemberStatusAndRole(roleId: number, statusId: number): void;
+}
+
+interface StepContext {
+  own: OwnMembership;
+  /** Re-reads the player's own club or SuperClub after a refusal. */
+  reread: () => Promise<void>;
+  refresh: () => Promise<unknown> | unknown;
+  setIsLoading: (value: boolean) => void;
+  navigation: { goBack(): void } | undefined;
+}
+
+/**
+ * Runs one confirmed step and reports its outcome; `settled` runs once an answer came (the menu
+ * closes then), not when no reply came.
+ */
+async function runStep(call: () => Promise<ApiResult<Membership>>, context: StepContext, settled: () => void) {
+  context.setIsLoading(true);
+  let result: ApiResult<Membership>;
+  try {
+    result = await call();
+  } catch {
+    context.setIsLoading(false);
+    ConnectionError();
+    return;
+  }
+  try {
+    if (result.success) {
+      await context.refresh();
+      context.own.updateMemberStatusAndRole(Number(result.data?.roleID), Number(result.data?.statusID));
+    } else {
+      await context.reread();
+    }
+  } finally {
+    context.setIsLoading(false);
+  }
+  if (!result.success) APIErrorHandler(result.error, context.navigation);
+  settled();
+}
+
+/** Confirmation, then the step; presses while a step of the row runs start nothing. */
+function useSteps(context: StepContext) {
+  const busy = useRef(false);
+  return (text: string, call: () => Promise<ApiResult<Membership>>, settled: () => void = () => undefined) => {
+    if (busy.current) return;
+    TwoButtonsAlertMessage(CONFIRM_TITLE, text, NO, undefined, YES, () => {
+      if (busy.current) return;
+      busy.current = true;
+      void runStep(call, context, settled).finally(() => {
+        busy.current = false;
+      });
+    });
+  };
+}
+
+function useNavigation() {
+  return useContext(NavigationContext) ?? undefined;
+}
+
+interface RowProps {
+  userId: string;
+  username: string;
+  teamName: string;
+  userTag: number | string;
+  avatar: string;
+  rank?: string | null;
+  roleId: number;
+  roleName: string;
+  message?: string | null;
+  itsme: boolean;
+  controls: ReactNode;
+}
+
+function MemberRow({
+  userId,
+  username,
+  teamName,
+  userTag,
+  avatar,
+  rank,
+  roleId,
+  roleName,
+  message,
+  itsme,
+  controls,
+}: RowProps) {
+  const navigation = useNavigation();
+  return (
+    <View
+      style={[styles.row, { backgroundColor: itsme ? themeColors.background_tint_1 : themeColors.background_shade_1 }]}
+      testID={`member-${userId}`}
+    >
+      <View style={styles.main}>
+        <Pressable
+          onPress={() => navigation?.navigate(routes.PlayerProfile, { playerID: userId })}
+          accessibilityRole="button"
+          accessibilityLabel={`Profilo di ${username}`}
+        >
+          <DynamicAvatar avatar_height={40} avatar_img_url={avatar} rank_img_url={rank ?? ''} />
+        </Pressable>
+        <View style={styles.names}>
+          <Text size={14} bold numberOfLines={1}>
+            {teamName}
+          </Text>
+          <View style={styles.nameLine}>
+            <Text size={12} numberOfLines={1} style={styles.shrink}>
+              {username}
+              <Text size={9}>{`#${userTag}`}</Text>
+            </Text>
+            {roleId < ClubMemberRole.MEMBER ? (
+              <View style={styles.roleBadge} testID="role-badge">
+                <Title size={12}>{roleName}</Title>
+              </View>
+            ) : null}
+          </View>
+        </View>
+        <View style={styles.controls}>{controls}</View>
+      </View>
+      {message ? (
+        <View style={styles.message}>
+          <Title size={12} color={themeColors.elements}>
+            MESSAGGIO
+          </Title>
+          <Text size={12}>{message}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function IconButton({
+  icon,
+  color,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  color: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} style={styles.iconButton} accessibilityRole="button" accessibilityLabel={label}>
+      <Icon name={icon} size={26} color={color} />
+    </Pressable>
+  );
+}
+
+const kick: Omit<PopupMenuEntry, 'onSelect'> = {
+  label: 'ESPELLI',
+  icon: 'close',
+  iconColor: palette.amaranth.original,
+};
+const ban: Omit<PopupMenuEntry, 'onSelect'> = {
+  label: 'ESPELLI e BANNA',
+  icon: 'block',
+  iconColor: palette.amaranth.original,
+};
+const nameVice: Omit<PopupMenuEntry, 'onSelect'> = {
+  label: 'NOMINA VICE',
+  icon: 'arrowUp',
+  iconColor: palette.green.tint_2,
+};
+const removeRole: Omit<PopupMenuEntry, 'onSelect'> = {
+  label: 'RIMUOVI RUOLO',
+  icon: 'arrowDown',
+  iconColor: palette.yellow.original,
+};
+
+/** An entry of the gear's menu; it is handed the closing of the menu. */
+type MenuEntry = Omit<PopupMenuEntry, 'onSelect'> & { onSelect: (close: () => void) => void };
+
+/** The gear and its menu; each entry confirms, runs and closes the menu once answered. */
+function GearMenu({ entries }: { entries: MenuEntry[] }) {
+  const [open, setOpen] = useState(false);
+  const anchor = useRef<View>(null);
+  return (
+    <View ref={anchor} collapsable={false}>
+      <IconButton icon="gear" color="#fff" label="Gestisci" onPress={() => setOpen(true)} />
+      <PopupMenu
+        visible={open}
+        onClose={() => setOpen(false)}
+        anchor={anchor}
+        entries={entries.map((entry) => ({ ...entry, onSelect: () => entry.onSelect(() => setOpen(false)) }))}
+      />
+    </View>
+  );
+}
+
+export interface ClubMemberLineProps {
+  user: ClubMemberRecord;
+  itsme: boolean;
+  /** The viewer's role as the screen passed it; the club store's role wins once it holds a club. */
+  role?: number;
+  type: MemberListTab;
+  clubID: string;
+  refresh: () => Promise<unknown> | unknown;
+}
+
+export const ClubMemberLine = observer(function ClubMemberLine({
+  user,
+  itsme,
+  role,
+  type,
+  clubID,
+  refresh,
+}: ClubMemberLineProps) {
+  const store = useMst();
+  const { club, appData } = store;
+  const navigation = useNavigation();
+  // Read at every redraw, so a role lowered by the last reply takes the controls away at once.
+  const viewerRole = club.club_id !== '' || role === undefined ? club.role_id : role;
+  const step = useSteps({
+    own: club,
+    reread: () => club.getClubInfo(),
+    refresh,
+    setIsLoading: (value) => appData.setIsLoading(value),
+    navigation,
+  });
+  const { user_id: userId, username } = user;
+  const rowRole = Number(user.club_member_role_id);
+
+  let controls: ReactNode = null;
+  if (type === 'MEMBERS' && mayModerateRow(viewerRole, rowRole, itsme)) {
+    const entries: MenuEntry[] = [
+      { ...kick, onSelect: (close) => step(kickText(username), () => RestApi.CLUB.kickMember(userId, clubID), close) },
+      {
+        ...ban,
+        onSelect: (close) =>
+          step(
+            `Sei sicuro di voler espellere e bannare ${username}?\n\nIl giocatore verrà rimosso dal club e da tutti gli eventi in corso. Inoltre non gli sarà più possibile fare richiesta per rientrare nel club.`,
+            () => RestApi.CLUB.kickAndBanMember(userId, clubID),
+            close,
+          ),
+      },
+    ];
+    if (rowRole === ClubMemberRole.MEMBER) {
+      entries.push({
+        ...nameVice,
+        onSelect: (close) =>
+          step(
+            `Sei sicuro di voler nominare ${username} come tuo VICE?\n\nIl VICE può:\n- Decidere l'evento settimanale del club\n-Modificare i dati del Club\n- Accettare/Rifiutare le richieste d'ingresso\n- Sbannare gli utenti`,
+            () => RestApi.CLUB.setMemberRole(userId, clubID, ClubMemberRole.VICE),
+            close,
+          ),
+      });
+    } else if (rowRole < ClubMemberRole.MEMBER) {
+      entries.push({
+        ...removeRole,
+        onSelect: (close) =>
+          step(
+            removeRoleText(username, user.club_member_role_name),
+            () => RestApi.CLUB.setMemberRole(userId, clubID, ClubMemberRole.MEMBER),
+            close,
+          ),
+      });
+    }
+    controls = <GearMenu entries={entries} />;
+  } else if (type === 'REQUESTS' && leadsClub(viewerRole) && !itsme) {
+    controls = (
+      <>
+        <IconButton
+          icon="userCheck"
+          color={palette.green.tint_2}
+          label="Accetta"
+          onPress={() =>
+            step(`Sei sicuro di voler accettare la richiesta ${username}?`, () =>
+              RestApi.CLUB.acceptRequest(userId, clubID),
+            )
+          }
+        />
+        <IconButton
+          icon="close"
+          color={palette.amaranth.original}
+          label="Rifiuta"
+          onPress={() =>
+            step(`Sei sicuro di voler rifiutare la richiesta ${username}?`, () =>
+              RestApi.CLUB.rejectRequest(userId, clubID),
+            )
+          }
+        />
+      </>
+    );
+  } else if (type === 'BANNED' && leadsClub(viewerRole) && !itsme) {
+    controls = (
+      <IconButton
+        icon="unlock"
+        color={palette.green.tint_2}
+        label="Sbanna"
+        onPress={() =>
+          step(
+            `Sei sicuro di voler sbannare ${username}?\n\nAl giocatore sarà nuovamente possibile fare richiesta di ingresso al club.`,
+            () => RestApi.CLUB.unbanMember(userId, clubID),
+          )
+        }
+      />
+    );
+  }
+
+  return (
+    <MemberRow
+      userId={userId}
+      username={username}
+      teamName={user.team_name}
+      userTag={user.user_tag}
+      avatar={user.avatar_img_url}
+      rank={user.reputation_rank_img_url}
+      roleId={rowRole}
+      roleName={user.club_member_role_name}
+      message={user.message}
+      itsme={itsme}
+      controls={controls}
+    />
+  );
+});
+
+export interface SuperClubMemberLineProps {
+  user: SuperClubMemberRecord;
+  itsme: boolean;
+  /** Not read: the SuperClub store's role decides. */
+  role?: number;
+  scID: string;
+  refresh: () => Promise<unknown> | unknown;
+}
+
+export const SuperClubMemberLine = observer(function SuperClubMemberLine({
+  user,
+  itsme,
+  scID,
+  refresh,
+}: SuperClubMemberLineProps) {
+  const { superclub, appData } = useMst();
+  const navigation = useNavigation();
+  const step = useSteps({
+    own: superclub,
+    reread: () => superclub.getSuperClubInfo(),
+    refresh,
+    setIsLoading: (value) => appData.setIsLoading(value),
+    navigation,
+  });
+  const { user_id: userId, username } = user;
+  const rowRole = Number(user.sc_member_role_id);
+
+  let controls: ReactNode = null;
+  if (mayModerateRow(superclub.role_id, rowRole, itsme)) {
+    const entries: MenuEntry[] = [
+      {
+        ...kick,
+        onSelect: (close) => step(kickText(username), () => RestApi.SUPERCLUB.kickMember(userId, scID), close),
+      },
+    ];
+    if (rowRole === ClubMemberRole.MEMBER) {
+      entries.push({
+        ...nameVice,
+        onSelect: (close) =>
+          step(
+            `Sei sicuro di voler nominare ${username} come tuo VICE?\n\nIl VICE può:\n- Postare nella bacheca`,
+            () => RestApi.SUPERCLUB.setMemberRole(userId, scID, ClubMemberRole.VICE),
+            close,
+          ),
+      });
+    } else if (rowRole < ClubMemberRole.MEMBER) {
+      entries.push({
+        ...removeRole,
+        onSelect: (close) =>
+          step(
+            removeRoleText(username, user.sc_member_role_name),
+            () => RestApi.SUPERCLUB.setMemberRole(userId, scID, ClubMemberRole.MEMBER),
+            close,
+          ),
+      });
+    }
+    controls = <GearMenu entries={entries} />;
+  }
+
+  return (
+    <MemberRow
+      userId={userId}
+      username={username}
+      teamName={user.team_name}
+      userTag={user.user_tag}
+      avatar={user.avatar_img_url}
+      rank={user.reputation_rank_img_url}
+      roleId={rowRole}
+      roleName={user.sc_member_role_name}
+      message={user.message}
+      itsme={itsme}
+      controls={controls}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { width: '100%', borderRadius: 12, padding: 10, marginBottom: 8 },
+  main: { flexDirection: 'row', alignItems: 'center' },
+  names: { flex: 1, marginLeft: 16 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  shrink: { flexShrink: 1 },
+  roleBadge: {
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 5,
+    backgroundColor: themeColors.foreground_shade_2,
+  },
+  controls: { flexDirection: 'row', alignItems: 'center' },
+  iconButton: { padding: 6 },
+  message: { marginTop: 8, padding: 8, borderRadius: 8, backgroundColor: themeColors.background_shade_2 },
+});

@@ -1,0 +1,273 @@
+// For a player without a club: what clubs are, founding one for a fee, and finding one to enter
+// (a public club at once, a private one with its code) or to ask to join.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { SlideInLeft, SlideInRight, SlideOutLeft, SlideOutRight } from 'react-native-reanimated';
+
+import { RestApi } from '../../api';
+import type { ClubAvatarChoice, ClubShirtChoice, ClubSummary } from '../../api/types/club';
+import { goBackTopBar as GoBackTopBar } from '../../components/bars';
+import { ModalsLoaderBlock } from '../../components/blocks';
+import { Screen } from '../../components/views';
+import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, TwoButtonsAlertMessage } from '../../common/alerts';
+import { routes } from '../../navigation/routes';
+import { useMst } from '../../store';
+import { ClubCosmeticPickers, DEFAULT_AVATAR, DEFAULT_SHIRT, type ClubDataValues } from './ClubDataFields';
+import { ClubBackground } from './clubViews';
+import {
+  CreatePage,
+  SearchPage,
+  StartPage,
+  type ClubListTab,
+  type CreateClubPage,
+  type FoundingFee,
+} from './createClubPages';
+import { JoinClubModal } from './JoinClubModal';
+
+/** The keyword that asks for the latest clubs. */
+export const LATEST_CLUBS = 'ZD--[latest]';
+
+const clubList = (value: unknown): ClubSummary[] =>
+  Array.isArray(value) ? value.filter((entry) => typeof entry === 'object' && entry !== null) : [];
+
+export const CreateClubScreen = observer(function CreateClubScreen() {
+  const navigation = useNavigation();
+  const { club, appData, modals } = useMst();
+
+  const [page, setPage] = useState<CreateClubPage>('START');
+  const [form, setForm] = useState<ClubDataValues>({
+    name: '',
+    announcement: '',
+    isPublic: false,
+    avatar: DEFAULT_AVATAR,
+    shirt: DEFAULT_SHIRT,
+  });
+  const [avatars, setAvatars] = useState<ClubAvatarChoice[]>([]);
+  const [shirts, setShirts] = useState<ClubShirtChoice[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [clubs, setClubs] = useState<ClubSummary[]>([]);
+  const [requests, setRequests] = useState<ClubSummary[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [searchedWithText, setSearchedWithText] = useState(false);
+  const [tab, setTab] = useState<ClubListTab>('LATEST');
+  const [selectedClub, setSelectedClub] = useState<ClubSummary | null>(null);
+  const [joinVisible, setJoinVisible] = useState(false);
+  const [code, setCode] = useState('');
+  const [message, setMessage] = useState('');
+  const [reloadCount, setReloadCount] = useState(0);
+
+  const creating = useRef(false);
+  const enteringRef = useRef(false);
+  // Each list request takes a number; only the latest one's reply is shown.
+  const listRequest = useRef(0);
+  useEffect(
+    () => () => {
+      listRequest.current = -1;
+    },
+    [],
+  );
+
+  /** Asks for `keyword`; true when the lists took the reply. */
+  const searchFor = useCallback(async (keyword: string) => {
+    const mine = ++listRequest.current;
+    try {
+      const result = await RestApi.CLUB.searchClub(keyword);
+      if (mine !== listRequest.current) return false;
+      if (!result.success) {
+        APIErrorHandler(result.error);
+        return false;
+      }
+      setClubs(clubList(result.data?.clubs));
+      setRequests(clubList(result.data?.requests));
+      return true;
+    } catch {
+      if (mine === listRequest.current) ConnectionError();
+      return false;
+    }
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    setLoaded(false);
+    void (async () => {
+      try {
+        const result = await RestApi.CLUB.getFreeCosmetics();
+        if (!current) return;
+        if (result.success) {
+          setAvatars(clubList(result.data?.avatars) as unknown as ClubAvatarChoice[]);
+          setShirts(clubList(result.data?.tshirts) as unknown as ClubShirtChoice[]);
+        } else {
+          ConnectionError();
+        }
+      } catch {
+        if (current) ConnectionError();
+      }
+      if (current) setLoaded(true);
+    })();
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    void searchFor(LATEST_CLUBS).then((taken) => {
+      if (listRequest.current < 0) return;
+      setLoaded(true);
+      // The reload after a request or a withdrawal brings the latest clubs: say so.
+      if (taken && reloadCount > 0) setSearchedWithText(false);
+    });
+  }, [reloadCount, searchFor]);
+
+  const goToPage = (next: CreateClubPage) => setPage(next);
+  const refreshData = () => setReloadCount((count) => count + 1);
+
+  const onSearchPress = async () => {
+    const typed = searchText;
+    if (await searchFor(typed === '' ? LATEST_CLUBS : typed)) setSearchedWithText(typed !== '');
+  };
+
+  const onCreateClub = async (fee: FoundingFee) => {
+    if (form.name === '') {
+      OneButtonAlertMessage(
+        'Attenzione',
+        'Non hai dato un nome al tuo club! Ogni club che si rispetti deve avere un nome per poter essere ricordato!',
+        'OK',
+      );
+      return;
+    }
+    if (creating.current) return;
+    creating.current = true;
+    appData.setIsLoading(true);
+    try {
+      const result = await RestApi.CLUB.createClub(
+        fee,
+        form.name,
+        form.isPublic,
+        form.announcement,
+        form.avatar,
+        form.shirt,
+      );
+      if (result.success) {
+        await club.getClubInfo();
+        appData.setIsLoading(false);
+        navigation.dispatch(StackActions.replace(routes.ClubHome));
+      } else {
+        appData.setIsLoading(false);
+        APIErrorHandler(result.error);
+      }
+    } catch {
+      appData.setIsLoading(false);
+      ConnectionError();
+    } finally {
+      creating.current = false;
+    }
+  };
+
+  const onPayPress = (fee: FoundingFee) =>
+    TwoButtonsAlertMessage(
+      `Hai scelto di pagare con ${fee.item_id === 4 ? '500 Zandorcoin' : '1 Atto di Costituzione'}`,
+      'Sei sicuro di voler procedere?',
+      'No',
+      undefined,
+      'Sì',
+      () => void onCreateClub(fee),
+    );
+
+  const openModal = (chosen: ClubSummary) => {
+    setSelectedClub(chosen);
+    setJoinVisible(true);
+  };
+
+  const enterClubWithCode = async (done: () => void) => {
+    if (!selectedClub) return done();
+    try {
+      const result = await RestApi.CLUB.enterClubWithCode(selectedClub.club_id, code);
+      if (result.success) {
+        await club.getClubInfo();
+        OneButtonAlertMessage('Info', 'Sei entrato nel club!', 'OK', () => navigation.goBack());
+        done();
+      } else {
+        done();
+        APIErrorHandler(result.error, navigation);
+      }
+    } catch {
+      done();
+      ConnectionError();
+    }
+  };
+
+  const requestAccess = async (done: () => void) => {
+    if (!selectedClub) return done();
+    try {
+      const result = await RestApi.CLUB.requestAccess(selectedClub.club_id, message);
+      if (result.success) {
+        modals.info.open('INFO', "Richiesta effettuata con successo. Attendi l'ok dell'admin!");
+        setJoinVisible(false);
+        refreshData();
+      } else {
+        APIErrorHandler(result.error, navigation);
+      }
+    } catch {
+      ConnectionError();
+    } finally {
+      done();
+    }
+  };
+
+  const change = (next: Partial<ClubDataValues>) => setForm((held) => ({ ...held, ...next }));
+  const start = page === 'START';
+
+  return (
+    <Screen withoutSafeArea testID="create-club">
+      <ClubBackground />
+      <GoBackTopBar goBack={start ? () => navigation.goBack() : () => goToPage('START')} />
+      <View style={styles.pages}>
+        <Animated.View
+          key={page}
+          style={styles.page}
+          entering={start ? SlideInLeft : SlideInRight}
+          exiting={start ? SlideOutLeft : SlideOutRight}
+        >
+          {page === 'START' ? <StartPage goToPage={goToPage} /> : null}
+          {page === 'CREATE' ? <CreatePage values={form} onChange={change} onPayPress={onPayPress} /> : null}
+          {page === 'SEARCH' ? (
+            <SearchPage
+              searchText={searchText}
+              setSearchText={setSearchText}
+              onSearchPress={() => void onSearchPress()}
+              searchedWithText={searchedWithText}
+              tab={tab}
+              setTab={setTab}
+              loaded={loaded}
+              clubs={clubs}
+              requests={requests}
+              openModal={openModal}
+              refreshData={refreshData}
+              enteringRef={enteringRef}
+            />
+          ) : null}
+        </Animated.View>
+      </View>
+      <JoinClubModal
+        club={selectedClub}
+        visible={joinVisible}
+        close={() => setJoinVisible(false)}
+        code={code}
+        setCode={setCode}
+        message={message}
+        setMessage={setMessage}
+        enterClubWithCode={(done) => void enterClubWithCode(done)}
+        requestAccess={(done) => void requestAccess(done)}
+      />
+      <ClubCosmeticPickers avatars={avatars} shirts={shirts} onChange={change} />
+      <ModalsLoaderBlock info loading />
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  pages: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1 },
+});
