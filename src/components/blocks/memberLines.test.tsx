@@ -5,7 +5,7 @@ import { clubMembers, clubRequests } from '../../../dev/fixtures/club';
 import { superClubMembers } from '../../../dev/fixtures/superclub';
 import { server } from '../../../test/server';
 import { alertsStandIn } from '../../platform/alert';
-import { CLUB_ID, TEST_UID, clubTree, recordCalls, renderClubStack } from '../../screens/clubs/testing';
+import { CLUB_ID, TEST_UID, clubTree, recordCalls, renderClubStack, stackNames } from '../../screens/clubs/testing';
 import { V3, shownAlerts, useSignedInBackend } from '../../store/testSupport';
 import { ClubMemberLine, SuperClubMemberLine, type ClubMemberRecord, type MemberListTab } from './memberLines';
 
@@ -263,7 +263,7 @@ describe('the outcome of a step', () => {
     server.events.on('request:start', ({ request }) => {
       if (request.url.endsWith('/club/my')) alertsWhenReread.push(alertsStandIn.shown.length);
     });
-    const { refresh, store } = await kickDavide();
+    const { refresh, store, navigation } = await kickDavide();
     await waitFor(() =>
       expect(shownAlerts().at(-1)).toEqual({ title: 'Errore', message: 'Operazione non consentita.' }),
     );
@@ -273,7 +273,7 @@ describe('the outcome of a step', () => {
     expect(store.appData.isLoading).toBe(false);
     expect(screen.queryByTestId('popup-menu')).toBeNull();
     await act(async () => alertsStandIn.press('OK'));
-    expect(screen.getByTestId('target')).toHaveTextContent('Previous null');
+    expect(stackNames(navigation)).toEqual(['Previous']);
   });
 
   test('no reply: only the connection alert; nothing is re-read and the menu stays open', async () => {
