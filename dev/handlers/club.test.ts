@@ -119,12 +119,12 @@ describe('each step is applied and read back', () => {
 
   test('renaming costs the fee; the other changes are free', async () => {
     const edit = (name: string, fee: typeof coinsFee | null) =>
-      CLUB.updateData(CLUB_ID, name, 'Amici del Fantacalcio', 'Nuovo annuncio', true, avatar, tshirt, fee);
+      CLUB.updateData(CLUB_ID, name, 'Amici del Fanta', 'Nuovo annuncio', true, avatar, tshirt, fee);
     expect(code(await edit('I Lupi Grigi', null))).toBe('NOT_ENOUGH_ITEMS');
     expect(code(await edit('Curva Sud Fanta', { item_id: 4, item_qty: 100, item_type_id: 2 }))).toBe(
       'CLUB_NAME_ALREADY_TAKEN',
     );
-    expect(await edit('Amici del Fantacalcio', null)).toMatchObject({ success: true });
+    expect(await edit('Amici del Fanta', null)).toMatchObject({ success: true });
     expect((await CLUB.getMyClubInfo()).data).toMatchObject({
       club_announcement: 'Nuovo annuncio',
       club_type: 'PUBLIC',
@@ -194,4 +194,10 @@ describe('founding and joining, without a club', () => {
     expect(requests.map((club) => club.club_id)).toEqual(['CL-0042', 'CL-0107', 'CL-0318']);
     expect(clubs.find((club) => club.club_id === 'CL-0233')).toMatchObject({ request_status: null });
   });
+});
+
+test('every club name fits the 20 characters of the club name field', async () => {
+  await as('noclub-3');
+  const { clubs } = (await CLUB.searchClub('ZD--[latest]')).data!;
+  expect(clubs.filter((club) => club.club_name.length > 20)).toEqual([]);
 });

@@ -43,7 +43,7 @@ test.each([
   [
     'the latest-clubs keyword',
     'ZD--[latest]',
-    ['Amici del Fantacalcio', 'Curva Sud Fanta', 'I Pirati del Golfo', 'Lombardia Fantasy', 'Vecchia Guardia'],
+    ['Amici del Fanta', 'Curva Sud Fanta', 'I Pirati del Golfo', 'Lombardia Fantasy', 'Vecchia Guardia'],
   ],
   ['a typed text with a space', 'curva sud', ['Curva Sud Fanta']],
   ['a typed text with a slash', 'sud/nord', []],

@@ -454,9 +454,9 @@ describe('the local back end answers every operation', () => {
     'CLUB.rejectRequest': () => CLUB.rejectRequest('u-90aa', club),
     'CLUB.setMemberRole': () => CLUB.setMemberRole('u-88d0', club, 2),
     'CLUB.updateData, name unchanged': () =>
-      CLUB.updateData(club, 'Amici del Fantacalcio', 'Amici del Fantacalcio', '', false, avatar, tshirt, null),
+      CLUB.updateData(club, 'Amici del Fanta', 'Amici del Fanta', '', false, avatar, tshirt, null),
     'CLUB.updateData, renamed': () =>
-      CLUB.updateData(club, 'I Lupi Grigi', 'Amici del Fantacalcio', '', true, avatar, tshirt, renameFee),
+      CLUB.updateData(club, 'I Lupi Grigi', 'Amici del Fanta', '', true, avatar, tshirt, renameFee),
     'CLUB.deleteClub': () => CLUB.deleteClub(club),
     'CLUB.leaveClub': async () => (await signIn('member-ops'), CLUB.leaveClub(club)),
     'CLUB.createClub': async () => (
