@@ -16,6 +16,7 @@ import {
   goBackTopBar as GoBackTopBar,
 } from '../../bars';
 import {
+  ClubMemberLine,
   DynamicAvatar,
   EmptyMessage,
   EventPrizeLine,
@@ -31,6 +32,7 @@ import {
   ReputationRankingLine,
   RoundRankingLine,
   SquareLiveMatch,
+  SuperClubMemberLine,
   YourRankingLine,
   YourReputationRankingLine,
 } from '../../blocks';
@@ -47,6 +49,22 @@ import {
 } from '../../modals';
 import { PopUpLayerContext } from '../../modals/popUp';
 import { GallerySection, Sample } from '../GallerySection';
+
+const clubMember = {
+  user_id: 'u-2b41',
+  username: 'Chiara',
+  team_name: 'Sporting Vesuvio',
+  user_tag: 1187,
+  avatar_img_url: 'avatar_2.webp',
+  reputation_rank_img_url: 'rank_2',
+  club_member_role_id: 2,
+  club_member_role_name: 'Vice',
+  club_member_status_id: 1,
+  request_status: null,
+  message: 'Ciao! Gioco ogni giornata.',
+};
+
+const noop = () => undefined;
 
 const opponent = {
   user_id: 'u-88',
@@ -165,6 +183,17 @@ export function BarsAndModalsSection() {
           }}
           pos={4}
           index={0}
+        />
+      </Sample>
+      <Sample name="Member rows (viewed by a head)" style={styles.column}>
+        <ClubMemberLine user={clubMember} itsme={false} role={1} type="MEMBERS" clubID="CL-1" refresh={noop} />
+        <ClubMemberLine user={clubMember} itsme={false} role={1} type="REQUESTS" clubID="CL-1" refresh={noop} />
+        <ClubMemberLine user={clubMember} itsme role={1} type="BANNED" clubID="CL-1" refresh={noop} />
+        <SuperClubMemberLine
+          user={{ ...clubMember, sc_member_role_id: 50, sc_member_role_name: 'Membro', message: '' }}
+          itsme={false}
+          scID="SC-1"
+          refresh={noop}
         />
       </Sample>
       <Sample name="Tiles and matches" style={styles.column}>
