@@ -48,6 +48,23 @@ interface Amount {
 const sameAmount = (given: Amount | null | undefined, wanted: { item_id: number; item_qty: number }) =>
   Number(given?.item_id) === wanted.item_id && Number(given?.item_qty) === wanted.item_qty;
 
+/** The club's type, avatar and shirt as the founding form and the settings send them. */
+interface ClubLookBody {
+  visibility?: boolean;
+  avatar?: { club_avatar_id?: number; club_avatar_name?: string; img_url?: string };
+  tshirt?: { club_tshirt_id?: number; club_tshirt_name?: string; img_url?: string };
+}
+
+const lookOf = ({ visibility, avatar, tshirt }: ClubLookBody) => ({
+  club_type: visibility ? 'PUBLIC' : 'PRIVATE',
+  club_avatar_id: Number(avatar?.club_avatar_id ?? 0),
+  club_avatar_name: String(avatar?.club_avatar_name ?? 'Default'),
+  club_avatar_img_url: String(avatar?.img_url ?? 'default.webp'),
+  club_tshirt_id: Number(tshirt?.club_tshirt_id ?? 0),
+  club_tshirt_name: String(tshirt?.club_tshirt_name ?? 'Default'),
+  club_tshirt_img_url: String(tshirt?.img_url ?? 'default.webp'),
+});
+
 type Params = Record<string, string | readonly string[] | undefined>;
 
 /** The player's own club when `clubId` names it, with the player's row there. */
@@ -148,13 +165,10 @@ const ownClubSteps: RequestHandler[] = [
   http.post(`${base}/:clubId/info/update`, async ({ request, params }) => {
     const { world, club, role } = actingIn(request, params);
     if (!club || !leads(role)) return refuse('ACCESS_DENIED');
-    const body = (await request.json()) as {
+    const body = (await request.json()) as ClubLookBody & {
       newName?: string;
       oldName?: string;
       announcement?: string;
-      visibility?: boolean;
-      avatar?: { club_avatar_id?: number; club_avatar_name?: string; img_url?: string };
-      tshirt?: { club_tshirt_id?: number; club_tshirt_name?: string; img_url?: string };
       fee?: Amount | null;
     };
     const name = String(body.newName ?? '');
@@ -166,13 +180,7 @@ const ownClubSteps: RequestHandler[] = [
     Object.assign(club.data, {
       club_name: name,
       club_announcement: String(body.announcement ?? ''),
-      club_type: body.visibility ? 'PUBLIC' : 'PRIVATE',
-      club_avatar_id: Number(body.avatar?.club_avatar_id ?? 0),
-      club_avatar_name: String(body.avatar?.club_avatar_name ?? 'Default'),
-      club_avatar_img_url: String(body.avatar?.img_url ?? 'default.webp'),
-      club_tshirt_id: Number(body.tshirt?.club_tshirt_id ?? 0),
-      club_tshirt_name: String(body.tshirt?.club_tshirt_name ?? 'Default'),
-      club_tshirt_img_url: String(body.tshirt?.img_url ?? 'default.webp'),
+      ...lookOf(body),
     });
     return ok(membershipIn(world, club.data.club_id));
   }),
@@ -246,14 +254,7 @@ const fixedPaths: RequestHandler[] = [
   http.post(`${base}/create`, async ({ request }) => {
     const world = clubWorldOf(request);
     if (world.ownClubId !== null) return refuse('ACCESS_DENIED');
-    const body = (await request.json()) as {
-      fee?: Amount;
-      name?: string;
-      visibility?: boolean;
-      announcement?: string;
-      avatar?: { club_avatar_id?: number; club_avatar_name?: string; img_url?: string };
-      tshirt?: { club_tshirt_id?: number; club_tshirt_name?: string; img_url?: string };
-    };
+    const body = (await request.json()) as ClubLookBody & { fee?: Amount; name?: string; announcement?: string };
     const name = String(body.name ?? '');
     if (name.trim() === '') return refuse('INVALID_CLUB_NAME');
     if (nameTaken(world, name)) return refuse('CLUB_NAME_ALREADY_TAKEN');
@@ -266,14 +267,8 @@ const fixedPaths: RequestHandler[] = [
         club_id: clubId,
         club_name: name,
         club_announcement: String(body.announcement ?? ''),
-        club_type: body.visibility ? 'PUBLIC' : 'PRIVATE',
         club_secret_code: `ZD${world.founded}N${name.length}`.toUpperCase().slice(0, 8),
-        club_avatar_id: Number(body.avatar?.club_avatar_id ?? 0),
-        club_avatar_name: String(body.avatar?.club_avatar_name ?? 'Default'),
-        club_avatar_img_url: String(body.avatar?.img_url ?? 'default.webp'),
-        club_tshirt_id: Number(body.tshirt?.club_tshirt_id ?? 0),
-        club_tshirt_name: String(body.tshirt?.club_tshirt_name ?? 'Default'),
-        club_tshirt_img_url: String(body.tshirt?.img_url ?? 'default.webp'),
+        ...lookOf(body),
       },
       members: [playerRow(world.uid, HEAD)],
       requests: [],

@@ -15,24 +15,17 @@ import {
   rosterOf,
   type ClubMemberRecord,
 } from '../fixtures/club';
+import type { ClubInfo } from '../../src/api/types/club';
 import { BANNED, HEAD, MEMBER, VICE } from '../membership';
 import { playerId, playerState } from '../state';
 
 export const CLUB_SIZE = 10;
 
-export interface ClubData {
-  club_id: string;
-  club_name: string;
-  club_announcement: string;
-  club_type: string;
-  club_secret_code: string;
-  club_avatar_id: number;
-  club_avatar_name: string;
-  club_avatar_img_url: string;
-  club_tshirt_id: number;
-  club_tshirt_name: string;
-  club_tshirt_img_url: string;
-}
+/** A club's own data, without the player's role and status in it. */
+export type ClubData = Omit<
+  ClubInfo,
+  'club_member_role_id' | 'club_member_role_name' | 'club_member_status_id' | 'club_member_status_name'
+>;
 
 export interface HeldClub {
   data: ClubData;

@@ -53,6 +53,8 @@ const YES = 'SI';
 
 const kickText = (username: string) =>
   `Sei sicuro di espellere ${username}?\n\nIl giocatore verrà rimosso dal club e da tutti gli eventi in corso.`;
+const banText = (username: string) =>
+  `Sei sicuro di voler espellere e bannare ${username}?\n\nIl giocatore verrà rimosso dal club e da tutti gli eventi in corso. Inoltre non gli sarà più possibile fare richiesta per rientrare nel club.`;
 const removeRoleText = (username: string, role: string) =>
   `Sei sicuro di voler rimuovere ${username} come tuo ${role}?`;
 
@@ -70,11 +72,13 @@ interface StepContext {
   navigation: { goBack(): void } | undefined;
 }
 
+type Step = () => Promise<ApiResult<Membership>>;
+
 /**
  * Runs one confirmed step and reports its outcome; `settled` runs once an answer came (the menu
  * closes then), not when no reply came.
  */
-async function runStep(call: () => Promise<ApiResult<Membership>>, context: StepContext, settled: () => void) {
+async function runStep(call: Step, context: StepContext, settled: () => void) {
   context.setIsLoading(true);
   let result: ApiResult<Membership>;
   try {
@@ -98,10 +102,21 @@ async function runStep(call: () => Promise<ApiResult<Membership>>, context: Step
   settled();
 }
 
+type Confirm = (text: string, call: Step, settled?: () => void) => void;
+
 /** Confirmation, then the step; presses while a step of the row runs start nothing. */
-function useSteps(context: StepContext) {
+function useSteps(own: OwnMembership, reread: () => Promise<void>, refresh: StepContext['refresh']): Confirm {
+  const { appData } = useMst();
+  const navigation = useNavigation();
   const busy = useRef(false);
-  return (text: string, call: () => Promise<ApiResult<Membership>>, settled: () => void = () => undefined) => {
+  const context: StepContext = {
+    own,
+    reread,
+    refresh,
+    setIsLoading: (value) => appData.setIsLoading(value),
+    navigation,
+  };
+  return (text, call, settled = () => undefined) => {
     if (busy.current) return;
     TwoButtonsAlertMessage(CONFIRM_TITLE, text, NO, undefined, YES, () => {
       if (busy.current) return;
@@ -117,7 +132,8 @@ function useNavigation() {
   return useContext(NavigationContext) ?? undefined;
 }
 
-interface RowProps {
+/** A member as the row draws them, whichever list they come from. */
+interface ShownMember {
   userId: string;
   username: string;
   teamName: string;
@@ -127,24 +143,29 @@ interface RowProps {
   roleId: number;
   roleName: string;
   message?: string | null;
-  itsme: boolean;
-  controls: ReactNode;
 }
 
-function MemberRow({
-  userId,
-  username,
-  teamName,
-  userTag,
-  avatar,
-  rank,
-  roleId,
-  roleName,
-  message,
-  itsme,
-  controls,
-}: RowProps) {
+const shownClubMember = (user: ClubMemberRecord): ShownMember => ({
+  userId: user.user_id,
+  username: user.username,
+  teamName: user.team_name,
+  userTag: user.user_tag,
+  avatar: user.avatar_img_url,
+  rank: user.reputation_rank_img_url,
+  roleId: Number(user.club_member_role_id),
+  roleName: user.club_member_role_name,
+  message: user.message,
+});
+
+const shownSuperClubMember = (user: SuperClubMemberRecord): ShownMember => ({
+  ...shownClubMember({ ...user, club_member_role_id: 0, club_member_role_name: '', club_member_status_id: 0 }),
+  roleId: Number(user.sc_member_role_id),
+  roleName: user.sc_member_role_name,
+});
+
+function MemberRow({ member, itsme, controls }: { member: ShownMember; itsme: boolean; controls: ReactNode }) {
   const navigation = useNavigation();
+  const { userId, username, roleId, message } = member;
   return (
     <View
       style={[styles.row, { backgroundColor: itsme ? themeColors.background_tint_1 : themeColors.background_shade_1 }]}
@@ -156,20 +177,20 @@ function MemberRow({
           accessibilityRole="button"
           accessibilityLabel={`Profilo di ${username}`}
         >
-          <DynamicAvatar avatar_height={40} avatar_img_url={avatar} rank_img_url={rank ?? ''} />
+          <DynamicAvatar avatar_height={40} avatar_img_url={member.avatar} rank_img_url={member.rank ?? ''} />
         </Pressable>
         <View style={styles.names}>
           <Text size={14} bold numberOfLines={1}>
-            {teamName}
+            {member.teamName}
           </Text>
           <View style={styles.nameLine}>
             <Text size={12} numberOfLines={1} style={styles.shrink}>
               {username}
-              <Text size={9}>{`#${userTag}`}</Text>
+              <Text size={9}>{`#${member.userTag}`}</Text>
             </Text>
             {roleId < ClubMemberRole.MEMBER ? (
               <View style={styles.roleBadge} testID="role-badge">
-                <Title size={12}>{roleName}</Title>
+                <Title size={12}>{member.roleName}</Title>
               </View>
             ) : null}
           </View>
@@ -230,6 +251,41 @@ const removeRole: Omit<PopupMenuEntry, 'onSelect'> = {
 /** An entry of the gear's menu; it is handed the closing of the menu. */
 type MenuEntry = Omit<PopupMenuEntry, 'onSelect'> & { onSelect: (close: () => void) => void };
 
+interface MenuSteps {
+  kick: Step;
+  /** Clubs only. */
+  ban?: Step;
+  setRole: (role: number) => Promise<ApiResult<Membership>>;
+  /** What a vice may do, in the "NOMINA VICE" confirmation. */
+  viceRights: string;
+}
+
+/** The head's menu on a row: kick (and ban), and name a vice or take the role away. */
+function menuEntries(confirm: Confirm, member: ShownMember, steps: MenuSteps): MenuEntry[] {
+  const { username, roleId } = member;
+  const entries: MenuEntry[] = [{ ...kick, onSelect: (close) => confirm(kickText(username), steps.kick, close) }];
+  const { ban: banStep } = steps;
+  if (banStep) entries.push({ ...ban, onSelect: (close) => confirm(banText(username), banStep, close) });
+  if (roleId === ClubMemberRole.MEMBER) {
+    entries.push({
+      ...nameVice,
+      onSelect: (close) =>
+        confirm(
+          `Sei sicuro di voler nominare ${username} come tuo VICE?\n\nIl VICE può:\n${steps.viceRights}`,
+          () => steps.setRole(ClubMemberRole.VICE),
+          close,
+        ),
+    });
+  } else if (roleId < ClubMemberRole.MEMBER) {
+    entries.push({
+      ...removeRole,
+      onSelect: (close) =>
+        confirm(removeRoleText(username, member.roleName), () => steps.setRole(ClubMemberRole.MEMBER), close),
+    });
+  }
+  return entries;
+}
+
 /** The gear and its menu; each entry confirms, runs and closes the menu once answered. */
 function GearMenu({ entries }: { entries: MenuEntry[] }) {
   const [open, setOpen] = useState(false);
@@ -265,56 +321,22 @@ export const ClubMemberLine = observer(function ClubMemberLine({
   clubID,
   refresh,
 }: ClubMemberLineProps) {
-  const store = useMst();
-  const { club, appData } = store;
-  const navigation = useNavigation();
+  const { club } = useMst();
   // Read at every redraw, so a role lowered by the last reply takes the controls away at once.
   const viewerRole = club.club_id !== '' || role === undefined ? club.role_id : role;
-  const step = useSteps({
-    own: club,
-    reread: () => club.getClubInfo(),
-    refresh,
-    setIsLoading: (value) => appData.setIsLoading(value),
-    navigation,
-  });
-  const { user_id: userId, username } = user;
-  const rowRole = Number(user.club_member_role_id);
+  const confirm = useSteps(club, () => club.getClubInfo(), refresh);
+  const member = shownClubMember(user);
+  const { userId, username } = member;
 
   let controls: ReactNode = null;
-  if (type === 'MEMBERS' && mayModerateRow(viewerRole, rowRole, itsme)) {
-    const entries: MenuEntry[] = [
-      { ...kick, onSelect: (close) => step(kickText(username), () => RestApi.CLUB.kickMember(userId, clubID), close) },
-      {
-        ...ban,
-        onSelect: (close) =>
-          step(
-            `Sei sicuro di voler espellere e bannare ${username}?\n\nIl giocatore verrà rimosso dal club e da tutti gli eventi in corso. Inoltre non gli sarà più possibile fare richiesta per rientrare nel club.`,
-            () => RestApi.CLUB.kickAndBanMember(userId, clubID),
-            close,
-          ),
-      },
-    ];
-    if (rowRole === ClubMemberRole.MEMBER) {
-      entries.push({
-        ...nameVice,
-        onSelect: (close) =>
-          step(
-            `Sei sicuro di voler nominare ${username} come tuo VICE?\n\nIl VICE può:\n- Decidere l'evento settimanale del club\n-Modificare i dati del Club\n- Accettare/Rifiutare le richieste d'ingresso\n- Sbannare gli utenti`,
-            () => RestApi.CLUB.setMemberRole(userId, clubID, ClubMemberRole.VICE),
-            close,
-          ),
-      });
-    } else if (rowRole < ClubMemberRole.MEMBER) {
-      entries.push({
-        ...removeRole,
-        onSelect: (close) =>
-          step(
-            removeRoleText(username, user.club_member_role_name),
-            () => RestApi.CLUB.setMemberRole(userId, clubID, ClubMemberRole.MEMBER),
-            close,
-          ),
-      });
-    }
+  if (type === 'MEMBERS' && mayModerateRow(viewerRole, member.roleId, itsme)) {
+    const entries = menuEntries(confirm, member, {
+      kick: () => RestApi.CLUB.kickMember(userId, clubID),
+      ban: () => RestApi.CLUB.kickAndBanMember(userId, clubID),
+      setRole: (newRole) => RestApi.CLUB.setMemberRole(userId, clubID, newRole),
+      viceRights:
+        "- Decidere l'evento settimanale del club\n-Modificare i dati del Club\n- Accettare/Rifiutare le richieste d'ingresso\n- Sbannare gli utenti",
+    });
     controls = <GearMenu entries={entries} />;
   } else if (type === 'REQUESTS' && leadsClub(viewerRole) && !itsme) {
     controls = (
@@ -324,7 +346,7 @@ export const ClubMemberLine = observer(function ClubMemberLine({
           color={palette.green.tint_2}
           label="Accetta"
           onPress={() =>
-            step(`Sei sicuro di voler accettare la richiesta ${username}?`, () =>
+            confirm(`Sei sicuro di voler accettare la richiesta ${username}?`, () =>
               RestApi.CLUB.acceptRequest(userId, clubID),
             )
           }
@@ -334,7 +356,7 @@ export const ClubMemberLine = observer(function ClubMemberLine({
           color={palette.amaranth.original}
           label="Rifiuta"
           onPress={() =>
-            step(`Sei sicuro di voler rifiutare la richiesta ${username}?`, () =>
+            confirm(`Sei sicuro di voler rifiutare la richiesta ${username}?`, () =>
               RestApi.CLUB.rejectRequest(userId, clubID),
             )
           }
@@ -348,7 +370,7 @@ export const ClubMemberLine = observer(function ClubMemberLine({
         color={palette.green.tint_2}
         label="Sbanna"
         onPress={() =>
-          step(
+          confirm(
             `Sei sicuro di voler sbannare ${username}?\n\nAl giocatore sarà nuovamente possibile fare richiesta di ingresso al club.`,
             () => RestApi.CLUB.unbanMember(userId, clubID),
           )
@@ -357,21 +379,7 @@ export const ClubMemberLine = observer(function ClubMemberLine({
     );
   }
 
-  return (
-    <MemberRow
-      userId={userId}
-      username={username}
-      teamName={user.team_name}
-      userTag={user.user_tag}
-      avatar={user.avatar_img_url}
-      rank={user.reputation_rank_img_url}
-      roleId={rowRole}
-      roleName={user.club_member_role_name}
-      message={user.message}
-      itsme={itsme}
-      controls={controls}
-    />
-  );
+  return <MemberRow member={member} itsme={itsme} controls={controls} />;
 });
 
 export interface SuperClubMemberLineProps {
@@ -389,65 +397,20 @@ export const SuperClubMemberLine = observer(function SuperClubMemberLine({
   scID,
   refresh,
 }: SuperClubMemberLineProps) {
-  const { superclub, appData } = useMst();
-  const navigation = useNavigation();
-  const step = useSteps({
-    own: superclub,
-    reread: () => superclub.getSuperClubInfo(),
-    refresh,
-    setIsLoading: (value) => appData.setIsLoading(value),
-    navigation,
-  });
-  const { user_id: userId, username } = user;
-  const rowRole = Number(user.sc_member_role_id);
-
-  let controls: ReactNode = null;
-  if (mayModerateRow(superclub.role_id, rowRole, itsme)) {
-    const entries: MenuEntry[] = [
-      {
-        ...kick,
-        onSelect: (close) => step(kickText(username), () => RestApi.SUPERCLUB.kickMember(userId, scID), close),
-      },
-    ];
-    if (rowRole === ClubMemberRole.MEMBER) {
-      entries.push({
-        ...nameVice,
-        onSelect: (close) =>
-          step(
-            `Sei sicuro di voler nominare ${username} come tuo VICE?\n\nIl VICE può:\n- Postare nella bacheca`,
-            () => RestApi.SUPERCLUB.setMemberRole(userId, scID, ClubMemberRole.VICE),
-            close,
-          ),
-      });
-    } else if (rowRole < ClubMemberRole.MEMBER) {
-      entries.push({
-        ...removeRole,
-        onSelect: (close) =>
-          step(
-            removeRoleText(username, user.sc_member_role_name),
-            () => RestApi.SUPERCLUB.setMemberRole(userId, scID, ClubMemberRole.MEMBER),
-            close,
-          ),
-      });
-    }
-    controls = <GearMenu entries={entries} />;
-  }
-
-  return (
-    <MemberRow
-      userId={userId}
-      username={username}
-      teamName={user.team_name}
-      userTag={user.user_tag}
-      avatar={user.avatar_img_url}
-      rank={user.reputation_rank_img_url}
-      roleId={rowRole}
-      roleName={user.sc_member_role_name}
-      message={user.message}
-      itsme={itsme}
-      controls={controls}
+  const { superclub } = useMst();
+  const confirm = useSteps(superclub, () => superclub.getSuperClubInfo(), refresh);
+  const member = shownSuperClubMember(user);
+  const { userId } = member;
+  const controls = mayModerateRow(superclub.role_id, member.roleId, itsme) ? (
+    <GearMenu
+      entries={menuEntries(confirm, member, {
+        kick: () => RestApi.SUPERCLUB.kickMember(userId, scID),
+        setRole: (newRole) => RestApi.SUPERCLUB.setMemberRole(userId, scID, newRole),
+        viceRights: '- Postare nella bacheca',
+      })}
     />
-  );
+  ) : null;
+  return <MemberRow member={member} itsme={itsme} controls={controls} />;
 });
 
 const styles = StyleSheet.create({

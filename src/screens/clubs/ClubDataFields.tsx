@@ -42,6 +42,15 @@ export interface ClubDataValues {
   shirt: ClubShirtChoice;
 }
 
+/** The form as it opens: nothing typed, private, the default avatar and shirt. */
+export const emptyClubData = (): ClubDataValues => ({
+  name: '',
+  announcement: '',
+  isPublic: false,
+  avatar: DEFAULT_AVATAR,
+  shirt: DEFAULT_SHIRT,
+});
+
 export interface ClubDataFieldsProps {
   values: ClubDataValues;
   onChange: (change: Partial<ClubDataValues>) => void;

@@ -2,13 +2,14 @@
 // and vices enrol the club in one of them, and every member opens those it is enrolled in.
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RestApi } from '../../api';
 import type { ClubEvent } from '../../api/types/club';
 import { goBackTopBar as GoBackTopBar } from '../../components/bars';
 import { EmptyMessage } from '../../components/blocks';
+import { useLatestLoad } from '../../components/blocks/focus';
 import { Default } from '../../components/buttons';
 import { Title } from '../../components/texts';
 import { InnerLoader, Screen } from '../../components/views';
@@ -66,31 +67,26 @@ export const ClubEventsScreen = observer(function ClubEventsScreen() {
   const { club, events } = useMst();
   const [enrolled, setEnrolled] = useState<ClubEvent[]>([]);
   const [loaded, setLoaded] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const startLoad = useLatestLoad();
 
   /** Loads the enrolled list, reporting its own failures. */
   const load = useCallback(async () => {
+    const current = startLoad();
     let result;
     try {
       result = await RestApi.CLUB.getClubEvents(clubID);
     } catch {
-      ConnectionError();
+      if (current()) ConnectionError();
       return;
     }
-    if (!mounted.current) return;
+    if (!current()) return;
     if (result.success) {
       setEnrolled(Array.isArray(result.data?.events) ? result.data.events : []);
       setLoaded(true);
     } else {
       APIErrorHandler(result.error);
     }
-  }, [clubID]);
+  }, [clubID, startLoad]);
 
   useEffect(() => {
     void load();

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RestApi } from '../../api';
@@ -17,7 +17,7 @@ import type { ClubEvent } from '../../api/types/club';
 import { GoBackTopBarQuestionMark } from '../../components/bars';
 import { Icon } from '../../components/bars/icons';
 import { EmptyMessage, ModalsLoaderBlock } from '../../components/blocks';
-import { useOnFocus } from '../../components/blocks/focus';
+import { useLatestLoad, useOnFocus } from '../../components/blocks/focus';
 import type { ClubMemberRecord } from '../../components/blocks/memberLines';
 import { FlatWithLinearGradient } from '../../components/buttons';
 import { ImageHost } from '../../components/imageHost';
@@ -117,16 +117,17 @@ export const ClubHomeScreen = observer(function ClubHomeScreen() {
   const [clubEvents, setClubEvents] = useState<ClubEvent[]>([]);
   const [loaded, setLoaded] = useState(false);
   const clubId = club.club_id;
-  const latestId = useRef(clubId);
-  latestId.current = clubId;
+  const startMembersLoad = useLatestLoad();
 
   useOnFocus(() => {
     if (club.club_id === '') return;
     const asked = club.club_id;
+    const current = startMembersLoad();
     void (async () => {
       try {
         const result = await RestApi.CLUB.getClubMembers(asked);
-        if (latestId.current !== asked) return;
+        // Dropped after a newer load, or when the club changed meanwhile.
+        if (!current() || club.club_id !== asked) return;
         if (!result.success) {
           APIErrorHandler(result.error);
           return;
@@ -134,7 +135,7 @@ export const ClubHomeScreen = observer(function ClubHomeScreen() {
         gameNotifications.club.setMembersNotifications(records(result.data?.requests).length);
         setMembers(records(result.data?.members));
       } catch {
-        ConnectionError();
+        if (current()) ConnectionError();
       }
     })();
   });

@@ -2,13 +2,14 @@
 // loads once when the screen opens and again after every step a row takes.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RestApi } from '../../api';
 import { goBackTopBar as GoBackTopBar } from '../../components/bars';
 import { Icon } from '../../components/bars/icons';
 import { ModalsLoaderBlock } from '../../components/blocks';
+import { useLatestLoad } from '../../components/blocks/focus';
 import { ClubMemberLine, type ClubMemberRecord, type MemberListTab } from '../../components/blocks/memberLines';
 import { Selector } from '../../components/buttons';
 import { InnerLoader, Screen } from '../../components/views';
@@ -57,25 +58,19 @@ export const ClubMembersScreen = observer(function ClubMembersScreen() {
   const [lists, setLists] = useState<MemberLists>({ members: [], requests: [] });
   const [loaded, setLoaded] = useState(false);
   const [tab, setTab] = useState<MemberListTab>('MEMBERS');
-  // Each load takes a number; a reply to an older load, or after the screen closed, is dropped.
-  const latest = useRef(0);
-  useEffect(
-    () => () => {
-      latest.current = -1;
-    },
-    [],
-  );
+  // A reply to an older load, or after the screen closed, is dropped.
+  const startLoad = useLatestLoad();
 
   const load = useCallback(async () => {
-    const mine = ++latest.current;
+    const current = startLoad();
     let result;
     try {
       result = await RestApi.CLUB.getClubMembers(clubID);
     } catch {
-      if (mine === latest.current) ConnectionError();
+      if (current()) ConnectionError();
       return;
     }
-    if (mine !== latest.current) return;
+    if (!current()) return;
     if (!result.success) {
       await club.getClubInfo();
       APIErrorHandler(result.error, navigation);
@@ -86,7 +81,7 @@ export const ClubMembersScreen = observer(function ClubMembersScreen() {
     gameNotifications.club.setMembersNotifications(pending(next.requests).length);
     club.updateMemberStatusAndRole(Number(result.data?.roleID), Number(result.data?.statusID));
     setLoaded(true);
-  }, [clubID, club, gameNotifications, navigation]);
+  }, [clubID, club, gameNotifications, navigation, startLoad]);
 
   useEffect(() => {
     void load();

@@ -19,13 +19,7 @@ import type { ClubScreenParams } from '../../navigation/routes';
 import { useMst } from '../../store';
 import { isHead, leadsClub, mayLeaveClub } from '../../store/club/roles';
 import { themeColors } from '../../theme/colors';
-import {
-  ClubCosmeticPickers,
-  ClubDataFields,
-  DEFAULT_AVATAR,
-  DEFAULT_SHIRT,
-  type ClubDataValues,
-} from './ClubDataFields';
+import { ClubCosmeticPickers, ClubDataFields, emptyClubData, type ClubDataValues } from './ClubDataFields';
 import { ClubBackground } from './clubViews';
 
 export const RENAME_FEE = { item_id: 4, item_qty: 100, item_type_id: 2 };
@@ -72,13 +66,7 @@ export const ClubSettingsScreen = observer(function ClubSettingsScreen() {
   const window = useWindowDimensions();
   const [loaded, setLoaded] = useState(false);
   const [storedName, setStoredName] = useState('');
-  const [values, setValues] = useState<ClubDataValues>({
-    name: '',
-    announcement: '',
-    isPublic: false,
-    avatar: DEFAULT_AVATAR,
-    shirt: DEFAULT_SHIRT,
-  });
+  const [values, setValues] = useState<ClubDataValues>(emptyClubData);
   const [avatars, setAvatars] = useState<ClubAvatarChoice[]>([]);
   const [shirts, setShirts] = useState<ClubShirtChoice[]>([]);
   const busy = useRef(false);

@@ -10,11 +10,12 @@ import { RestApi } from '../../api';
 import type { ClubAvatarChoice, ClubShirtChoice, ClubSummary } from '../../api/types/club';
 import { goBackTopBar as GoBackTopBar } from '../../components/bars';
 import { ModalsLoaderBlock } from '../../components/blocks';
+import { useLatestLoad } from '../../components/blocks/focus';
 import { Screen } from '../../components/views';
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, TwoButtonsAlertMessage } from '../../common/alerts';
 import { routes } from '../../navigation/routes';
 import { useMst } from '../../store';
-import { ClubCosmeticPickers, DEFAULT_AVATAR, DEFAULT_SHIRT, type ClubDataValues } from './ClubDataFields';
+import { ClubCosmeticPickers, emptyClubData, type ClubDataValues } from './ClubDataFields';
 import { ClubBackground } from './clubViews';
 import {
   CreatePage,
@@ -37,13 +38,7 @@ export const CreateClubScreen = observer(function CreateClubScreen() {
   const { club, appData, modals } = useMst();
 
   const [page, setPage] = useState<CreateClubPage>('START');
-  const [form, setForm] = useState<ClubDataValues>({
-    name: '',
-    announcement: '',
-    isPublic: false,
-    avatar: DEFAULT_AVATAR,
-    shirt: DEFAULT_SHIRT,
-  });
+  const [form, setForm] = useState<ClubDataValues>(emptyClubData);
   const [avatars, setAvatars] = useState<ClubAvatarChoice[]>([]);
   const [shirts, setShirts] = useState<ClubShirtChoice[]>([]);
   const [searchText, setSearchText] = useState('');
@@ -60,33 +55,31 @@ export const CreateClubScreen = observer(function CreateClubScreen() {
 
   const creating = useRef(false);
   const enteringRef = useRef(false);
-  // Each list request takes a number; only the latest one's reply is shown.
-  const listRequest = useRef(0);
-  useEffect(
-    () => () => {
-      listRequest.current = -1;
-    },
-    [],
-  );
+  // Only the latest list request's reply is shown.
+  const startListLoad = useLatestLoad();
 
-  /** Asks for `keyword`; true when the lists took the reply. */
-  const searchFor = useCallback(async (keyword: string) => {
-    const mine = ++listRequest.current;
-    try {
-      const result = await RestApi.CLUB.searchClub(keyword);
-      if (mine !== listRequest.current) return false;
-      if (!result.success) {
-        APIErrorHandler(result.error);
+  /** Asks for `keyword`; true when the lists took the reply, null when the reply came too late. */
+  const searchFor = useCallback(
+    async (keyword: string): Promise<boolean | null> => {
+      const current = startListLoad();
+      try {
+        const result = await RestApi.CLUB.searchClub(keyword);
+        if (!current()) return null;
+        if (!result.success) {
+          APIErrorHandler(result.error);
+          return false;
+        }
+        setClubs(clubList(result.data?.clubs));
+        setRequests(clubList(result.data?.requests));
+        return true;
+      } catch {
+        if (!current()) return null;
+        ConnectionError();
         return false;
       }
-      setClubs(clubList(result.data?.clubs));
-      setRequests(clubList(result.data?.requests));
-      return true;
-    } catch {
-      if (mine === listRequest.current) ConnectionError();
-      return false;
-    }
-  }, []);
+    },
+    [startListLoad],
+  );
 
   useEffect(() => {
     let current = true;
@@ -113,7 +106,7 @@ export const CreateClubScreen = observer(function CreateClubScreen() {
 
   useEffect(() => {
     void searchFor(LATEST_CLUBS).then((taken) => {
-      if (listRequest.current < 0) return;
+      if (taken === null) return;
       setLoaded(true);
       // The reload after a request or a withdrawal brings the latest clubs: say so.
       if (taken && reloadCount > 0) setSearchedWithText(false);

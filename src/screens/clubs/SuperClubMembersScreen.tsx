@@ -1,13 +1,14 @@
 // A SuperClub's members, 100 to a page, with the page controls under the list.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { RestApi } from '../../api';
 import { goBackTopBar as GoBackTopBar } from '../../components/bars';
 import { Icon } from '../../components/bars/icons';
 import { EmptyMessage, ModalsLoaderBlock } from '../../components/blocks';
+import { useLatestLoad } from '../../components/blocks/focus';
 import { SuperClubMemberLine, type SuperClubMemberRecord } from '../../components/blocks/memberLines';
 import { ImageHost } from '../../components/imageHost';
 import { Title } from '../../components/texts';
@@ -79,25 +80,20 @@ export const SuperClubMembersScreen = observer(function SuperClubMembersScreen()
   const [total, setTotal] = useState(0);
   const [page, setPage] = useState(1);
   const [loaded, setLoaded] = useState(false);
-  const latest = useRef(0);
-  useEffect(
-    () => () => {
-      latest.current = -1;
-    },
-    [],
-  );
+  // A reply to an older load, or after the screen closed, is dropped.
+  const startLoad = useLatestLoad();
 
   const load = useCallback(async () => {
-    const mine = ++latest.current;
+    const current = startLoad();
     setLoaded(false);
     let result;
     try {
       result = await RestApi.SUPERCLUB.getMembers(scID, page);
     } catch {
-      if (mine === latest.current) ConnectionError();
+      if (current()) ConnectionError();
       return;
     }
-    if (mine !== latest.current) return;
+    if (!current()) return;
     if (!result.success) {
       APIErrorHandler(result.error, navigation);
       return;
@@ -106,7 +102,7 @@ export const SuperClubMembersScreen = observer(function SuperClubMembersScreen()
     setMembers(Array.isArray(list) ? (list as SuperClubMemberRecord[]) : []);
     setTotal(Number(result.data?.totMembers) || 0);
     setLoaded(true);
-  }, [scID, page, navigation]);
+  }, [scID, page, navigation, startLoad]);
 
   useEffect(() => {
     void load();
