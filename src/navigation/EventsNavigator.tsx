@@ -16,6 +16,12 @@ import {
 import { useEffect, type ComponentType, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
+import { ClubEventsScreen } from '../screens/clubs/ClubEventsScreen';
+import { ClubHomeScreen } from '../screens/clubs/ClubHomeScreen';
+import { ClubMembersScreen } from '../screens/clubs/ClubMembersScreen';
+import { ClubSettingsScreen } from '../screens/clubs/ClubSettingsScreen';
+import { CreateClubScreen } from '../screens/clubs/CreateClubScreen';
+import { SuperClubMembersScreen } from '../screens/clubs/SuperClubMembersScreen';
 import { EventDetailsScreen } from '../screens/events/EventDetailsScreen';
 import { EventPrizesScreen } from '../screens/events/EventPrizesScreen';
 import { EventRankingsScreen } from '../screens/events/EventRankingsScreen';
@@ -49,8 +55,8 @@ export const eventsRouteTable: readonly EventsRoute[] = [
   { name: 'RD_Draft', group: 'card', component: SwipeDraftScreen },
   { name: 'RD_Lineup', group: 'card', component: placeholderScreen('RD_Lineup') },
   { name: 'RD_MatchDetails', group: 'card', component: placeholderScreen('RD_MatchDetails') },
-  { name: 'CreateClub', group: 'card', component: placeholderScreen('CreateClub') },
-  { name: 'ClubHome', group: 'card', component: placeholderScreen('ClubHome') },
+  { name: 'CreateClub', group: 'card', component: CreateClubScreen },
+  { name: 'ClubHome', group: 'card', component: ClubHomeScreen },
   { name: 'SC_Home', group: 'card', component: placeholderScreen('SC_Home') },
   { name: 'EventRankings', group: 'fullModal', component: EventRankingsScreen },
   { name: 'EventPrizes', group: 'fullModal', component: EventPrizesScreen },
@@ -64,11 +70,11 @@ export const eventsRouteTable: readonly EventsRoute[] = [
   { name: 'RD_DailyPrizes', group: 'modal', component: placeholderScreen('RD_DailyPrizes') },
   { name: 'SC_SeasonPrizes', group: 'modal', component: placeholderScreen('SC_SeasonPrizes') },
   { name: 'SC_ReputationSeasonPrizes', group: 'modal', component: placeholderScreen('SC_ReputationSeasonPrizes') },
-  { name: 'ClubMembers', group: 'fade', component: placeholderScreen('ClubMembers') },
-  { name: 'ClubSettings', group: 'fade', component: placeholderScreen('ClubSettings') },
+  { name: 'ClubMembers', group: 'fade', component: ClubMembersScreen },
+  { name: 'ClubSettings', group: 'fade', component: ClubSettingsScreen },
   { name: 'ClubRankings', group: 'fade', component: placeholderScreen('ClubRankings') },
-  { name: 'ClubEvents', group: 'fade', component: placeholderScreen('ClubEvents') },
-  { name: 'SC_Members', group: 'fade', component: placeholderScreen('SC_Members') },
+  { name: 'ClubEvents', group: 'fade', component: ClubEventsScreen },
+  { name: 'SC_Members', group: 'fade', component: SuperClubMembersScreen },
   { name: 'SC_Settings', group: 'fade', component: placeholderScreen('SC_Settings') },
   { name: 'SC_Rankings', group: 'fade', component: placeholderScreen('SC_Rankings') },
   { name: 'SC_Pinboard', group: 'fade', component: placeholderScreen('SC_Pinboard') },

@@ -39,11 +39,15 @@ describe('groups', () => {
   test('the local back end: one group per name, latest end first, the Invitational left out', async () => {
     await showEvents();
     expect(groupNames()).toEqual([
+      'Serie A Classic - 14ª Giornata',
       'Outsiders Cup',
-      'Classic 13ª Giornata',
+      'Draft Coppa Italia',
+      'Serie A Classic - 13ª Giornata',
+      'Serie A Classic - Anticipi',
       'Draft Serie A',
+      'Singleton Express',
       'Singleton Weekend',
-      'Classic 12ª Giornata',
+      'Serie A Classic - 12ª Giornata',
     ]);
     expect(screen.queryByText(/Invitational/)).toBeNull();
   });
@@ -88,8 +92,8 @@ function enrolledIs(events: object[]) {
 
 describe('by role', () => {
   test.each([
-    [1, ['enrol-EV1200']],
-    [2, ['enrol-EV1200']],
+    [1, ['enrol-EV1205', 'enrol-EV1208', 'enrol-EV1200', 'enrol-EV1206']],
+    [2, ['enrol-EV1205', 'enrol-EV1208', 'enrol-EV1200', 'enrol-EV1206']],
     [50, []],
     [0, []],
   ])('role %i: enrol buttons only on events with open enrolment', async (role, buttons) => {
@@ -193,7 +197,7 @@ describe('enrolling the club', () => {
     await waitFor(() => expect(busy()).toBe(false));
   });
 
-  test('the local back end: enrolled in the Classic 13ª, the club sees it with "ENTRA!"', async () => {
+  test('the local back end: enrolled in the 13th matchday, the club sees it with "ENTRA!"', async () => {
     await showEvents();
     await pressEnrol();
     await act(async () => alertsStandIn.press('SÌ'));

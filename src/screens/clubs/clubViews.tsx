@@ -3,9 +3,8 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { Image, type ImageSource } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/bars/icons';
 import { ImageHost } from '../../components/imageHost';
@@ -13,6 +12,7 @@ import { Text, Title } from '../../components/texts';
 import { CustomBlurView } from '../../components/views';
 import { Shadows } from '../../theme/common';
 import { themeColors } from '../../theme/colors';
+import { ScreenBackground } from '../events/ScreenBackground';
 
 dayjs.extend(utc);
 
@@ -20,17 +20,7 @@ export const clubBackground = require('../../../assets/images/backgrounds/club.w
 
 /** The picture over the upper 45 % of the screen, faint, fading into the background colour. */
 export function ClubBackground({ source = clubBackground }: { source?: ImageSource | number }) {
-  const window = useWindowDimensions();
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="club-background">
-      <Image source={source} contentFit="cover" style={[styles.picture, { height: window.height * 0.45 }]} />
-      <LinearGradient
-        colors={['transparent', themeColors.background_shade_1]}
-        locations={[0, 0.45]}
-        style={StyleSheet.absoluteFill}
-      />
-    </View>
-  );
+  return <ScreenBackground source={source} height={0.45} opacity={0.3} testID="club-background" />;
 }
 
 /** The instant of a back-end date-time (UTC text, or local text with its offset); NaN if unreadable. */
@@ -111,7 +101,6 @@ export function ClubEventRow({ image, title, name, statusName, right, onPress, t
 }
 
 const styles = StyleSheet.create({
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0.3 },
   row: { width: '100%', height: 90, justifyContent: 'flex-end', marginBottom: 10 },
   panel: { height: 70, borderRadius: 14, ...Shadows.shadow_elevation_3 },
   panelInside: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
