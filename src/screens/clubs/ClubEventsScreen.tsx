@@ -120,6 +120,7 @@ export const ClubEventsScreen = observer(function ClubEventsScreen() {
         <Default
           text="ISCRIVI IL CLUB"
           useTitle
+          textColor="#fff"
           fontSize={14}
           width={0.25}
           height={45}

@@ -38,6 +38,8 @@ export const CreateClubScreen = observer(function CreateClubScreen() {
   const { club, appData, modals } = useMst();
 
   const [page, setPage] = useState<CreateClubPage>('START');
+  // The start page shows at once when the screen opens; pages slide only once the player moves.
+  const [moved, setMoved] = useState(false);
   const [form, setForm] = useState<ClubDataValues>(emptyClubData);
   const [avatars, setAvatars] = useState<ClubAvatarChoice[]>([]);
   const [shirts, setShirts] = useState<ClubShirtChoice[]>([]);
@@ -113,7 +115,10 @@ export const CreateClubScreen = observer(function CreateClubScreen() {
     });
   }, [reloadCount, searchFor]);
 
-  const goToPage = (next: CreateClubPage) => setPage(next);
+  const goToPage = (next: CreateClubPage) => {
+    setMoved(true);
+    setPage(next);
+  };
   const refreshData = () => setReloadCount((count) => count + 1);
 
   const onSearchPress = async () => {
@@ -220,7 +225,7 @@ export const CreateClubScreen = observer(function CreateClubScreen() {
         <Animated.View
           key={page}
           style={styles.page}
-          entering={start ? SlideInLeft : SlideInRight}
+          entering={moved ? (start ? SlideInLeft : SlideInRight) : undefined}
           exiting={start ? SlideOutLeft : SlideOutRight}
         >
           {page === 'START' ? <StartPage goToPage={goToPage} /> : null}
