@@ -17,6 +17,11 @@ beforeEach(() => resetStandIns());
 
 const as = (uid: string) => signIn(uid);
 const code = (result: { error?: unknown }) => (result.error as { code?: string } | null)?.code;
+const heldQty = async (itemId: number) =>
+  Number(
+    (await INVENTORY.getInventory()).data!.items.find((item: { item_id: number }) => item.item_id === itemId)
+      ?.item_qty ?? 0,
+  );
 const members = async () => (await CLUB.getClubMembers(CLUB_ID)).data!;
 const activeNames = async () =>
   (await members()).members.filter((m) => m.club_member_status_id < 3).map((m) => m.username);
@@ -124,7 +129,13 @@ describe('each step is applied and read back', () => {
     expect(code(await edit('Curva Sud Fanta', { item_id: 4, item_qty: 100, item_type_id: 2 }))).toBe(
       'CLUB_NAME_ALREADY_TAKEN',
     );
-    expect(await edit('Amici del Fanta', null)).toMatchObject({ success: true });
+    expect(await heldQty(4)).toBe(350);
+    expect(await edit('I Lupi Grigi', { item_id: 4, item_qty: 100, item_type_id: 2 })).toMatchObject({ success: true });
+    expect(await heldQty(4)).toBe(250);
+    expect(await edit('Amici del Fanta', null)).toMatchObject({ success: false });
+    expect(
+      await CLUB.updateData(CLUB_ID, 'I Lupi Grigi', 'I Lupi Grigi', 'Nuovo annuncio', true, avatar, tshirt, null),
+    ).toMatchObject({ success: true });
     expect((await CLUB.getMyClubInfo()).data).toMatchObject({
       club_announcement: 'Nuovo annuncio',
       club_type: 'PUBLIC',
@@ -161,8 +172,7 @@ describe('founding and joining, without a club', () => {
       club_type: 'PRIVATE',
       club_member_role_id: 1,
     });
-    const { items } = (await INVENTORY.getInventory()).data!;
-    expect(items.some((item: { item_id: number }) => item.item_id === 40)).toBe(false);
+    expect(await heldQty(40)).toBe(0);
   });
 
   test.each([
