@@ -29,8 +29,11 @@ import { ChooseLineupScreen } from '../screens/events/lineup/ChooseLineupScreen'
 import { EventsHomeScreen } from '../screens/events/EventsHomeScreen';
 import { LiveMatchesScreen } from '../screens/events/LiveMatchesScreen';
 import { PlayRoutingScreen } from '../screens/events/PlayRoutingScreen';
+import { DailyPrizesScreen } from '../screens/zerizurudi/DailyPrizesScreen';
 import { DraftPicksScreen } from '../screens/zerizurudi/DraftPicksScreen';
+import { RankedPrizesScreen } from '../screens/zerizurudi/RankedPrizesScreen';
 import { SwipeDraftScreen } from '../screens/zerizurudi/SwipeDraftScreen';
+import { ZerizUrudiMatchDetailsScreen } from '../screens/zerizurudi/ZerizUrudiMatchDetailsScreen';
 import { headerless } from '../theme/screenOptions';
 import { placeholderScreen } from './placeholder';
 import { routes, type EventsRouteName, type EventsStackParamList, type EventsTabParams } from './routes';
@@ -54,7 +57,7 @@ export const eventsRouteTable: readonly EventsRoute[] = [
   { name: 'RD_RunHome', group: 'card', component: placeholderScreen('RD_RunHome') },
   { name: 'RD_Draft', group: 'card', component: SwipeDraftScreen },
   { name: 'RD_Lineup', group: 'card', component: placeholderScreen('RD_Lineup') },
-  { name: 'RD_MatchDetails', group: 'card', component: placeholderScreen('RD_MatchDetails') },
+  { name: 'RD_MatchDetails', group: 'card', component: ZerizUrudiMatchDetailsScreen },
   { name: 'CreateClub', group: 'card', component: CreateClubScreen },
   { name: 'ClubHome', group: 'card', component: ClubHomeScreen },
   { name: 'SC_Home', group: 'card', component: placeholderScreen('SC_Home') },
@@ -65,9 +68,9 @@ export const eventsRouteTable: readonly EventsRoute[] = [
   { name: 'MyDraftPicks', group: 'modal', component: DraftPicksScreen },
   { name: 'ClubRankingPrizes', group: 'modal', component: placeholderScreen('ClubRankingPrizes') },
   { name: 'RD_DraftPicks', group: 'modal', component: DraftPicksScreen },
-  { name: 'RD_RankedPrizes', group: 'modal', component: placeholderScreen('RD_RankedPrizes') },
+  { name: 'RD_RankedPrizes', group: 'modal', component: RankedPrizesScreen },
   { name: 'RD_RunPrizes', group: 'modal', component: placeholderScreen('RD_RunPrizes') },
-  { name: 'RD_DailyPrizes', group: 'modal', component: placeholderScreen('RD_DailyPrizes') },
+  { name: 'RD_DailyPrizes', group: 'modal', component: DailyPrizesScreen },
   { name: 'SC_SeasonPrizes', group: 'modal', component: placeholderScreen('SC_SeasonPrizes') },
   { name: 'SC_ReputationSeasonPrizes', group: 'modal', component: placeholderScreen('SC_ReputationSeasonPrizes') },
   { name: 'ClubMembers', group: 'fade', component: ClubMembersScreen },

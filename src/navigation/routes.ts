@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Instance } from 'mobx-state-tree';
 
 import type { CardRecord } from '../api/records';
+import type { DailyWinReward, RunPrizeRow } from '../api/types/zerizUrudi';
 import type { FanBundleRecord, ShopCosmeticRecord, ShopItemRecord } from '../components/items/shopTiles';
 import type { StorePackage } from '../platform/purchases';
 import type { Event } from '../store/events/records';
@@ -521,8 +522,8 @@ export type EventsStackParamList = {
   ClubRankingPrizes: { clubID?: string } | undefined;
   RD_DraftPicks: undefined;
   RD_RankedPrizes: undefined;
-  RD_RunPrizes: { prizes: unknown; prizeChoice: unknown; win: unknown };
-  RD_DailyPrizes: { prizes: unknown; wins: unknown };
+  RD_RunPrizes: { prizes: RunPrizeRow[]; prizeChoice: number; win: number };
+  RD_DailyPrizes: { prizes: DailyWinReward[]; wins: number };
   SC_SeasonPrizes: { scID: string };
   SC_ReputationSeasonPrizes: { scID?: string } | undefined;
   ClubMembers: { clubID: string };

@@ -148,9 +148,17 @@ const TOP_RANK_ID = 6;
  * bands can be bordered at once.
  */
 export function isReputationBandBordered(band: ReputationPrizeBand, rankId: number, pos: number): boolean {
-  if (band.rank_id !== rankId) return false;
-  if (rankId !== TOP_RANK_ID) return true;
-  const to = Number(band.to) || 0;
+  return isOwnRankBand(band.rank_id, band.to, rankId, pos);
+}
+
+/**
+ * The same rule for any table of bands by rank: the band's rank and its upper end (0 open),
+ * the player's rank and place in the top rank's standing.
+ */
+export function isOwnRankBand(bandRankId: unknown, upperEnd: unknown, rankId: number, pos: number): boolean {
+  if (Number(bandRankId) !== Number(rankId)) return false;
+  if (Number(rankId) !== TOP_RANK_ID) return true;
+  const to = Number(upperEnd) || 0;
   return to === 0 || to >= pos;
 }
 

@@ -2,6 +2,7 @@
 // the icon strip and points of a footballer, the score and the state of play.
 import type { ExpectedLineupRow, MatchEvent, MatchPlayerRow } from '../../api/types/realData';
 import { match_time } from '../../common/formatting';
+import { repeatedIcon, type MatchIcon } from '../../components/kit/matchIcons';
 import { bestEntry } from './playerDetails';
 
 /** The fields of the tile's match that the sheet reads. */
@@ -75,13 +76,9 @@ export function expectedLineups(rows: readonly ExpectedLineupRow[], match: Pick<
   };
 }
 
-export type SheetIcon =
-  'goal' | 'goalConceded' | 'penSaved' | 'penMissed' | 'assist' | 'yellowCard' | 'redCard' | 'substitution';
+export type SheetIcon = MatchIcon;
 
-const times = (icon: SheetIcon, count: unknown): SheetIcon[] => {
-  const n = Math.floor(Number(count));
-  return Number.isFinite(n) && n > 0 ? Array<SheetIcon>(n).fill(icon) : [];
-};
+const times = repeatedIcon;
 
 /** One icon per unit of each count; a sending-off hides the substitution. */
 export function iconStrip(row: MatchPlayerRow): SheetIcon[] {

@@ -1,24 +1,13 @@
 // The footballer rows of a match sheet: lineups with points and match icons, and expected lineups.
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MatchPlayerRow } from '../../api/types/realData';
+import { IconStrip } from '../../components/kit/matchIcons';
 import { Text } from '../../components/texts';
 import { routes, type LivePlayerDetailsParams, type Navigator } from '../../navigation/routes';
 import { themeColors } from '../../theme/colors';
-import { iconStrip, pointsCell, type SheetIcon, type SheetMatch } from './matchSheet';
-
-const icons: Record<SheetIcon, number> = {
-  goal: require('../../../assets/images/icons/det_goal.png'),
-  goalConceded: require('../../../assets/images/icons/det_goal_conceded.png'),
-  penSaved: require('../../../assets/images/icons/det_pen_saved.png'),
-  penMissed: require('../../../assets/images/icons/det_pen_missed.png'),
-  assist: require('../../../assets/images/icons/det_assist.png'),
-  yellowCard: require('../../../assets/images/icons/det_yellow_card.png'),
-  redCard: require('../../../assets/images/icons/det_red_card.png'),
-  substitution: require('../../../assets/images/icons/det_substitution.png'),
-};
+import { iconStrip, pointsCell, type SheetMatch } from './matchSheet';
 
 /** Opens the footballer's statistics in this match. */
 export function onSoccerPlayerPress(
@@ -57,11 +46,7 @@ function PlayerRow({ player, match, right }: PlayerRowProps & { right: boolean }
         <Text color="#fff" size={11} bold numberOfLines={1} style={right ? styles.textRight : null}>
           {player.match_name.toUpperCase()}
         </Text>
-        <View style={[styles.strip, right ? styles.stripRight : null]}>
-          {strip.map((icon, place) => (
-            <Image key={place} source={icons[icon]} style={styles.icon} testID={`icon-${icon}`} />
-          ))}
-        </View>
+        <IconStrip icons={strip} right={right} />
       </View>
       {right ? null : points}
     </Pressable>
@@ -104,10 +89,6 @@ const styles = StyleSheet.create({
   about: { flex: 1, gap: 3 },
   alignEnd: { alignItems: 'flex-end' },
   textRight: { textAlign: 'right' },
-  strip: { flexDirection: 'row', gap: 2, minHeight: 12 },
-  // Row-reverse: the first icon of the order sits at the right edge.
-  stripRight: { flexDirection: 'row-reverse' },
-  icon: { width: 12, height: 12 },
   points: { width: 38, alignItems: 'center', borderColor: themeColors.background_tint_2 },
   pointsLeft: { borderLeftWidth: 1, marginLeft: 4 },
   pointsRight: { borderRightWidth: 1, marginRight: 4 },

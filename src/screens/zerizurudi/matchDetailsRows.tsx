@@ -1,0 +1,142 @@
+// The rows of a ZerizUrudi match's details: a player row per card (home column on the left, away
+// column as its mirror image) and a substitution card per bench card that came on.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { IconStrip } from '../../components/kit/matchIcons';
+import { Text, Title } from '../../components/texts';
+import { themeColors } from '../../theme/colors';
+import { detailsIcons, minutesOf, pointsBoxText, positionLabel, type DetailsEntry } from './matchDetails';
+
+export interface PlayerRowProps {
+  entry: DetailsEntry;
+  onPress: (entry: DetailsEntry) => void;
+}
+
+function PlayerRow({ entry, onPress, right }: PlayerRowProps & { right: boolean }) {
+  const name = (entry.match_name ?? '').toUpperCase();
+  const label = (
+    <Title size={14} color={themeColors.elements_shade_2} style={styles.label}>
+      {positionLabel(entry)}
+    </Title>
+  );
+  const points = (
+    <View style={[styles.points, right ? styles.pointsRight : styles.pointsLeft]}>
+      <Text size={13} bold color="#fff" testID="details-points">
+        {pointsBoxText(entry.points_earned)}
+      </Text>
+    </View>
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.match_name}
+      onPress={() => onPress(entry)}
+      style={styles.row}
+      testID={`details-row-${entry.user_id}-${entry.lineup_position}`}
+    >
+      {right ? points : null}
+      <View style={[styles.about, right ? styles.alignEnd : null]}>
+        <View style={[styles.nameLine, right ? styles.nameLineRight : null]}>
+          {right ? null : label}
+          <Text size={11} bold color="#fff" numberOfLines={1} style={styles.name}>
+            {name}
+          </Text>
+          {right ? label : null}
+        </View>
+        <IconStrip icons={detailsIcons(entry)} right={right} iconStyle={styles.icon} />
+      </View>
+      {right ? null : points}
+    </Pressable>
+  );
+}
+
+/** A card of the home lineup: label, name and icons, then the points after a divider. */
+export function PlayerLeftRow(props: PlayerRowProps) {
+  return <PlayerRow {...props} right={false} />;
+}
+
+/** A card of the away lineup: the points first, then name and label against the right edge. */
+export function PlayerRightRow(props: PlayerRowProps) {
+  return <PlayerRow {...props} right />;
+}
+
+export interface SubstitutionProps {
+  incoming: DetailsEntry;
+  /** The starter who went off; its band stays empty when the reply holds none. */
+  outgoing: DetailsEntry | undefined;
+}
+
+function Band({ entry, right, off }: { entry: DetailsEntry | undefined; right: boolean; off: boolean }) {
+  const name = entry?.match_name ?? '';
+  const minutes = `${minutesOf(entry)}'`;
+  return (
+    <View style={[styles.band, off ? styles.bandOff : styles.bandOn]}>
+      <Text size={11} bold color="#fff" numberOfLines={1} style={right ? styles.textRight : null}>
+        {entry ? (right ? `${name} ${minutes}` : `${minutes} ${name}`) : ''}
+      </Text>
+    </View>
+  );
+}
+
+function Substitution({ incoming, outgoing, right }: SubstitutionProps & { right: boolean }) {
+  const badge = (
+    <View style={styles.badge} testID="sub-points">
+      <Title size={20} color="#fff">
+        {pointsBoxText(incoming.points_earned)}
+      </Title>
+      <Text size={9} color="#fff">{`/${incoming.points ?? '-'}`}</Text>
+    </View>
+  );
+  return (
+    <View style={styles.substitution} testID={`substitution-${incoming.user_id}-${incoming.lineup_position}`}>
+      {right ? null : badge}
+      <View style={styles.bands}>
+        <Band entry={incoming} right={right} off={false} />
+        <Band entry={outgoing} right={right} off />
+      </View>
+      {right ? badge : null}
+    </View>
+  );
+}
+
+/** Home: the badge at the left edge, each band "minutes' name". */
+export function SubstitutionLeft(props: SubstitutionProps) {
+  return <Substitution {...props} right={false} />;
+}
+
+/** Away: the badge at the right edge, each band "name minutes'" against the right edge. */
+export function SubstitutionRight(props: SubstitutionProps) {
+  return <Substitution {...props} right />;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 5,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: themeColors.background_tint_1,
+  },
+  about: { flex: 1, gap: 3 },
+  alignEnd: { alignItems: 'flex-end' },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  nameLineRight: { justifyContent: 'flex-end' },
+  label: { minWidth: 26 },
+  name: { flexShrink: 1 },
+  icon: { backgroundColor: themeColors.dark_background, borderRadius: 2 },
+  points: { width: 34, alignItems: 'center', borderColor: themeColors.background_tint_2 },
+  pointsLeft: { borderLeftWidth: 1, marginLeft: 4 },
+  pointsRight: { borderRightWidth: 1, marginRight: 4 },
+  textRight: { textAlign: 'right' },
+  substitution: { flexDirection: 'row', alignItems: 'stretch', marginVertical: 4 },
+  bands: { flex: 1 },
+  band: { justifyContent: 'center', paddingHorizontal: 6, minHeight: 22 },
+  bandOn: { backgroundColor: themeColors.events_ongoing },
+  bandOff: { backgroundColor: themeColors.foreground_shade_2_alpha(0.7) },
+  badge: {
+    width: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: themeColors.dark_background,
+  },
+});
