@@ -1,12 +1,11 @@
 // The footballer rows of a match sheet: lineups with points and match icons, and expected lineups.
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { MatchPlayerRow } from '../../api/types/realData';
-import { IconStrip } from '../../components/kit/matchIcons';
+import { MatchSideRow } from '../../components/kit/matchSideRow';
 import { Text } from '../../components/texts';
 import { routes, type LivePlayerDetailsParams, type Navigator } from '../../navigation/routes';
-import { themeColors } from '../../theme/colors';
 import { iconStrip, pointsCell, type SheetMatch } from './matchSheet';
 
 /** Opens the footballer's statistics in this match. */
@@ -26,30 +25,15 @@ export interface PlayerRowProps {
 
 function PlayerRow({ player, match, right }: PlayerRowProps & { right: boolean }) {
   const navigation = useNavigation<Navigator>();
-  const strip = iconStrip(player);
-  const points = (
-    <View style={[styles.points, right ? styles.pointsRight : styles.pointsLeft]}>
-      <Text color="#fff" size={13} bold testID="sheet-points">
-        {pointsCell(player)}
-      </Text>
-    </View>
-  );
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={player.match_name}
+    <MatchSideRow
+      name={player.match_name}
+      icons={iconStrip(player)}
+      points={pointsCell(player)}
+      pointsTestID="sheet-points"
+      right={right}
       onPress={() => onSoccerPlayerPress(player, match, navigation)}
-      style={styles.row}
-    >
-      {right ? points : null}
-      <View style={[styles.about, right ? styles.alignEnd : null]}>
-        <Text color="#fff" size={11} bold numberOfLines={1} style={right ? styles.textRight : null}>
-          {player.match_name.toUpperCase()}
-        </Text>
-        <IconStrip icons={strip} right={right} />
-      </View>
-      {right ? null : points}
-    </Pressable>
+    />
   );
 }
 
@@ -79,18 +63,6 @@ export function ExpectedPlayerRightRow({ playerName }: { playerName: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 5,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: themeColors.background_tint_1,
-  },
-  about: { flex: 1, gap: 3 },
-  alignEnd: { alignItems: 'flex-end' },
   textRight: { textAlign: 'right' },
-  points: { width: 38, alignItems: 'center', borderColor: themeColors.background_tint_2 },
-  pointsLeft: { borderLeftWidth: 1, marginLeft: 4 },
-  pointsRight: { borderRightWidth: 1, marginRight: 4 },
   expected: { paddingVertical: 4 },
 });

@@ -1,8 +1,8 @@
 // The rows of a ZerizUrudi match's details: a player row per card (home column on the left, away
 // column as its mirror image) and a substitution card per bench card that came on.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { IconStrip } from '../../components/kit/matchIcons';
+import { MatchSideRow } from '../../components/kit/matchSideRow';
 import { Text, Title } from '../../components/texts';
 import { themeColors } from '../../theme/colors';
 import { detailsIcons, minutesOf, pointsBoxText, positionLabel, type DetailsEntry } from './matchDetails';
@@ -13,40 +13,22 @@ export interface PlayerRowProps {
 }
 
 function PlayerRow({ entry, onPress, right }: PlayerRowProps & { right: boolean }) {
-  const name = (entry.match_name ?? '').toUpperCase();
-  const label = (
-    <Title size={14} color={themeColors.elements_shade_2} style={styles.label}>
-      {positionLabel(entry)}
-    </Title>
-  );
-  const points = (
-    <View style={[styles.points, right ? styles.pointsRight : styles.pointsLeft]}>
-      <Text size={13} bold color="#fff" testID="details-points">
-        {pointsBoxText(entry.points_earned)}
-      </Text>
-    </View>
-  );
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={entry.match_name}
+    <MatchSideRow
+      name={entry.match_name ?? ''}
+      label={
+        <Title size={14} color={themeColors.elements_shade_2} style={styles.label}>
+          {positionLabel(entry)}
+        </Title>
+      }
+      icons={detailsIcons(entry)}
+      iconStyle={styles.icon}
+      points={pointsBoxText(entry.points_earned)}
+      pointsTestID="details-points"
+      right={right}
       onPress={() => onPress(entry)}
-      style={styles.row}
       testID={`details-row-${entry.user_id}-${entry.lineup_position}`}
-    >
-      {right ? points : null}
-      <View style={[styles.about, right ? styles.alignEnd : null]}>
-        <View style={[styles.nameLine, right ? styles.nameLineRight : null]}>
-          {right ? null : label}
-          <Text size={11} bold color="#fff" numberOfLines={1} style={styles.name}>
-            {name}
-          </Text>
-          {right ? label : null}
-        </View>
-        <IconStrip icons={detailsIcons(entry)} right={right} iconStyle={styles.icon} />
-      </View>
-      {right ? null : points}
-    </Pressable>
+    />
   );
 }
 
@@ -110,23 +92,8 @@ export function SubstitutionRight(props: SubstitutionProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 5,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: themeColors.background_tint_1,
-  },
-  about: { flex: 1, gap: 3 },
-  alignEnd: { alignItems: 'flex-end' },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  nameLineRight: { justifyContent: 'flex-end' },
   label: { minWidth: 26 },
-  name: { flexShrink: 1 },
   icon: { backgroundColor: themeColors.dark_background, borderRadius: 2 },
-  points: { width: 34, alignItems: 'center', borderColor: themeColors.background_tint_2 },
-  pointsLeft: { borderLeftWidth: 1, marginLeft: 4 },
-  pointsRight: { borderRightWidth: 1, marginRight: 4 },
   textRight: { textAlign: 'right' },
   substitution: { flexDirection: 'row', alignItems: 'stretch', marginVertical: 4 },
   bands: { flex: 1 },
