@@ -1,4 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Button, View } from 'react-native';
+
+import { renderWithProviders } from '../../../test/render';
 
 import { ImageHost } from '../imageHost';
 import { DynamicAvatar } from './avatars';
@@ -47,5 +51,27 @@ describe('ModalsLoaderBlock', () => {
     expect(screen.getByText('INFO')).toBeTruthy();
     expect(screen.getByText('ATTENZIONE')).toBeTruthy();
     expect(screen.queryByTestId('full-screen-loader')).toBeNull();
+  });
+
+  test('only the focused screen of a stack draws the open notice', async () => {
+    const Stack = createStackNavigator();
+    const screenWith =
+      (next?: string) =>
+      ({ navigation }: { navigation: { navigate(name: string): void } }) => (
+        <View style={{ flex: 1 }}>
+          {next ? <Button title="avanti" onPress={() => navigation.navigate(next)} /> : null}
+          <ModalsLoaderBlock info />
+        </View>
+      );
+    const { store } = await renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Primo" component={screenWith('Secondo')} />
+        <Stack.Screen name="Secondo" component={screenWith()} />
+      </Stack.Navigator>,
+    );
+    await fireEvent.press(screen.getByText('avanti'));
+    await act(async () => store.modals.info.open('Info', 'Ricompensa ottenuta!'));
+    // The screen below is still mounted, only hidden: on iOS its notice would be a layer of its own.
+    expect(screen.getAllByText('INFO', { includeHiddenElements: true })).toHaveLength(1);
   });
 });
