@@ -55,14 +55,16 @@ describe('ModalsLoaderBlock', () => {
 
   test('only the focused screen of a stack draws the open notice', async () => {
     const Stack = createStackNavigator();
-    const screenWith =
-      (next?: string) =>
-      ({ navigation }: { navigation: { navigate(name: string): void } }) => (
-        <View style={{ flex: 1 }}>
-          {next ? <Button title="avanti" onPress={() => navigation.navigate(next)} /> : null}
-          <ModalsLoaderBlock info />
-        </View>
-      );
+    function screenWith(next?: string) {
+      return function StackedScreen({ navigation }: { navigation: { navigate(name: string): void } }) {
+        return (
+          <View style={{ flex: 1 }}>
+            {next ? <Button title="avanti" onPress={() => navigation.navigate(next)} /> : null}
+            <ModalsLoaderBlock info />
+          </View>
+        );
+      };
+    }
     const { store } = await renderWithProviders(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Primo" component={screenWith('Secondo')} />
