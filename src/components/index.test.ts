@@ -9,6 +9,7 @@ import * as Sliders from './sliders';
 import * as Snackbars from './snackbars';
 import * as Texts from './texts';
 import * as Views from './views';
+import * as ZerizUrudi from '../screens/events/zerizUrudi';
 
 // Screens reach views by these names: a namespace is every export of its file, nothing more.
 describe('SharedViews', () => {
@@ -88,6 +89,7 @@ describe('SharedViews', () => {
     ['Snackbars', Snackbars, ['CareerSnackbar']],
     ['Pickers', Pickers, ['ListPicker', 'CheckBox', 'DatePicker']],
     ['Sliders', Sliders, ['AppIntroSlider']],
+    ['ZerizUrudi', ZerizUrudi, ['LineupContainer', 'Lineup']],
   ])('%s holds exactly its members', (name, file, members) => {
     expect(Object.keys(file).sort()).toEqual([...members].sort());
     expect(SharedViews[name as keyof typeof SharedViews]).toBe(file);

@@ -20,6 +20,7 @@ import * as Views from './views';
 // The lineup views live with the play tab's screens.
 import * as LineupViews from '../screens/events/lineup';
 import * as LineupModals from '../screens/events/lineup/modals';
+import * as ZerizUrudiViews from '../screens/events/zerizUrudi';
 
 export const SharedViews = {
   Alerts,
@@ -35,7 +36,7 @@ export const SharedViews = {
   Modals: { ...Modals, ...LineupModals },
   Pickers,
   Sliders,
-  ZerizUrudi: {},
+  ZerizUrudi: ZerizUrudiViews,
   Snackbars,
   SoccerCards,
   Texts,

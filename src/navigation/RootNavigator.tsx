@@ -10,6 +10,7 @@ import { KitStartersScreen } from '../screens/collection/KitStartersScreen';
 import { OpenBoosterScreen } from '../screens/collection/OpenBoosterScreen';
 import { OpenUrnScreen } from '../screens/collection/OpenUrnScreen';
 import { ChoosePlayerScreen } from '../screens/events/lineup/ChoosePlayerScreen';
+import { ZerizUrudiChoosePlayerScreen } from '../screens/events/zerizUrudi/ZerizUrudiChoosePlayerScreen';
 import { ImportLineupScreen } from '../screens/events/lineup/ImportLineupScreen';
 import { FaqListScreen } from '../screens/home/FaqListScreen';
 import { MessagesScreen } from '../screens/home/MessagesScreen';
@@ -92,7 +93,7 @@ export const rootRouteTable: readonly RootRoute[] = [
   { name: 'ImportLineup', group: 'modal', component: ImportLineupScreen },
   { name: 'LivePlayerDetailsNew', group: 'modal', component: LivePlayerDetailsNewScreen },
   { name: 'LiveBenchPlayerDetailsNew', group: 'modal', component: LiveBenchPlayerDetailsNewScreen },
-  { name: 'RD_ChoosePlayer', group: 'modal', component: placeholderScreen('RD_ChoosePlayer') },
+  { name: 'RD_ChoosePlayer', group: 'modal', component: ZerizUrudiChoosePlayerScreen },
   { name: 'ReferralFriendsRegistered', group: 'modal', component: placeholderScreen('ReferralFriendsRegistered') },
   { name: 'Career', group: 'modal', component: placeholderScreen('Career') },
   { name: 'Reputation', group: 'modal', component: placeholderScreen('Reputation') },

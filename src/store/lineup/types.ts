@@ -41,7 +41,8 @@ export interface LineupSlot extends LiveScore {
   ruoli?: CardPosition[] | '';
   expected_status?: number | '';
   rarity?: string;
-  prestige_level_id?: number;
+  // The ZerizUrudi chooser's removal blanks this one with the empty text.
+  prestige_level_id?: number | '';
   quantity?: number;
   opponent_team?: string;
 }

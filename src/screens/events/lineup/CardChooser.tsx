@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ModalIOSTopBar } from '../../../components/bars/topBars';
 import { EmptyMessage } from '../../../components/blocks/emptyMessage';
@@ -39,8 +39,10 @@ export interface CardChooserOptions {
   rowOpensDetails: boolean;
   /** Role badges of the rows capped to three and one for the rest. */
   cappedRowBadges: boolean;
-  /** A match line of its own for a card or for the chosen place, in place of the event's. */
-  matchLine?: (item: { team_id?: unknown; card_id: string }) => ReactNode;
+  /** A match line of its own for a candidate card or for the chosen place, in place of the event's. */
+  matchLine?: (item: AvailableCard | LineupSlot) => ReactNode;
+  /** A plain virtualised list in place of the recycling one. */
+  plainList?: boolean;
 }
 
 export interface CardChooserProps {
@@ -149,8 +151,9 @@ export function CardChooser({
 
   const edited = slots.find((slot) => slot.key === slotKey);
   const seatedAt = (cardId: string) => slots.find((slot) => slot.card_id === cardId)?.position_name;
-  const lineOf = (item: { team_id?: unknown; card_id: string }) =>
+  const lineOf = (item: AvailableCard | LineupSlot) =>
     options.matchLine ? options.matchLine(item) : <MatchLine matches={matches} teamId={item.team_id} />;
+  const List = options.plainList ? FlatList : FlashList;
 
   const remove = () => {
     onRemove();
@@ -176,7 +179,7 @@ export function CardChooser({
             const own = availableCards.find((card) => card.card_id === edited.card_id);
             return own ? averageFor(own, positionID, bench) : undefined;
           })()}
-          matchLine={lineOf({ team_id: edited.team_id, card_id: edited.card_id })}
+          matchLine={lineOf(edited)}
           positions={
             chosenPositions ? chosenPositions(edited) : Array.isArray(edited.all_positions) ? edited.all_positions : []
           }
@@ -191,11 +194,11 @@ export function CardChooser({
             <EmptyMessage message={NO_RESULTS} />
           </View>
         ) : (
-          <FlashList
+          <List
             data={shown}
-            keyExtractor={(card) => card.card_id}
+            keyExtractor={(card: AvailableCard) => card.card_id}
             contentContainerStyle={styles.listContent}
-            renderItem={({ item }) => (
+            renderItem={({ item }: { item: AvailableCard }) => (
               <CandidateRow
                 card={asCard(item) as never}
                 positionLabel={positionLabel}

@@ -203,3 +203,6 @@ const styles = StyleSheet.create({
   block: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1 },
 });
+
+/** The look of the two bars, which the ZerizUrudi pitch shares. */
+export const barStyles = styles;

@@ -70,7 +70,7 @@ export const LiveLineupRow = observer(function LiveLineupRow({ slots, eventID }:
               slot={slot}
               width={width}
               text={livePillText(slot)}
-              borderWidth={(slot.prestige_level_id ?? 0) > 0 ? 0.65 * (slot.prestige_level_id ?? 0) : 0}
+              borderWidth={0.65 * (Number(slot.prestige_level_id) || 0)}
               onPress={() =>
                 navigation.navigate(routes.LivePlayerDetails, {
                   player: slot,
@@ -93,3 +93,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', width: '100%', alignItems: 'flex-start' },
   share: { flex: 1, alignItems: 'center' },
 });
+
+/** A line's row and the equal share of each place, which the ZerizUrudi pitch shares. */
+export const lineRow = styles;

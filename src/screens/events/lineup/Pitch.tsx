@@ -184,3 +184,6 @@ const styles = StyleSheet.create({
   lines: { position: 'absolute', top: '10%', height: '85%', width: '100%', justifyContent: 'space-evenly' },
   grow: { flex: 1 },
 });
+
+/** The pitch's layers (lines behind the two bars), which the ZerizUrudi pitch shares. */
+export const pitchLayout = styles;

@@ -3,12 +3,13 @@
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RestApi, type ApiResult } from '../../../api';
 import { ConnectionError, OneButtonAlertMessage } from '../../../common/alerts';
 import { Default } from '../../../components/buttons';
+import { useLater } from '../../../components/kit/useLater';
 import { Text } from '../../../components/texts';
 import { config } from '../../../config';
 import type { Navigator } from '../../../navigation/routes';
@@ -54,25 +55,11 @@ export const SaveBtn = observer(function SaveBtn({ eventID, clubID = '', scID = 
   const store = useMst();
   const navigation = useNavigation() as unknown as Navigator;
   const [label, setLabel] = useState(SAVE);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useLater();
   const scope = lineupScopeOf(clubID, scID);
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  // Every end of the progress starts its own timer back to "SALVA"; a later press cancels none.
-  const onProgressEnd = () => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setLabel(SAVE);
-    }, LABEL_RESET_MS);
-    timers.current.add(timer);
-  };
+  // Every end of the progress puts off its own return to "SALVA"; a later press cancels none.
+  const onProgressEnd = () => later(() => setLabel(SAVE), LABEL_RESET_MS);
 
   const goBack = () => navigation.goBack();
 

@@ -109,7 +109,8 @@ const VACATED: Partial<LineupSlot> = {
   rarity: '',
 };
 
-function seated(card: AvailableCard): Partial<LineupSlot> {
+/** The fields an event lineup's place takes from the card seated on it. */
+export function seatedFields(card: AvailableCard): Partial<LineupSlot> {
   return {
     card_id: card.card_id,
     card_name: card.match_name ?? '',
@@ -127,9 +128,14 @@ function seated(card: AvailableCard): Partial<LineupSlot> {
 
 /**
  * The lineup with `card` in the place `key`: its old place, when it had one, is emptied first;
- * the place's own fields (key, position, line, points) stay.
+ * the place's own fields (key, position, line, points) stay, and `seated` names what it takes.
  */
-export function placeCard(slots: readonly LineupSlot[], card: AvailableCard, key: number): LineupSlot[] {
+export function placeCard(
+  slots: readonly LineupSlot[],
+  card: AvailableCard,
+  key: number,
+  seated: (card: AvailableCard) => Partial<LineupSlot> = seatedFields,
+): LineupSlot[] {
   const copy = slots.map((slot) => ({ ...slot }));
   const old = copy.find((slot) => slot.card_id === card.card_id);
   if (old) Object.assign(old, VACATED);

@@ -1,7 +1,7 @@
 // The few line icons of the pitch's bars and rows that the kit does not draw.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-export type LineupGlyphName = 'scoreboard' | 'upload' | 'timer';
+export type LineupGlyphName = 'scoreboard' | 'upload' | 'timer' | 'home' | 'airplane';
 
 function shapes(name: LineupGlyphName, color: string) {
   const line = {
@@ -22,6 +22,16 @@ function shapes(name: LineupGlyphName, color: string) {
       );
     case 'upload':
       return <Path d="M12 16 V4 M7 9 L12 4 L17 9 M4.5 15.5 V20 H19.5 V15.5" {...line} strokeWidth={2.4} />;
+    case 'home':
+      return <Path d="M3.5 11.5 L12 4 L20.5 11.5 M6 9.5 V20 H10 V14.5 H14 V20 H18 V9.5" {...line} />;
+    case 'airplane':
+      return (
+        <Path
+          d="M21 15.5 L13.5 11 V5 A1.5 1.5 0 0 0 10.5 5 V11 L3 15.5 V17.5 L10.5 15 V19 L8.5 20.5 V21.5 L12 20.5 L15.5 21.5 V20.5 L13.5 19 V15 L21 17.5 Z"
+          {...line}
+          strokeWidth={1.5}
+        />
+      );
     case 'timer':
       return (
         <>
