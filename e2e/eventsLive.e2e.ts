@@ -19,7 +19,7 @@ async function openRunningEvent(page: Page) {
   await page.getByText('Singleton Weekend').last().waitFor();
 }
 
-test('a running event: its rankings and its prizes', async ({ page, baseUrl }) => {
+test("a running event: its rankings, an opponent's live lineup, its prizes", async ({ page, baseUrl }) => {
   await startAsReturningPlayer(page, baseUrl, 'events-live-1');
   await openRunningEvent(page);
 
@@ -30,10 +30,44 @@ test('a running event: its rankings and its prizes', async ({ page, baseUrl }) =
   await page.getByText('Atletico Navigli').last().waitFor();
   await waitUntilStill(page.getByText('Atletico Navigli').last());
   await screenshot(page, 'events-rankings-group-one');
+  await page.getByText('CLASSIFICA\nTUO GRUPPO').click();
+  await waitOpaque(page, 'Real Colosseo');
+
+  // An opponent's names open that player's lineup.
+  await page.getByText('Real Colosseo').last().click();
+  await page.getByText('Martina - Singleton').waitFor();
+  await page.getByText('76 pt.').waitFor();
+  await waitUntilStill(page.getByText('76 pt.'));
+  await screenshot(page, 'events-live-lineup-opponent');
+  await page.getByText('Aggiorna', { exact: true }).click();
+  await page.getByText('76 pt.').waitFor();
+  await page.getByLabel('Indietro').last().click();
+  await waitOpaque(page, 'Real Colosseo');
   await page.getByLabel('Chiudi').last().click();
 
   await page.getByText('PREMI', { exact: true }).click();
   await page.getByText('2° - 3°').waitFor();
   await waitUntilStill(page.getByText('2° - 3°'));
   await screenshot(page, 'events-prizes');
+});
+
+test("the player's own live lineup and the event's real matches", async ({ page, baseUrl }) => {
+  await startAsReturningPlayer(page, baseUrl, 'events-live-2');
+  await openRunningEvent(page);
+  await page.getByText('FORMAZIONE', { exact: true }).click();
+  await page.getByText('Gianluca - Singleton').waitFor();
+  await page.getByText('76 pt.').waitFor();
+  await waitUntilStill(page.getByText('76 pt.'));
+  await screenshot(page, 'events-live-lineup');
+  await page.getByLabel('Panchina').click();
+  await page.getByText('PANCHINA', { exact: true }).waitFor();
+  await screenshot(page, 'events-live-lineup-bench');
+  await page.getByTestId('popup-close').last().click();
+
+  await page.getByLabel('Partite').click();
+  await page.getByText('PARTITE', { exact: true }).waitFor();
+  const tile = page.getByRole('button', { name: / - / }).first();
+  await tile.waitFor();
+  await waitUntilStill(tile);
+  await screenshot(page, 'events-matches');
 });

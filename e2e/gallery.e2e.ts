@@ -1,4 +1,4 @@
-import { screenshot, test } from './harness';
+import { screenshot, test, waitOpaque, waitUntilStill } from './harness';
 
 test('the gallery draws every shared view of the kit', async ({ page, baseUrl }) => {
   // Everything, the animation player's WASM included, must come from our own origin.
@@ -53,6 +53,22 @@ test('the gallery draws every shared view of the kit', async ({ page, baseUrl })
   await page
     .getByText('Complimenti! Sei salito di livello! Livello raggiunto: 7')
     .waitFor({ state: 'detached', timeout: 5_000 });
+
+  // The ZerizUrudi pitch, its bench and its formation chooser.
+  const pitch = page.getByTestId('gallery-zerizurudi');
+  await pitch.scrollIntoViewIfNeeded();
+  await pitch.getByText('JUVENTUS').first().waitFor();
+  await screenshot(page, 'gallery-zerizurudi');
+  await pitch.getByLabel('Panchina').click();
+  await waitOpaque(page, 'PANCHINA');
+  await waitUntilStill(page.getByText('PANCHINA', { exact: true }));
+  await screenshot(page, 'gallery-zerizurudi-bench');
+  await page.getByTestId('popup-close').last().click();
+  await pitch.getByLabel('Modulo').click();
+  await page.getByText('Scegli il modulo').waitFor();
+  await page.getByRole('button', { name: '4-4-2', exact: true }).click();
+  await page.getByText('Scegli il modulo').waitFor({ state: 'detached' });
+  await pitch.getByText('4-4-2', { exact: true }).waitFor();
 
   // The whole gallery in one picture: a window as tall as its content.
   const height = await page.getByTestId('gallery-scroll').evaluate((element) => element.scrollHeight);

@@ -27,6 +27,7 @@ import { EventPrizesScreen } from '../screens/events/EventPrizesScreen';
 import { EventRankingsScreen } from '../screens/events/EventRankingsScreen';
 import { ChooseLineupScreen } from '../screens/events/lineup/ChooseLineupScreen';
 import { EventsHomeScreen } from '../screens/events/EventsHomeScreen';
+import { LiveLineupScreen } from '../screens/events/LiveLineupScreen';
 import { LiveMatchesScreen } from '../screens/events/LiveMatchesScreen';
 import { PlayRoutingScreen } from '../screens/events/PlayRoutingScreen';
 import { DailyPrizesScreen } from '../screens/zerizurudi/DailyPrizesScreen';
@@ -50,7 +51,7 @@ export const eventsRouteTable: readonly EventsRoute[] = [
   { name: 'PlayRouting', group: 'card', component: PlayRoutingScreen },
   { name: 'EventDetails', group: 'card', component: EventDetailsScreen },
   { name: 'ChooseLineup', group: 'card', component: ChooseLineupScreen },
-  { name: 'LiveLineup', group: 'card', component: placeholderScreen('LiveLineup') },
+  { name: 'LiveLineup', group: 'card', component: LiveLineupScreen },
   { name: 'Draft', group: 'card', component: SwipeDraftScreen },
   { name: 'EventsHome', group: 'card', component: EventsHomeScreen },
   { name: 'RD_RankedHome', group: 'card', component: placeholderScreen('RD_RankedHome') },

@@ -15,6 +15,7 @@ import { ButtonsSection } from './sections/buttons';
 import { CardsAndShopSection } from './sections/cardsAndShop';
 import { PicturesSection, TextsSection, ThemeSection } from './sections/themeAndTexts';
 import { AvatarsSection, FramesSection, InputsSection, SnackbarSection } from './sections/viewsAndInputs';
+import { ZerizUrudiSection } from './sections/zerizUrudi';
 
 // One entry per section; the other areas of the kit add theirs here.
 const sections: ComponentType[] = [
@@ -28,6 +29,7 @@ const sections: ComponentType[] = [
   SnackbarSection,
   BarsAndModalsSection,
   CardsAndShopSection,
+  ZerizUrudiSection,
 ];
 
 export function Gallery() {

@@ -98,9 +98,12 @@ export function useLiveLineup({ ownerID, eventID, clubID, scID }: LiveLineupSour
 
   useEffect(() => {
     let active = true;
-    void load().then(() => {
-      if (active) setReadyKey(key);
-    });
+    // Started after the draw, as the reload control starts its own.
+    void Promise.resolve()
+      .then(load)
+      .then(() => {
+        if (active) setReadyKey(key);
+      });
     return () => {
       active = false;
     };

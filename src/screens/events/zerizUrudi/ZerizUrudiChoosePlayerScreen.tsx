@@ -18,7 +18,6 @@ import { LineupGlyph } from '../lineup/lineupGlyphs';
 
 /** A match's cards keep their positions and expected status apart; they take the match's opponent. */
 export function zerizUrudiSeatedFields(card: AvailableCard): Partial<LineupSlot> {
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   const { all_positions, expected_status, ...fields } = seatedFields(card);
   return { ...fields, opponent_team: text(card.opponent) };
 }
