@@ -41,8 +41,7 @@ export interface LineupSlot extends LiveScore {
   ruoli?: CardPosition[] | '';
   expected_status?: number | '';
   rarity?: string;
-  // The ZerizUrudi chooser's removal blanks this one with the empty text.
-  prestige_level_id?: number | '';
+  prestige_level_id?: number;
   quantity?: number;
   opponent_team?: string;
 }

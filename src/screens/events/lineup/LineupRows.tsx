@@ -70,7 +70,7 @@ export const LiveLineupRow = observer(function LiveLineupRow({ slots, eventID }:
               slot={slot}
               width={width}
               text={livePillText(slot)}
-              borderWidth={0.65 * (Number(slot.prestige_level_id) || 0)}
+              borderWidth={(slot.prestige_level_id ?? 0) > 0 ? 0.65 * (slot.prestige_level_id ?? 0) : 0}
               onPress={() =>
                 navigation.navigate(routes.LivePlayerDetails, {
                   player: slot,

@@ -71,7 +71,7 @@ export function Substitution(props: SubstitutionProps) {
   const openOut = () =>
     out && navigation.navigate(routes.LivePlayerDetails, { player: out, match: matchOfTeam(matches, out.team_id) });
   const openIn = () => openBenchDetails(navigation, props.cardItemIn, matches);
-  const bonus = prestigeBonus(Number(props.cardItemIn.prestige_level_id) || 0);
+  const bonus = prestigeBonus(props.cardItemIn.prestige_level_id);
   return (
     <View style={styles.band} testID={`substitution-${props.cardItemIn.key}`}>
       <View style={[styles.half, half]} testID="substitution-out">

@@ -22,8 +22,11 @@ export function zerizUrudiSeatedFields(card: AvailableCard): Partial<LineupSlot>
   return { ...fields, opponent_team: text(card.opponent) };
 }
 
-/** The card fields "RIMUOVI" empties; its positions and expected status stay. */
-const REMOVED: Partial<LineupSlot> = {
+/**
+ * The card fields "RIMUOVI" empties, each to the empty text (the prestige level too, as the match
+ * lineup keeps it); its positions and expected status stay.
+ */
+const REMOVED = {
   card_id: '',
   card_name: '',
   short_name: '',
@@ -38,7 +41,8 @@ const REMOVED: Partial<LineupSlot> = {
 
 /** The lineup with the place `key` emptied. */
 export function removeCard(slots: readonly LineupSlot[], key: number): LineupSlot[] {
-  return slots.map((slot) => (slot.key === key ? { ...slot, ...REMOVED } : { ...slot }));
+  // An empty place's prestige level is never read, so its empty text stays out of the place type.
+  return slots.map((slot) => (slot.key === key ? ({ ...slot, ...REMOVED } as unknown as LineupSlot) : { ...slot }));
 }
 
 /** Home or away, then the card's team in the accent colour, " vs " and its opponent. */
