@@ -14,20 +14,12 @@ import { routes, type ZerizUrudiDraftParams, type ZerizUrudiLineupParams } from 
 import { useMst } from '../../store/context';
 import { secondsUntilUtc } from '../../store/dates';
 import { list } from '../../store/wire';
-import { text as textColors, themeColors } from '../../theme/colors';
+import { text as textColors } from '../../theme/colors';
 import { VenueIcon, VenueMatchLine } from './draftLines';
+import { EARLY_DIGITS, FINAL_DIGITS, inFinalSeconds } from './matchClock';
 import { STAND_BY_PANEL_SPACE } from './draftPanels';
 import { DRAFT_TIME_LABEL, DRAFT_TIME_OVER, HELP_TEXT, HELP_TITLE, PICK_STATUS } from './draftTexts';
 import type { DraftExit, DraftVariant } from './draftVariant';
-
-/** The digits turn amaranth on light text from 31 seconds left on, and stay so. */
-const FINAL_SECONDS = 31;
-interface DigitColours {
-  digits: string;
-  text: string;
-}
-const EARLY: DigitColours = { digits: themeColors.elements_shade_2, text: textColors.dark };
-const FINAL: DigitColours = { digits: themeColors.foreground_shade_2, text: textColors.light };
 
 function matchOperations(type: ZerizUrudiDraftParams['type']) {
   const Z = RestApi.ZERIZURUDI;
@@ -45,7 +37,7 @@ export function useMatchDraftVariant(
   const { matchID, type, endDraft, endLineup } = params;
   const operations = matchOperations(type);
   const [countdown, setCountdown] = useState({ until: 0, id: '' });
-  const [colours, setColours] = useState(EARLY);
+  const [colours, setColours] = useState(EARLY_DIGITS);
 
   const goToLineup = () =>
     exit.leave(() =>
@@ -112,7 +104,7 @@ export function useMatchDraftVariant(
           digitColor={colours.digits}
           digitTextColor={colours.text}
           onTick={(left) => {
-            if (left <= FINAL_SECONDS) setColours(FINAL);
+            if (inFinalSeconds(left)) setColours(FINAL_DIGITS);
           }}
         />
       </View>
