@@ -34,6 +34,7 @@ import { DailyPrizesScreen } from '../screens/zerizurudi/DailyPrizesScreen';
 import { DraftPicksScreen } from '../screens/zerizurudi/DraftPicksScreen';
 import { RankedPrizesScreen } from '../screens/zerizurudi/RankedPrizesScreen';
 import { SwipeDraftScreen } from '../screens/zerizurudi/SwipeDraftScreen';
+import { ZerizUrudiLineupScreen } from '../screens/zerizurudi/ZerizUrudiLineupScreen';
 import { ZerizUrudiMatchDetailsScreen } from '../screens/zerizurudi/ZerizUrudiMatchDetailsScreen';
 import { headerless } from '../theme/screenOptions';
 import { placeholderScreen } from './placeholder';
@@ -57,7 +58,7 @@ export const eventsRouteTable: readonly EventsRoute[] = [
   { name: 'RD_RankedHome', group: 'card', component: placeholderScreen('RD_RankedHome') },
   { name: 'RD_RunHome', group: 'card', component: placeholderScreen('RD_RunHome') },
   { name: 'RD_Draft', group: 'card', component: SwipeDraftScreen },
-  { name: 'RD_Lineup', group: 'card', component: placeholderScreen('RD_Lineup') },
+  { name: 'RD_Lineup', group: 'card', component: ZerizUrudiLineupScreen },
   { name: 'RD_MatchDetails', group: 'card', component: ZerizUrudiMatchDetailsScreen },
   { name: 'CreateClub', group: 'card', component: CreateClubScreen },
   { name: 'ClubHome', group: 'card', component: ClubHomeScreen },
