@@ -2,11 +2,13 @@ import { HttpResponse, http, type RequestHandler } from 'msw';
 
 import { V2, V3, ok, refuse } from './common';
 import { playerState } from '../state';
+import { accountChangesOf } from './user';
 import { careerProgress } from '../fixtures/zerizUrudi';
 import {
   SUPERCLUB_ID,
   SUPERCLUB_POINTS_PER_AD,
   claimableRewards,
+  friendCodeReward,
   giftCodeReward,
   giftCodes,
   loginRewardDays,
@@ -54,6 +56,8 @@ function rewardsOf(request: Request, now: number) {
   const centre = centreOf(request);
   const held = claimableRewards(now);
   if (centre.redeemedAt !== undefined) held.push(giftCodeReward(giftCodes.valid, centre.redeemedAt));
+  const { referredAt } = accountChangesOf(request);
+  if (referredAt !== undefined) held.push(friendCodeReward(referredAt));
   return held.map((reward) => {
     const at = centre.claimed.get(reward.reward_id);
     return at === undefined ? reward : { ...reward, claimed: 1 as const, claim_datetime: at };

@@ -1,6 +1,13 @@
 // The client core's shared helpers: one entry point for the store accessors, localization,
 // alerts and formatting.
-export { SecureStoreKey, TOKEN_LIFETIME_MS, refreshToken, useSecureStore } from './secureStore';
+export {
+  CREDENTIAL_KEYS,
+  SecureStoreKey,
+  TOKEN_LIFETIME_MS,
+  deleteCredentials,
+  refreshToken,
+  useSecureStore,
+} from './secureStore';
 export type { SecureStoreAccessors, SecureStoreKeyName } from './secureStore';
 export {
   LocalizationContext,

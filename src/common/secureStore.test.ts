@@ -77,7 +77,35 @@ describe('plain accessors', () => {
 
   test('each call gives an equivalent set, also outside screens', () => {
     expect(Object.keys(useSecureStore()).sort()).toEqual(Object.keys(accessors).sort());
-    expect(Object.keys(accessors)).toHaveLength(27);
+    expect(Object.keys(accessors)).toHaveLength(28);
+  });
+});
+
+describe('deleting the credentials', () => {
+  const device = { TCGDPR: '1', ADSPP: 'FALSE', userConsent: '{"selectPersonalisedAds":true}', isFirstLogin: '0' };
+  const credentials = {
+    userUID: 'u-1',
+    authToken: 'tok',
+    authTokenExpiration: '1',
+    email: 'a@b.it',
+    password: 'pw',
+    authProvider: 'google.com',
+    isLoggedIn: '1',
+  };
+
+  test('removes every credential key and leaves the consent answers of the device', async () => {
+    store.seed({ ...credentials, ...device });
+    await accessors.deleteCredentials();
+    for (const key of Object.keys(credentials)) expect(store.peek(key)).toBeNull();
+    for (const [key, value] of Object.entries(device)) expect(store.peek(key)).toBe(value);
+  });
+
+  test('a failing delete is passed over and the other keys still go', async () => {
+    store.seed(credentials);
+    store.failNext('deleteItem');
+    await expect(accessors.deleteCredentials()).resolves.toBeUndefined();
+    expect(store.peek('userUID')).toBe('u-1');
+    for (const key of Object.keys(credentials).filter((key) => key !== 'userUID')) expect(store.peek(key)).toBeNull();
   });
 });
 

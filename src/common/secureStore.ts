@@ -107,6 +107,26 @@ async function getUserConsent(): Promise<unknown> {
   }
 }
 
+/**
+ * What ties the device to the signed-in account: the id, the token and its expiry, the address,
+ * the password of older accounts, the provider and the signed-in mark. Consent answers are the
+ * device's and stay.
+ */
+export const CREDENTIAL_KEYS: readonly SecureStoreKeyName[] = [
+  SecureStoreKey.userUID,
+  SecureStoreKey.authToken,
+  SecureStoreKey.authTokenExpiration,
+  SecureStoreKey.email,
+  SecureStoreKey.password,
+  SecureStoreKey.authProvider,
+  SecureStoreKey.isLoggedIn,
+];
+
+/** Deletes every credential key; a delete that fails is passed over and the others go on. */
+export async function deleteCredentials(): Promise<void> {
+  for (const key of CREDENTIAL_KEYS) await remove(key);
+}
+
 const accessors = {
   setUserUID: (value: string) => write(SecureStoreKey.userUID, value),
   setEmail: (value: string) => write(SecureStoreKey.email, value),
@@ -136,6 +156,7 @@ const accessors = {
   refreshToken,
   deleteUserUID: () => remove(SecureStoreKey.userUID),
   deleteTCGDPR: () => remove(SecureStoreKey.TCGDPR),
+  deleteCredentials,
 };
 
 export type SecureStoreAccessors = typeof accessors;

@@ -37,6 +37,7 @@ const Icons = {
   Boards: require('../../assets/images/icons/tabelloni.png'),
   EventsIcon: require('../../assets/images/icons/events.png'),
   RankedIcon: require('../../assets/images/icons/ranked.png'),
+  MedalFama: require('../../assets/images/icons/medal_fama.png'),
 };
 
 const Elements = {
@@ -48,6 +49,8 @@ const Elements = {
 const Backgrounds = {
   OpenBoosterBackground: require('../../assets/images/screens/openbooster/openBooster_background.webp'),
   DraftBackground: require('../../assets/images/backgrounds/draftBg.jpg'),
+  RankingsBackground: require('../../assets/images/backgrounds/rankings.webp'),
+  PrizesBackground: require('../../assets/images/backgrounds/prizes.webp'),
 };
 
 export const ImageAssets = {

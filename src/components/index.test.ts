@@ -122,19 +122,22 @@ describe('SharedViews', () => {
     ['Icons', 'Boards', 'icons/tabelloni.png'],
     ['Icons', 'EventsIcon', 'icons/events.png'],
     ['Icons', 'RankedIcon', 'icons/ranked.png'],
+    ['Icons', 'MedalFama', 'icons/medal_fama.png'],
     ['Elements', 'FieldModuli', 'elements/field_moduli.png'],
     ['Elements', 'CardBackDefault', 'elements/cardBack.png'],
     ['Elements', 'NewCard', 'elements/new_card.png'],
     ['Backgrounds', 'OpenBoosterBackground', 'screens/openbooster/openBooster_background.webp'],
     ['Backgrounds', 'DraftBackground', 'backgrounds/draftBg.jpg'],
+    ['Backgrounds', 'RankingsBackground', 'backgrounds/rankings.webp'],
+    ['Backgrounds', 'PrizesBackground', 'backgrounds/prizes.webp'],
   ] as const)('%s.%s is %s', (group, entry, file) => {
     expect(fileOf((ImageAssets[group] as Record<string, unknown>)[entry])).toBe(file);
   });
 
   test.each([
-    ['Icons', 24],
+    ['Icons', 25],
     ['Elements', 3],
-    ['Backgrounds', 2],
+    ['Backgrounds', 4],
   ] as const)('%s has no entry beyond the table', (group, entries) => {
     expect(Object.keys(ImageAssets[group])).toHaveLength(entries);
   });

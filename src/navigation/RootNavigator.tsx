@@ -1,5 +1,5 @@
-// The root stack: every route of the app that is not inside a tab or the new-player stack. One
-// line per route; a later screen replaces its placeholder on its own line.
+// The root stack: every route of the app that is not inside a tab or the new-player stack, one
+// line per route.
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
@@ -12,10 +12,18 @@ import { OpenUrnScreen } from '../screens/collection/OpenUrnScreen';
 import { ChoosePlayerScreen } from '../screens/events/lineup/ChoosePlayerScreen';
 import { ZerizUrudiChoosePlayerScreen } from '../screens/events/zerizUrudi/ZerizUrudiChoosePlayerScreen';
 import { ImportLineupScreen } from '../screens/events/lineup/ImportLineupScreen';
+import { CareerLevelsScreen } from '../screens/home/CareerLevelsScreen';
 import { FaqListScreen } from '../screens/home/FaqListScreen';
 import { MessagesScreen } from '../screens/home/MessagesScreen';
+import { PlayerProfileScreen } from '../screens/home/PlayerProfileScreen';
+import { PlayerRankingsScreen } from '../screens/home/PlayerRankingsScreen';
+import { ProfileScreen } from '../screens/home/ProfileScreen';
+import { RankingPrizesScreen } from '../screens/home/RankingPrizesScreen';
+import { ReferralFriendsScreen } from '../screens/home/ReferralFriendsScreen';
+import { ReputationScreen } from '../screens/home/ReputationScreen';
 import { ResourcesScreen } from '../screens/home/ResourcesScreen';
 import { RewardsScreen } from '../screens/home/RewardsScreen';
+import { SettingsScreen } from '../screens/home/SettingsScreen';
 import { TutorialsClassicScreen } from '../screens/home/tutorials/TutorialsClassicScreen';
 import { TutorialsDraftScreen } from '../screens/home/tutorials/TutorialsDraftScreen';
 import { TutorialsIntroScreen } from '../screens/home/tutorials/TutorialsIntroScreen';
@@ -37,7 +45,6 @@ import { Css } from '../theme';
 import { headerless } from '../theme/screenOptions';
 import { MainNavigator } from './MainNavigator';
 import { NewPlayerExperienceNavigator } from './NewPlayerExperienceNavigator';
-import { placeholderScreen } from './placeholder';
 import type { RootRouteName, RootStackParamList } from './routes';
 
 export type RootGroup = 'plain' | 'modalFade' | 'modal' | 'transparentModal';
@@ -94,21 +101,21 @@ export const rootRouteTable: readonly RootRoute[] = [
   { name: 'LivePlayerDetailsNew', group: 'modal', component: LivePlayerDetailsNewScreen },
   { name: 'LiveBenchPlayerDetailsNew', group: 'modal', component: LiveBenchPlayerDetailsNewScreen },
   { name: 'RD_ChoosePlayer', group: 'modal', component: ZerizUrudiChoosePlayerScreen },
-  { name: 'ReferralFriendsRegistered', group: 'modal', component: placeholderScreen('ReferralFriendsRegistered') },
-  { name: 'Career', group: 'modal', component: placeholderScreen('Career') },
-  { name: 'Reputation', group: 'modal', component: placeholderScreen('Reputation') },
-  { name: 'RankingPrizes', group: 'modal', component: placeholderScreen('RankingPrizes') },
+  { name: 'ReferralFriendsRegistered', group: 'modal', component: ReferralFriendsScreen },
+  { name: 'Career', group: 'modal', component: CareerLevelsScreen },
+  { name: 'Reputation', group: 'modal', component: ReputationScreen },
+  { name: 'RankingPrizes', group: 'modal', component: RankingPrizesScreen },
   { name: 'CardDetails', group: 'modal', component: CardDetailsScreen },
   { name: 'LoginModal', group: 'transparentModal', component: LoginModalScreen },
   { name: 'RegisterModal', group: 'transparentModal', component: RegisterModalScreen },
-  { name: 'Profile', group: 'transparentModal', component: placeholderScreen('Profile') },
-  { name: 'PlayerProfile', group: 'transparentModal', component: placeholderScreen('PlayerProfile') },
-  { name: 'PlayerRankings', group: 'transparentModal', component: placeholderScreen('PlayerRankings') },
+  { name: 'Profile', group: 'transparentModal', component: ProfileScreen },
+  { name: 'PlayerProfile', group: 'transparentModal', component: PlayerProfileScreen },
+  { name: 'PlayerRankings', group: 'transparentModal', component: PlayerRankingsScreen },
   { name: 'PrestigePath', group: 'transparentModal', component: PrestigePathScreen },
   { name: 'PrestigeQuestion', group: 'transparentModal', component: PrestigeQuestionModal },
   { name: 'Messages', group: 'transparentModal', component: MessagesScreen },
   { name: 'Rewards', group: 'transparentModal', component: RewardsScreen },
-  { name: 'Settings', group: 'transparentModal', component: placeholderScreen('Settings') },
+  { name: 'Settings', group: 'transparentModal', component: SettingsScreen },
   { name: 'Resources', group: 'transparentModal', component: ResourcesScreen },
   { name: 'HomeBuyBundle', group: 'transparentModal', component: BuyBundleScreen },
 ];

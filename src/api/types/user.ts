@@ -64,6 +64,7 @@ export interface UserData {
 export interface PlayerPublicProfile {
   user_id: string;
   username: string;
+  user_tag: number | string;
   team_name: string;
   avatar_img_url: string;
   reputation_rank_img_url: string;
@@ -82,6 +83,7 @@ export interface NotificationSetting {
 }
 
 export interface ReferralFriend {
+  user_id: string;
   username: string;
   user_tag: number | string;
   team_name: string;

@@ -54,7 +54,11 @@ export type IconName =
   | 'unlock'
   | 'block'
   | 'arrowUp'
-  | 'arrowDown';
+  | 'arrowDown'
+  // The player's own screens.
+  | 'pencil'
+  | 'share'
+  | 'reportPerson';
 
 function shapes(name: IconName, color: string) {
   const line = {
@@ -401,6 +405,32 @@ function shapes(name: IconName, color: string) {
       return <Path d="M12 19 V5 M6 11 L12 5 L18 11" {...line} strokeWidth={2.6} />;
     case 'arrowDown':
       return <Path d="M12 5 V19 M6 13 L12 19 L18 13" {...line} strokeWidth={2.6} />;
+    case 'pencil':
+      return (
+        <>
+          <Path d="M4 20l1-4.5L15.5 5a2.1 2.1 0 0 1 3 3L8 18.5z" {...line} />
+          <Path d="M13.5 7l3 3M4 20h4.5" {...line} />
+        </>
+      );
+    case 'share':
+      return (
+        <>
+          <Circle cx={18} cy={5.5} r={2.5} {...line} />
+          <Circle cx={6} cy={12} r={2.5} {...line} />
+          <Circle cx={18} cy={18.5} r={2.5} {...line} />
+          <Path d="M8.3 10.8l7.4-4M8.3 13.2l7.4 4" {...line} />
+        </>
+      );
+    case 'reportPerson':
+      return (
+        <>
+          <Circle cx={9} cy={7.5} r={3.5} {...line} />
+          <Path d="M2.5 20c.5-4 3-6 6.5-6 1.2 0 2.3.2 3.2.7" {...line} />
+          <Path d="M17.5 11.5l4 7.5h-8z" {...line} />
+          <Path d="M17.5 14.3v2" {...line} />
+          <Circle cx={17.5} cy={17.6} r={0.6} fill={color} />
+        </>
+      );
   }
 }
 
