@@ -4,9 +4,9 @@ import { V2, V3, ok, refuse } from './common';
 import { playerState } from '../state';
 import { accountChangesOf } from './user';
 import { careerProgress } from '../fixtures/zerizUrudi';
+import { credit, inventoryOf } from './openings';
+import { isMemberOf, levelOf, support, superClubWorldOf, watchKey, type SuperClubWorld } from './superClubWorld';
 import {
-  SUPERCLUB_ID,
-  SUPERCLUB_POINTS_PER_AD,
   claimableRewards,
   friendCodeReward,
   giftCodeReward,
@@ -15,7 +15,6 @@ import {
   loginStreak,
   shopAdSlots,
   superClubAdSlots,
-  superClubLevel,
 } from '../fixtures/rewards';
 
 const base = `${V3}/rewards`;
@@ -40,6 +39,15 @@ function todaysSlots(request: Request) {
     ...slot,
     claim_timestamp: watched.has(slot.reward_number) ? (slot.claim_timestamp ?? new Date(now).toISOString()) : null,
   }));
+}
+
+/** The day's slots of SuperClub `id`, with the ads the player watched there today. */
+function superClubSlotsOf(world: SuperClubWorld, id: string, now: number) {
+  return superClubAdSlots(now).map((slot) =>
+    world.watched.has(watchKey(id, now, slot.sc_ad_number))
+      ? { ...slot, watching_datetime: slot.watching_datetime ?? new Date(now).toISOString() }
+      : slot,
+  );
 }
 
 interface RewardsCentre {
@@ -80,22 +88,28 @@ export const rewardsHandlers: RequestHandler[] = [
     watchedToday(request).add(slot.reward_number);
     return ok([{ item_id: slot.item_id, item_qty: slot.item_qty }]);
   }),
-  http.get(`${base}/ads/sc_daily/:superclubId`, ({ params }) =>
-    params.superclubId === SUPERCLUB_ID
-      ? ok({ rewards: superClubAdSlots(Date.now()), prizes: superClubLevel })
-      : refuse('ACCESS_DENIED'),
-  ),
-  http.post(`${base}/ads/sc_daily/:superclubId/claim/:adId/:adNumber`, ({ params }) => {
-    if (params.superclubId !== SUPERCLUB_ID) return refuse('ACCESS_DENIED');
-    const slot = superClubAdSlots(Date.now()).find(
+  // The player's own SuperClub only; a slot watched today stays watched until the UTC day ends.
+  http.get(`${base}/ads/sc_daily/:superclubId`, ({ params, request }) => {
+    const world = superClubWorldOf(request);
+    if (!isMemberOf(world, params.superclubId)) return refuse('ACCESS_DENIED');
+    const id = String(params.superclubId);
+    return ok({ rewards: superClubSlotsOf(world, id, Date.now()), prizes: levelOf(world, id) });
+  }),
+  http.post(`${base}/ads/sc_daily/:superclubId/claim/:adId/:adNumber`, ({ params, request }) => {
+    const world = superClubWorldOf(request);
+    if (!isMemberOf(world, params.superclubId)) return refuse('ACCESS_DENIED');
+    const id = String(params.superclubId);
+    const now = Date.now();
+    const slot = superClubSlotsOf(world, id, now).find(
       (s) => String(s.sc_ad_id) === params.adId && String(s.sc_ad_number) === params.adNumber,
     );
     if (!slot) return refuse('QUERY_N_RESULT_ERROR');
     if (slot.watching_datetime) return refuse('REWARD_ALREADY_CLAIMED');
-    return ok({
-      rewards: [{ item_id: slot.item_id, item_qty: slot.item_qty }],
-      prizes: { ...superClubLevel, points: superClubLevel.points + SUPERCLUB_POINTS_PER_AD },
-    });
+    world.watched.add(watchKey(id, now, slot.sc_ad_number));
+    support(world, id);
+    const rewards = [{ item_id: slot.item_id, item_qty: slot.item_qty }];
+    credit(inventoryOf(request), rewards);
+    return ok({ rewards, prizes: levelOf(world, id) });
   }),
   http.get(`${base}/claimable`, ({ request }) => ok({ rewards: rewardsOf(request, Date.now()) })),
   http.post(`${base}/claimable/claim/:rewardId`, ({ params, request }) => {

@@ -4,9 +4,18 @@ import { V3, ok, refuse } from './common';
 import { liveLineupOf, rankingsSeenBy, savedLineup } from '../fixtures/events';
 import { playerId } from '../state';
 import {
+  HEAD,
+  MEMBER,
+  VICE,
+  isKnownSuperClub,
+  isMemberOf,
+  messagesOf,
+  ownSuperClub,
+  publish,
+  superClubWorldOf,
+} from './superClubWorld';
+import {
   MEMBERS_PAGE,
-  mySuperClub,
-  pinboardMessages,
   prizeGrids,
   reputationPrizes,
   reputationStandings,
@@ -24,7 +33,7 @@ const base = `${V3}/superclub`;
 
 export const superclubHandlers: RequestHandler[] = [
   http.get(`${base}/all`, () => ok({ superclubs: superClubSummaries })),
-  http.get(`${base}/my`, () => ok(mySuperClub)),
+  http.get(`${base}/my`, ({ request }) => ok(ownSuperClub(superClubWorldOf(request)))),
   http.get(`${base}/reputation_standings`, () => ok(reputationStandings)),
   http.get(`${base}/reputation_prizes`, () => ok({ prizes: reputationPrizes })),
   http.get(`${base}/:superclubId/events/prize_grids`, () => ok(prizeGrids)),
@@ -35,23 +44,51 @@ export const superclubHandlers: RequestHandler[] = [
     ok({ ...superClubEventRankings, top100: rankingsSeenBy(superClubEventRankings.top100, playerId(request)) }),
   ),
   http.get(`${base}/:superclubId/links`, () => ok({ links: superClubLinks })),
-  http.post(`${base}/:superclubId/enter`, ({ params }) =>
-    superClubSummaries.some((club) => club.superclub_id === params.superclubId) ? ok(null) : refuse('ACCESS_DENIED'),
-  ),
-  http.get(`${base}/:superclubId/members/:page`, ({ params }) => {
+  // One SuperClub at a time: entering needs none, leaving is for everyone but the head.
+  http.post(`${base}/:superclubId/enter`, ({ params, request }) => {
+    const world = superClubWorldOf(request);
+    if (!isKnownSuperClub(params.superclubId) || world.ownId !== null) return refuse('ACCESS_DENIED');
+    world.ownId = String(params.superclubId);
+    world.role = MEMBER;
+    return ok(null);
+  }),
+  http.post(`${base}/:superclubId/leave`, ({ params, request }) => {
+    const world = superClubWorldOf(request);
+    if (!isMemberOf(world, params.superclubId) || world.role === HEAD) return refuse('ACCESS_DENIED');
+    world.ownId = null;
+    world.role = 0;
+    return ok(null);
+  }),
+  http.get(`${base}/:superclubId/members/:page`, ({ params, request }) => {
     const page = Math.max(1, Number(params.page) || 1);
-    const members = superClubMembers.slice((page - 1) * MEMBERS_PAGE, page * MEMBERS_PAGE);
-    return ok({ members, totMembers: superClubMembers.length });
+    const world = superClubWorldOf(request);
+    // The player's own row carries the role the player holds, and is gone once the player left.
+    const roster = superClubMembers
+      .filter((member) => member.user_id !== playerId(request) || isMemberOf(world, params.superclubId))
+      .map((member) => (member.user_id === playerId(request) ? { ...member, sc_member_role_id: world.role } : member));
+    const members = roster.slice((page - 1) * MEMBERS_PAGE, page * MEMBERS_PAGE);
+    return ok({ members, totMembers: roster.length });
   }),
   http.post(`${base}/:superclubId/member/:userId/kick`, () => ok(scMembership)),
   http.post(`${base}/:superclubId/member/:userId/name/:roleId`, () => ok(scMembership)),
-  http.post(`${base}/:superclubId/leave`, () => ok(null)),
   http.get(`${base}/:superclubId/standings/:page`, () => ok(superClubStandings)),
   http.get(`${base}/:superclubId/season_prizes`, () => ok({ prizes: superClubSeasonPrizes })),
-  http.get(`${base}/:superclubId/messages/unread`, () => ok({ count: 1 })),
-  http.get(`${base}/:superclubId/messages`, () => ok({ messages: pinboardMessages })),
-  http.post(`${base}/:superclubId/messages/publish`, async ({ request }) => {
-    const body = (await request.json()) as { subject?: string; body?: string };
-    return body.subject && body.body ? ok(null) : refuse('ACCESS_DENIED');
+  // The newest message counts as unread until the player lists the pinboard.
+  http.get(`${base}/:superclubId/messages/unread`, ({ params, request }) =>
+    ok({ count: superClubWorldOf(request).read.has(String(params.superclubId)) ? 0 : 1 }),
+  ),
+  http.get(`${base}/:superclubId/messages`, ({ params, request }) => {
+    const world = superClubWorldOf(request);
+    world.read.add(String(params.superclubId));
+    return ok({ messages: messagesOf(world, String(params.superclubId)) });
+  }),
+  // The head and the vices publish; a message needs a subject and a body.
+  http.post(`${base}/:superclubId/messages/publish`, async ({ params, request }) => {
+    const world = superClubWorldOf(request);
+    const body = (await request.json()) as Record<string, unknown>;
+    const writer = isMemberOf(world, params.superclubId) && (world.role === HEAD || world.role === VICE);
+    if (!writer || !body.subject || !body.body) return refuse('ACCESS_DENIED');
+    publish(world, String(params.superclubId), body);
+    return ok(null);
   }),
 ];

@@ -20,9 +20,14 @@ export function localDateText(value: unknown): string {
  * and a SuperClub's ad strips, the scouting agent, the free daily reward) start over then.
  */
 export function secondsToUtcDayEnd(now: number = Date.now()): number {
+  return Math.round(msToUtcDayEnd(now) / 1000);
+}
+
+/** Milliseconds left until 23:59:59.999 UTC of the current day. */
+export function msToUtcDayEnd(now: number = Date.now()): number {
   const end = new Date(now);
   end.setUTCHours(23, 59, 59, 999);
-  return Math.round((end.getTime() - now) / 1000);
+  return end.getTime() - now;
 }
 
 /** Whole seconds from `now` to a back-end UTC date-time, 0 once it has passed or when unreadable. */

@@ -32,6 +32,9 @@ export interface SuperClubLevelProgress {
   points_to: WireNumber;
 }
 
+/** The name the SuperClub's ad strip uses for the level record. */
+export type SuperClubPrizeLevel = SuperClubLevelProgress;
+
 export interface SuperClubAdRewards {
   rewards: SuperClubAdSlot[];
   prizes: SuperClubLevelProgress;

@@ -94,7 +94,12 @@ export function ProgressBar({ percentage, width, containerStyle, labelLeft, labe
   return (
     <View style={[styles.row, containerStyle]}>
       {drawn(labelLeft) ? <Title>{String(labelLeft)}</Title> : null}
-      <View style={[styles.track, { width: track }]} testID="progress-track">
+      <View
+        style={[styles.track, { width: track }]}
+        testID="progress-track"
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: Number(percentage) || 0 }}
+      >
         <Animated.View style={[styles.fill, fillStyle]} testID="progress-fill" />
       </View>
       {drawn(labelRight) ? <Title>{String(labelRight)}</Title> : null}

@@ -13,7 +13,8 @@ import type { RootStoreInstance } from '../../../store';
 import { useSignedInBackend } from '../../../store/testSupport';
 import { onPlatform } from '../../../components/modals/testing';
 import { recordRequests, storeHolding } from '../testing';
-import { AD_ERROR_TITLE, AdsRewardsStrip, EMPTY_STRIP_TEXT, adErrorText } from './AdsRewardsStrip';
+import { AD_ERROR_TITLE, EMPTY_STRIP_TEXT, adErrorText } from '../../../components/blocks/adSlots';
+import { AdsRewardsStrip } from './AdsRewardsStrip';
 
 useSignedInBackend();
 

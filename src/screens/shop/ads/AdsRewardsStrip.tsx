@@ -2,28 +2,31 @@
 // Slots unlock one after another; at the end of the UTC day the next day's slots come in.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { RestApi } from '../../../api';
 import { adsErrorText } from '../../../api/logs';
 import { ClockCountdown, EmptyMessage } from '../../../components/blocks';
-import { SingleItem } from '../../../components/items';
-import { Glyph } from '../../../components/kit/glyphs';
+import {
+  AD_ERROR_TITLE,
+  AdSlot,
+  EMPTY_STRIP_TEXT,
+  adErrorText,
+  isSlotLocked,
+} from '../../../components/blocks/adSlots';
+import { useDayTurn } from '../../../components/kit/dayTurn';
+import {
+  adRequestOptions,
+  adUnitsFor,
+  allowsPersonalisedAds,
+  useRewardedAds,
+} from '../../../components/kit/rewardedAds';
 import { Text, Title } from '../../../components/texts';
 import { CustomBlurView, InnerLoaderDefault } from '../../../components/views';
 import { APIErrorHandler, ConnectionError, useSecureStore } from '../../../common';
 import { config } from '../../../config';
 import { useMst } from '../../../store';
 import { secondsToUtcDayEnd } from '../../../store/dates';
-import { text as textColors, themeColors } from '../../../theme/colors';
-import { adRequestOptions, shopAdUnits, useShopAds } from './shopAds';
-
-export const EMPTY_STRIP_TEXT =
-  'Non ci sono ricompense disponibili, ed è molto strano. Torna più tardi per vedere se il problema è stato risolto!';
-export const AD_ERROR_TITLE = 'ERRORE DI CARICAMENTO';
-
-export const adErrorText = (error: string) =>
-  `Non è stato possibile caricare la pubblicità richiesta. Codice Errore: ${error}\n\nSe il problema persiste contatta ${config.supportEmail}`;
 
 interface Slot {
   reward_ad_id: number;
@@ -35,13 +38,6 @@ interface Slot {
   is_loading: boolean;
 }
 
-/** A slot opens once every slot before it is claimed; one still loading is not. */
-export function isLocked(slot: Slot, slots: readonly Slot[]): boolean {
-  return slots.some((other) => other.reward_number < slot.reward_number && !other.claimed);
-}
-
-const slotLabel = (slot: Slot) => (slot.is_loading ? 'Loading..' : slot.claimed ? 'OTTENUTA!' : 'GUARDA!');
-
 export const AdsRewardsStrip = observer(function AdsRewardsStrip() {
   const store = useMst();
   const { rewards, userData } = store;
@@ -51,6 +47,7 @@ export const AdsRewardsStrip = observer(function AdsRewardsStrip() {
   const [secondsToReset, setSecondsToReset] = useState(0);
   const mounted = useRef(true);
   const secureStore = useSecureStore();
+  const waitForDayTurn = useDayTurn();
 
   const setElemIsLoading = (flag: boolean, position: number) => rewards.setDailyAdRewardLoading(position + 1, flag);
 
@@ -85,7 +82,8 @@ export const AdsRewardsStrip = observer(function AdsRewardsStrip() {
     setElemIsLoading(false, rewards.dailyAdNumberSelected - 1);
   };
 
-  const ads = useShopAds(shopAdUnits(userData.isInternalTester), adRequestOptions(userData.age, consent), {
+  const units = adUnitsFor(config.rewardedAdUnits.shop, userData.isInternalTester);
+  const ads = useRewardedAds(units, adRequestOptions(userData.age, consent), {
     onReward: () => void claimReward(),
     onError: (error) => void logError(error),
   });
@@ -102,11 +100,7 @@ export const AdsRewardsStrip = observer(function AdsRewardsStrip() {
   const setData = async () => {
     setSecondsToReset(secondsToUtcDayEnd());
     if (consent === undefined) {
-      const choices = await secureStore.getUserConsent();
-      const accepted =
-        typeof choices === 'object' &&
-        choices !== null &&
-        (choices as { selectPersonalisedAds?: unknown }).selectPersonalisedAds === true;
+      const accepted = allowsPersonalisedAds(await secureStore.getUserConsent());
       if (mounted.current) setConsent(accepted);
     }
     if (rewards.dailyAdsRewards.length === 0) await loadSlots();
@@ -115,6 +109,7 @@ export const AdsRewardsStrip = observer(function AdsRewardsStrip() {
 
   const resetAds = async () => {
     setReady(false);
+    if (!(await waitForDayTurn())) return;
     await loadSlots();
     if (!mounted.current) return;
     setSecondsToReset(secondsToUtcDayEnd());
@@ -139,6 +134,7 @@ export const AdsRewardsStrip = observer(function AdsRewardsStrip() {
   }, []);
 
   const slots = [...rewards.dailyAdsRewards].sort((a, b) => a.reward_number - b.reward_number);
+  const sequence = slots.map((slot) => ({ number: slot.reward_number, claimed: slot.claimed }));
   const side = width / 8;
   return (
     <View>
@@ -153,38 +149,18 @@ export const AdsRewardsStrip = observer(function AdsRewardsStrip() {
         <EmptyMessage message={EMPTY_STRIP_TEXT} />
       ) : (
         <View style={styles.row}>
-          {slots.map((slot, position) => {
-            const locked = isLocked(slot, slots);
-            const open = !slot.claimed && !locked;
-            const colour = slot.claimed
-              ? themeColors.off_elements_shade_2
-              : locked
-                ? 'rgb(120,120,120)'
-                : themeColors.elements;
-            return (
-              <View
-                key={`${slot.reward_ad_id}-${slot.reward_number}`}
-                style={styles.slot}
-                testID={`ad-slot-${slot.reward_number}`}
-              >
-                <SingleItem item={slot} width={side} height={side} qtyHeight={18} qtyFontSize={7} />
-                <Pressable
-                  onPress={open ? () => showAds(slot, position) : undefined}
-                  disabled={!open}
-                  accessibilityRole="button"
-                  accessibilityLabel={slotLabel(slot)}
-                  accessibilityState={{ disabled: !open }}
-                  style={[styles.button, { backgroundColor: colour }]}
-                  testID={`ad-button-${slot.reward_number}`}
-                >
-                  <Glyph name="video" size={12} color={textColors.dark} />
-                  <Text bold size={9} color={textColors.dark}>
-                    {slotLabel(slot)}
-                  </Text>
-                </Pressable>
-              </View>
-            );
-          })}
+          {slots.map((slot, position) => (
+            <AdSlot
+              key={`${slot.reward_ad_id}-${slot.reward_number}`}
+              item={slot}
+              number={slot.reward_number}
+              claimed={slot.claimed}
+              locked={isSlotLocked(slot.reward_number, sequence)}
+              is_loading={slot.is_loading}
+              side={side}
+              onPress={() => showAds(slot, position)}
+            />
+          ))}
         </View>
       )}
       {ready ? (
@@ -203,14 +179,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   loader: { minHeight: 100 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 14 },
-  slot: { alignItems: 'center', gap: 8 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 3,
-    paddingHorizontal: 6,
-    paddingVertical: 5,
-    borderRadius: 10,
-  },
   reset: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 12 },
 });

@@ -1,0 +1,258 @@
+// The SuperClub's daily rewarded ads: up to four slots watched in order, each giving its item and
+// support points to the SuperClub, a countdown to the UTC day's end that brings the next day's
+// slots, and the SuperClub's prize level with the way to its prize grids.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { RestApi } from '../../api';
+import { adsErrorText } from '../../api/logs';
+import { ProgressBar } from '../../components/bars/careerBars';
+import { AD_ERROR_TITLE, AdSlot, EMPTY_STRIP_TEXT, adErrorText, isSlotLocked } from '../../components/blocks/adSlots';
+import { ClockCountdown } from '../../components/blocks/clockCountdown';
+import { EmptyMessage } from '../../components/blocks/emptyMessage';
+import { useDayTurn } from '../../components/kit/dayTurn';
+import { adRequestOptions, adUnitsFor, allowsPersonalisedAds, useRewardedAds } from '../../components/kit/rewardedAds';
+import { Text, Title } from '../../components/texts';
+import { CustomBlurView, InnerLoaderDefault } from '../../components/views';
+import { APIErrorHandler, ConnectionError, useSecureStore } from '../../common';
+import { config } from '../../config';
+import { routes } from '../../navigation/routes';
+import { useMst } from '../../store';
+import { secondsToUtcDayEnd } from '../../store/dates';
+import { isRecord, list } from '../../store/wire';
+import { text as textColors, themeColors } from '../../theme/colors';
+import { Shadows } from '../../theme/common';
+import { isPrizeLevel, levelFill, type SuperClubPrizeLevel } from './prizeLevel';
+
+export const STRIP_TEXT =
+  'Guardando gli spot pubblicitari qui sotto otterrai le ricompense, farai avanzare la tacca della griglia premi e supporterai il creatore del SUPERCLUB.';
+export const MAX_LEVEL_TEXT = 'MASSIMO LIVELLO RAGGIUNTO!';
+
+/** Under four hours to the reset the countdown's digits turn to the warning colour. */
+export const WARNING_SECONDS = 14400;
+
+/** The level record the support block holds: none until a load brings one. */
+export type HeldPrizeLevel = SuperClubPrizeLevel | Record<string, never> | false;
+
+export interface SuperClubAdsStripProps {
+  prizes: HeldPrizeLevel;
+  setPrizes: (prizes: HeldPrizeLevel) => void;
+}
+
+interface Slot {
+  sc_ad_id: number;
+  sc_ad_number: number;
+  item_id: number;
+  item_qty: number;
+  claimed: boolean;
+  is_loading: boolean;
+}
+
+export const SuperClubAdsStrip = observer(function SuperClubAdsStrip({ prizes, setPrizes }: SuperClubAdsStripProps) {
+  const store = useMst();
+  const { rewards, userData, superclub } = store;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width } = useWindowDimensions();
+  const secureStore = useSecureStore();
+  const waitForDayTurn = useDayTurn();
+  const [ready, setReady] = useState(false);
+  const [consent, setConsent] = useState<boolean | undefined>(undefined);
+  const [secondsLeft, setSecondsLeft] = useState(0);
+  const [timerColor, setTimerColor] = useState(themeColors.background_tint_2);
+  const mounted = useRef(true);
+  // Whether the ad now in play has given its reward: closing it before that leaves nothing to claim.
+  const rewarded = useRef(false);
+
+  const setElemIsLoading = (flag: boolean, number: number) => rewards.setSCDailyAdRewardLoading(number, flag);
+
+  const claimReward = async () => {
+    const adId = rewards.dailySCAdIdSelected;
+    const number = rewards.dailySCAdNumberSelected;
+    try {
+      const result = await RestApi.REWARDS.claimSCDailyAdsRewards(adId, number, superclub.superclub_id);
+      if (!result.success) {
+        APIErrorHandler(result.error);
+        return;
+      }
+      const data: Record<string, unknown> = isRecord(result.data) ? result.data : {};
+      store.inventory.addItems(list(data.rewards));
+      rewards.claimSCDailyAdRewards(adId, number, true);
+      if (isPrizeLevel(data.prizes)) setPrizes(data.prizes);
+    } catch {
+      ConnectionError();
+    } finally {
+      // Claimed or not, no ad is in play any more: the slot is pressable again unless claimed.
+      setElemIsLoading(false, number);
+    }
+  };
+
+  const logError = async (error: unknown) => {
+    const number = rewards.dailySCAdNumberSelected;
+    // The player hears of the failure and gets the slot back whether or not the report got through.
+    await RestApi.LOGS.logAdsError(error).catch(() => undefined);
+    store.modals.alert.open(AD_ERROR_TITLE, adErrorText(adsErrorText(error)));
+    setElemIsLoading(false, number);
+  };
+
+  const units = adUnitsFor(config.rewardedAdUnits.superClub, userData.isInternalTester);
+  const ads = useRewardedAds(units, adRequestOptions(userData.age, consent), {
+    onReward: () => {
+      rewarded.current = true;
+      void claimReward();
+    },
+    onError: (error) => void logError(error),
+    onClosed: () => {
+      if (!rewarded.current) setElemIsLoading(false, rewards.dailySCAdNumberSelected);
+    },
+  });
+
+  // A load without reply leaves the strip on its spinner: false tells the caller to stop there.
+  const loadSlots = async (): Promise<boolean> => {
+    try {
+      await rewards.getSCDailyRewardsData(superclub.superclub_id);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  const setData = async () => {
+    setSecondsLeft(secondsToUtcDayEnd());
+    if (consent === undefined) {
+      const allowed = allowsPersonalisedAds(await secureStore.getUserConsent());
+      if (mounted.current) setConsent(allowed);
+    }
+    if (rewards.dailySCAdsRewards.length === 0 && !(await loadSlots())) return;
+    if (mounted.current) setReady(true);
+  };
+
+  const resetAds = async () => {
+    setReady(false);
+    if (!(await waitForDayTurn()) || !(await loadSlots()) || !mounted.current) return;
+    setSecondsLeft(secondsToUtcDayEnd());
+    setReady(true);
+  };
+
+  const updateTimerColor = (left: number) => {
+    if (left < WARNING_SECONDS) setTimerColor(themeColors.foreground_shade_2);
+  };
+
+  const showAds = (slot: Slot, position: number) => {
+    rewarded.current = false;
+    setElemIsLoading(true, slot.sc_ad_number);
+    rewards.setSCAdIdSelected(slot.sc_ad_id);
+    rewards.setSCAdNumberSelected(slot.sc_ad_number);
+    // Past the fourth position there is no unit: the slot shows its loading mark and nothing plays.
+    ads.load(position);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void setData();
+    return () => {
+      mounted.current = false;
+    };
+    // The opening steps run once, when the strip is drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const slots = [...rewards.dailySCAdsRewards].sort((a, b) => a.sc_ad_number - b.sc_ad_number);
+  const sequence = slots.map((slot) => ({ number: slot.sc_ad_number, claimed: slot.claimed }));
+  const side = width / 9;
+  return (
+    <View style={styles.strip} testID="superclub-ads-strip">
+      {ready ? (
+        <View style={styles.countdown}>
+          <ClockCountdown
+            until={secondsLeft}
+            onFinish={() => void resetAds()}
+            digitColor={timerColor}
+            digitTextColor={textColors.light}
+            onTick={updateTimerColor}
+            size={16}
+          />
+        </View>
+      ) : null}
+      <CustomBlurView containerStyle={styles.panel} style={styles.panelInner}>
+        <Text size={12} style={styles.centred}>
+          {STRIP_TEXT}
+        </Text>
+        {!ready ? (
+          <InnerLoaderDefault viewStyle={styles.loader} />
+        ) : slots.length === 0 ? (
+          <EmptyMessage message={EMPTY_STRIP_TEXT} />
+        ) : (
+          <View style={styles.row}>
+            {slots.map((slot, position) => (
+              <AdSlot
+                key={`${slot.sc_ad_id}-${slot.sc_ad_number}`}
+                item={slot}
+                number={slot.sc_ad_number}
+                claimed={slot.claimed}
+                locked={isSlotLocked(slot.sc_ad_number, sequence)}
+                is_loading={slot.is_loading}
+                side={side}
+                onPress={() => showAds(slot, position)}
+              />
+            ))}
+          </View>
+        )}
+      </CustomBlurView>
+      {isPrizeLevel(prizes) ? (
+        <PrizeLevelBox
+          level={prizes}
+          onPress={() => navigation.navigate(routes.SC_PrizeGrids, { levelNumber: prizes.level_number })}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+function PrizeLevelBox({ level, onPress }: { level: SuperClubPrizeLevel; onPress: () => void }) {
+  const { width } = useWindowDimensions();
+  const fill = levelFill(level);
+  return (
+    <Pressable
+      style={styles.levelBox}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Griglia premi"
+      testID="prize-level-box"
+    >
+      <Title size={18} style={styles.centred}>{`LIVELLO PREMI PROSSIMO EVENTO: ${level.level_number}`}</Title>
+      {fill === null ? (
+        <Title size={18} color={themeColors.elements_shade_2} style={styles.centred}>
+          {MAX_LEVEL_TEXT}
+        </Title>
+      ) : (
+        <ProgressBar
+          percentage={fill}
+          width={width * 0.6}
+          labelLeft={level.level_number}
+          labelRight={Number(level.level_number) + 1}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: '95%', alignSelf: 'center', gap: 12 },
+  // Level with the block's title, above the panel's top-right corner.
+  countdown: { position: 'absolute', top: -42, right: 0, height: 36, justifyContent: 'center' },
+  panel: { borderRadius: 14, overflow: 'hidden', ...Shadows.shadow_elevation_3 },
+  panelInner: { padding: 10, gap: 12 },
+  centred: { textAlign: 'center' },
+  loader: { minHeight: 100 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  levelBox: {
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: themeColors.background_tint_1,
+    ...Shadows.shadow_elevation_3,
+  },
+});
