@@ -71,7 +71,9 @@ export const superclubHandlers: RequestHandler[] = [
   }),
   http.post(`${base}/:superclubId/member/:userId/kick`, () => ok(scMembership)),
   http.post(`${base}/:superclubId/member/:userId/name/:roleId`, () => ok(scMembership)),
-  http.get(`${base}/:superclubId/standings/:page`, () => ok(superClubStandings)),
+  http.get(`${base}/:superclubId/standings/:page`, ({ request }) =>
+    ok({ ...superClubStandings, standings: rankingsSeenBy(superClubStandings.standings, playerId(request)) }),
+  ),
   http.get(`${base}/:superclubId/season_prizes`, () => ok({ prizes: superClubSeasonPrizes })),
   // The newest message counts as unread until the player lists the pinboard.
   http.get(`${base}/:superclubId/messages/unread`, ({ params, request }) =>

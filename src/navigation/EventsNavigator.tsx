@@ -22,6 +22,13 @@ import { ClubMembersScreen } from '../screens/clubs/ClubMembersScreen';
 import { ClubSettingsScreen } from '../screens/clubs/ClubSettingsScreen';
 import { CreateClubScreen } from '../screens/clubs/CreateClubScreen';
 import { SuperClubMembersScreen } from '../screens/clubs/SuperClubMembersScreen';
+import { ClubRankingPrizesScreen } from '../screens/clubs/ClubRankingPrizesScreen';
+import { ClubRankingsScreen } from '../screens/clubs/ClubRankingsScreen';
+import { SuperClubPrizeGridsScreen } from '../screens/clubs/SuperClubPrizeGridsScreen';
+import { SuperClubRankingsScreen } from '../screens/clubs/SuperClubRankingsScreen';
+import { SuperClubReputationPrizesScreen } from '../screens/clubs/SuperClubReputationPrizesScreen';
+import { SuperClubReputationScreen } from '../screens/clubs/SuperClubReputationScreen';
+import { SuperClubSeasonPrizesScreen } from '../screens/clubs/SuperClubSeasonPrizesScreen';
 import { EventDetailsScreen } from '../screens/events/EventDetailsScreen';
 import { EventPrizesScreen } from '../screens/events/EventPrizesScreen';
 import { EventRankingsScreen } from '../screens/events/EventRankingsScreen';
@@ -66,25 +73,25 @@ export const eventsRouteTable: readonly EventsRoute[] = [
   { name: 'EventRankings', group: 'fullModal', component: EventRankingsScreen },
   { name: 'EventPrizes', group: 'fullModal', component: EventPrizesScreen },
   { name: 'LiveMatches', group: 'fullModal', component: LiveMatchesScreen },
-  { name: 'SC_PrizeGrids', group: 'fullModal', component: placeholderScreen('SC_PrizeGrids') },
+  { name: 'SC_PrizeGrids', group: 'fullModal', component: SuperClubPrizeGridsScreen },
   { name: 'MyDraftPicks', group: 'modal', component: DraftPicksScreen },
-  { name: 'ClubRankingPrizes', group: 'modal', component: placeholderScreen('ClubRankingPrizes') },
+  { name: 'ClubRankingPrizes', group: 'modal', component: ClubRankingPrizesScreen },
   { name: 'RD_DraftPicks', group: 'modal', component: DraftPicksScreen },
   { name: 'RD_RankedPrizes', group: 'modal', component: RankedPrizesScreen },
   { name: 'RD_RunPrizes', group: 'modal', component: placeholderScreen('RD_RunPrizes') },
   { name: 'RD_DailyPrizes', group: 'modal', component: DailyPrizesScreen },
-  { name: 'SC_SeasonPrizes', group: 'modal', component: placeholderScreen('SC_SeasonPrizes') },
-  { name: 'SC_ReputationSeasonPrizes', group: 'modal', component: placeholderScreen('SC_ReputationSeasonPrizes') },
+  { name: 'SC_SeasonPrizes', group: 'modal', component: SuperClubSeasonPrizesScreen },
+  { name: 'SC_ReputationSeasonPrizes', group: 'modal', component: SuperClubReputationPrizesScreen },
   { name: 'ClubMembers', group: 'fade', component: ClubMembersScreen },
   { name: 'ClubSettings', group: 'fade', component: ClubSettingsScreen },
-  { name: 'ClubRankings', group: 'fade', component: placeholderScreen('ClubRankings') },
+  { name: 'ClubRankings', group: 'fade', component: ClubRankingsScreen },
   { name: 'ClubEvents', group: 'fade', component: ClubEventsScreen },
   { name: 'SC_Members', group: 'fade', component: SuperClubMembersScreen },
   { name: 'SC_Settings', group: 'fade', component: placeholderScreen('SC_Settings') },
-  { name: 'SC_Rankings', group: 'fade', component: placeholderScreen('SC_Rankings') },
+  { name: 'SC_Rankings', group: 'fade', component: SuperClubRankingsScreen },
   { name: 'SC_Pinboard', group: 'fade', component: placeholderScreen('SC_Pinboard') },
   { name: 'SC_Search', group: 'fade', component: placeholderScreen('SC_Search') },
-  { name: 'SC_Reputation', group: 'fade', component: placeholderScreen('SC_Reputation') },
+  { name: 'SC_Reputation', group: 'fade', component: SuperClubReputationScreen },
 ];
 
 // The vertical dismiss gesture of the modal groups exists on iOS only.

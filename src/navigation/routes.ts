@@ -512,8 +512,8 @@ export type EventsStackParamList = {
   RD_Lineup: ZerizUrudiLineupParams;
   RD_MatchDetails: ZerizUrudiMatchParams;
   CreateClub: undefined;
-  ClubHome: undefined;
-  SC_Home: undefined;
+  ClubHome: { comingFrom?: string } | undefined;
+  SC_Home: { scID?: string } | undefined;
   EventRankings: EventRankingsParams;
   EventPrizes: EventPrizesParams;
   LiveMatches: { eventID: string };
@@ -531,7 +531,7 @@ export type EventsStackParamList = {
   ClubRankings: { clubID: string };
   ClubEvents: { clubID: string };
   SC_Members: { scID: string };
-  SC_Settings: undefined;
+  SC_Settings: { scID?: string } | undefined;
   SC_Rankings: { scID: string };
   SC_Pinboard: { scID: string };
   SC_Search: undefined;

@@ -21,6 +21,15 @@ export type IconName =
   | 'ball'
   | 'cards'
   | 'circleArrowDown'
+  // The SuperClub screens: grid arrows, home tiles, the pinboard's form.
+  | 'circleArrowLeft'
+  | 'circleArrowRight'
+  | 'newspaper'
+  | 'medal'
+  | 'newMessage'
+  | 'title'
+  | 'textLines'
+  | 'link'
   // The home's tabs, message kinds and social tiles.
   | 'trophy'
   | 'levelUp'
@@ -212,6 +221,56 @@ function shapes(name: IconName, color: string) {
         <>
           <Circle cx={12} cy={12} r={9.5} {...line} />
           <Path d="M12 7 V16.5 M8 12.5 L12 16.5 L16 12.5" {...line} />
+        </>
+      );
+    case 'circleArrowLeft':
+      return (
+        <>
+          <Circle cx={12} cy={12} r={9.5} {...line} />
+          <Path d="M17 12 H7.5 M11.5 8 L7.5 12 L11.5 16" {...line} />
+        </>
+      );
+    case 'circleArrowRight':
+      return (
+        <>
+          <Circle cx={12} cy={12} r={9.5} {...line} />
+          <Path d="M7 12 H16.5 M12.5 8 L16.5 12 L12.5 16" {...line} />
+        </>
+      );
+    case 'newspaper':
+      return (
+        <>
+          <Rect x={3} y={4.5} width={15} height={15} rx={1.5} {...line} />
+          <Path d="M18 8.5h2.5v9a2 2 0 0 1-2 2H6M6.5 8.5h8M6.5 12h8M6.5 15.5h5" {...line} />
+        </>
+      );
+    case 'medal':
+      return (
+        <>
+          <Path d="M8 3 L10.5 9 M16 3 L13.5 9" {...line} />
+          <Circle cx={12} cy={15} r={6} {...line} />
+          <Path
+            d="M12 12 L12.9 14 L15 14.2 L13.4 15.6 L13.9 17.7 L12 16.6 L10.1 17.7 L10.6 15.6 L9 14.2 L11.1 14 Z"
+            fill={color}
+          />
+        </>
+      );
+    case 'newMessage':
+      return (
+        <>
+          <Path d="M20 13v5.5a1.5 1.5 0 0 1-1.5 1.5h-13A1.5 1.5 0 0 1 4 18.5v-11A1.5 1.5 0 0 1 5.5 6H11" {...line} />
+          <Path d="M17.5 3.5 L20.5 6.5 L13 14 L9.5 15 L10.5 11.5 Z" {...line} />
+        </>
+      );
+    case 'title':
+      return <Path d="M5 6V4.5h14V6M12 4.5V19.5M9 19.5h6" {...line} />;
+    case 'textLines':
+      return <Path d="M4 6h16M4 10h16M4 14h16M4 18h10" {...line} />;
+    case 'link':
+      return (
+        <>
+          <Path d="M10 14a4 4 0 0 0 5.7 0l3.2-3.2a4 4 0 0 0-5.7-5.7L12 6.3" {...line} />
+          <Path d="M14 10a4 4 0 0 0-5.7 0l-3.2 3.2a4 4 0 0 0 5.7 5.7l1.2-1.2" {...line} />
         </>
       );
     case 'trophy':

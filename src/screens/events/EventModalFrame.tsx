@@ -2,7 +2,7 @@
 // screen, a heading below the status bar, and the round close button at the bottom centre.
 import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { statusBarHeight } from '../../components/bars/topBars';
 import { CloseModalButton } from '../../components/buttons';
@@ -15,10 +15,20 @@ import { ScreenBackground } from './ScreenBackground';
 /** The room the close button needs under the content. */
 const CLOSE_ROOM = 80;
 
-export function ModalTitleBox({ title }: { title: string }) {
+export function ModalTitleBox({
+  title,
+  subtitle,
+  style,
+}: {
+  title: string;
+  /** A smaller line under the title. */
+  subtitle?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={styles.titleBox}>
+    <View style={[styles.titleBox, style]}>
       <Title size={30}>{title}</Title>
+      {subtitle !== undefined ? <Title size={16}>{subtitle}</Title> : null}
     </View>
   );
 }
@@ -52,6 +62,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, paddingBottom: CLOSE_ROOM },
   titleBox: {
     alignSelf: 'center',
+    alignItems: 'center',
     marginTop: 10,
     marginBottom: 14,
     paddingHorizontal: 28,
