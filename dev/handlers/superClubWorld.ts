@@ -5,12 +5,9 @@
 // SuperClub; every other uid is a plain member of it.
 import { SUPERCLUB_POINTS_PER_AD, SUPERCLUB_START_POINTS, superClubLevelAt } from '../fixtures/rewards';
 import { mySuperClub, pinboardMessages, superClubSummaries } from '../fixtures/superclub';
+import { HEAD, MEMBER, VICE } from '../membership';
 import { playerId, playerState } from '../state';
 import type { PinboardMessage, SuperClubInfo } from '../../src/api/types/superclub';
-
-export const HEAD = 1;
-export const VICE = 2;
-export const MEMBER = 50;
 
 export const ROLE_NAMES: Record<number, string> = { [HEAD]: 'Creatore', [VICE]: 'Vice', [MEMBER]: 'Membro' };
 

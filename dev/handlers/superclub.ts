@@ -2,11 +2,9 @@ import { http, type RequestHandler } from 'msw';
 
 import { V3, ok, refuse } from './common';
 import { liveLineupOf, rankingsSeenBy, savedLineup } from '../fixtures/events';
+import { MEMBER, leads, mayLeave } from '../membership';
 import { playerId } from '../state';
 import {
-  HEAD,
-  MEMBER,
-  VICE,
   isKnownSuperClub,
   isMemberOf,
   messagesOf,
@@ -54,7 +52,7 @@ export const superclubHandlers: RequestHandler[] = [
   }),
   http.post(`${base}/:superclubId/leave`, ({ params, request }) => {
     const world = superClubWorldOf(request);
-    if (!isMemberOf(world, params.superclubId) || world.role === HEAD) return refuse('ACCESS_DENIED');
+    if (!isMemberOf(world, params.superclubId) || !mayLeave(world.role)) return refuse('ACCESS_DENIED');
     world.ownId = null;
     world.role = 0;
     return ok(null);
@@ -88,7 +86,7 @@ export const superclubHandlers: RequestHandler[] = [
   http.post(`${base}/:superclubId/messages/publish`, async ({ params, request }) => {
     const world = superClubWorldOf(request);
     const body = (await request.json()) as Record<string, unknown>;
-    const writer = isMemberOf(world, params.superclubId) && (world.role === HEAD || world.role === VICE);
+    const writer = isMemberOf(world, params.superclubId) && leads(world.role);
     if (!writer || !body.subject || !body.body) return refuse('ACCESS_DENIED');
     publish(world, String(params.superclubId), body);
     return ok(null);

@@ -1,5 +1,6 @@
-// The club home's header: an oval wider than the screen, cut by its top edge, filled with the
-// club picture at low opacity and darkened towards its rim and its top like an inner shadow.
+// The header of the club and SuperClub homes: an oval wider than the screen, cut by its top edge,
+// filled with the picture (faint on the club home, tinted on the SuperClub home) and darkened
+// towards its rim and its top like an inner shadow.
 import { useId } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { ClipPath, Defs, Ellipse, Image, LinearGradient, RadialGradient, Stop } from 'react-native-svg';
@@ -9,14 +10,28 @@ import { clubBackground } from './clubViews';
 
 export const BANNER_HEIGHT = 250;
 
-export function ClubBanner({ picture = clubBackground }: { picture?: number }) {
+export interface ClubBannerProps {
+  /** A picture that ships with the app, or a picture's address. */
+  picture?: number | string;
+  height?: number;
+  pictureOpacity?: number;
+  /** A colour laid over the picture inside the oval. */
+  tint?: { color: string; opacity: number };
+}
+
+export function ClubBanner({
+  picture = clubBackground,
+  height = BANNER_HEIGHT,
+  pictureOpacity = 0.25,
+  tint,
+}: ClubBannerProps) {
   const { width } = useWindowDimensions();
   // Ids unique to this drawing, without the characters that break "url(#...)".
   const id = useId().replace(/[^a-zA-Z0-9]/g, '');
-  const oval = { cx: width / 2, cy: BANNER_HEIGHT - 150, rx: width * 0.8, ry: 150 };
+  const oval = { cx: width / 2, cy: height - 150, rx: width * 0.8, ry: 150 };
   return (
-    <View style={[styles.banner, { height: BANNER_HEIGHT }]} pointerEvents="none" testID="club-banner">
-      <Svg width={width} height={BANNER_HEIGHT}>
+    <View style={[styles.banner, { height }]} pointerEvents="none" testID="club-banner">
+      <Svg width={width} height={height}>
         <Defs>
           <ClipPath id={`oval${id}`}>
             <Ellipse {...oval} />
@@ -32,15 +47,17 @@ export function ClubBanner({ picture = clubBackground }: { picture?: number }) {
         </Defs>
         <Ellipse {...oval} fill={themeColors.background_tint_1} />
         <Image
-          href={picture}
+          href={typeof picture === 'string' ? { uri: picture } : picture}
           x={0}
           y={0}
           width={width}
-          height={BANNER_HEIGHT}
+          height={height}
           preserveAspectRatio="xMidYMid slice"
-          opacity={0.25}
+          opacity={pictureOpacity}
           clipPath={`url(#oval${id})`}
+          testID="club-banner-picture"
         />
+        {tint ? <Ellipse {...oval} fill={tint.color} fillOpacity={tint.opacity} /> : null}
         <Ellipse {...oval} fill={`url(#rim${id})`} />
         <Ellipse {...oval} fill={`url(#top${id})`} />
       </Svg>

@@ -9,9 +9,8 @@ import { RankingLine, type RankingEntry } from '../../components/blocks/rankingL
 import { routes, type EventsStackParamList } from '../../navigation/routes';
 import { useMst } from '../../store';
 import { list } from '../../store/wire';
+import { clubBackground } from './clubViews';
 import { StandingsFrame, useStandingsLoad } from './standings';
-
-const clubBackground = require('../../../assets/images/backgrounds/club.webp');
 
 const GoBackTopBar = goBackTopBar;
 

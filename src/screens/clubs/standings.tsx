@@ -13,7 +13,7 @@ import { APIErrorHandler, ConnectionError, local_date } from '../../common';
 import type { ApiResult } from '../../api/transport';
 import { text as textColors, themeColors } from '../../theme/colors';
 import { Shadows } from '../../theme/common';
-import { ScreenBackground } from '../events/ScreenBackground';
+import { ClubBackground } from './clubViews';
 
 export const NO_POINTS_TEXT = 'NESSUNO HA ANCORA OTTENUTO PUNTI';
 
@@ -85,7 +85,7 @@ export function StandingsFrame<Row>({
 }: StandingsFrameProps<Row>) {
   return (
     <Screen withoutSafeArea testID={testID}>
-      <ScreenBackground source={background} height={0.45} opacity={0.3} />
+      <ClubBackground source={background} />
       {topBar}
       {above}
       {season ? <SeasonLine {...season} /> : null}
