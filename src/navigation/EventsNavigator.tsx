@@ -28,7 +28,9 @@ import { SuperClubPrizeGridsScreen } from '../screens/clubs/SuperClubPrizeGridsS
 import { SuperClubRankingsScreen } from '../screens/clubs/SuperClubRankingsScreen';
 import { SuperClubReputationPrizesScreen } from '../screens/clubs/SuperClubReputationPrizesScreen';
 import { SuperClubReputationScreen } from '../screens/clubs/SuperClubReputationScreen';
+import { SuperClubSearchScreen } from '../screens/clubs/SuperClubSearchScreen';
 import { SuperClubSeasonPrizesScreen } from '../screens/clubs/SuperClubSeasonPrizesScreen';
+import { SuperClubSettingsScreen } from '../screens/clubs/SuperClubSettingsScreen';
 import { EventDetailsScreen } from '../screens/events/EventDetailsScreen';
 import { EventPrizesScreen } from '../screens/events/EventPrizesScreen';
 import { EventRankingsScreen } from '../screens/events/EventRankingsScreen';
@@ -87,10 +89,10 @@ export const eventsRouteTable: readonly EventsRoute[] = [
   { name: 'ClubRankings', group: 'fade', component: ClubRankingsScreen },
   { name: 'ClubEvents', group: 'fade', component: ClubEventsScreen },
   { name: 'SC_Members', group: 'fade', component: SuperClubMembersScreen },
-  { name: 'SC_Settings', group: 'fade', component: placeholderScreen('SC_Settings') },
+  { name: 'SC_Settings', group: 'fade', component: SuperClubSettingsScreen },
   { name: 'SC_Rankings', group: 'fade', component: SuperClubRankingsScreen },
   { name: 'SC_Pinboard', group: 'fade', component: placeholderScreen('SC_Pinboard') },
-  { name: 'SC_Search', group: 'fade', component: placeholderScreen('SC_Search') },
+  { name: 'SC_Search', group: 'fade', component: SuperClubSearchScreen },
   { name: 'SC_Reputation', group: 'fade', component: SuperClubReputationScreen },
 ];
 

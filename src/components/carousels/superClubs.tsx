@@ -3,9 +3,9 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { numberAbbreviation } from '../../common/formatting';
+import { Icon } from '../bars/icons';
 import { urlOpener } from '../../platform/urlOpener';
 import { themeColors } from '../../theme/colors';
 import { FlatWithLinearGradient } from '../buttons';
@@ -28,25 +28,41 @@ export interface SuperClubSummary {
 const NETWORKS = ['instagram', 'tiktok'] as const;
 type Network = (typeof NETWORKS)[number];
 
-function NetworkIcon({ network }: { network: Network }) {
-  if (network === 'instagram') {
-    return (
-      <Svg width={20} height={20} viewBox="0 0 24 24">
-        <Rect x={3} y={3} width={18} height={18} rx={5} stroke="#fff" strokeWidth={2} fill="none" />
-        <Circle cx={12} cy={12} r={4} stroke="#fff" strokeWidth={2} fill="none" />
-        <Circle cx={17.3} cy={6.7} r={1.2} fill="#fff" />
-      </Svg>
-    );
-  }
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Path d="M13 3v11.5a3.5 3.5 0 1 1-3.5-3.5" stroke="#fff" strokeWidth={2} fill="none" strokeLinecap="round" />
-      <Path d="M13 3c.6 2.8 2.4 4.5 5 4.8" stroke="#fff" strokeWidth={2} fill="none" strokeLinecap="round" />
-    </Svg>
-  );
+const isNetwork = (social: string): social is Network => (NETWORKS as readonly string[]).includes(social);
+
+export interface SuperClubSocialButtonsProps {
+  links: SuperClubSummary['links'];
+  /** A column (the search's rows) instead of a row (the card). */
+  vertical?: boolean;
+  /** Side of each button. */
+  size?: number;
 }
 
-const isNetwork = (social: string): social is Network => (NETWORKS as readonly string[]).includes(social);
+/**
+ * One button per Instagram or TikTok link, opening its address; links of other kinds are not
+ * shown. Without links, the small spinner the SuperClub home shows while its links load.
+ */
+export function SuperClubSocialButtons({ links, vertical = false, size = 36 }: SuperClubSocialButtonsProps) {
+  if (links.length === 0) return <InnerLoader viewStyle={{ flex: 0, height: size }} />;
+  return (
+    <View style={[styles.socialRow, vertical ? styles.socialColumn : null]}>
+      {links.map((link, index) =>
+        isNetwork(link.social) ? (
+          <Pressable
+            key={`${link.social}-${index}`}
+            onPress={() => void urlOpener.openURL(link.url)}
+            style={[styles.social, { width: size, height: size }]}
+            accessibilityRole="link"
+            accessibilityLabel={link.social}
+            testID={`social-${link.social}`}
+          >
+            <Icon name={link.social} size={size * 0.6} />
+          </Pressable>
+        ) : null,
+      )}
+    </View>
+  );
+}
 
 export function SuperClubSlide({
   superclub,
@@ -93,24 +109,7 @@ export function SuperClubSlide({
         </View>
         <View style={styles.column}>
           <Title size={16}>SOCIAL</Title>
-          {links.length === 0 ? (
-            <InnerLoader />
-          ) : (
-            <View style={styles.socialRow}>
-              {links.map((link, index) =>
-                isNetwork(link.social) ? (
-                  <Pressable
-                    key={`${link.social}-${index}`}
-                    onPress={() => void urlOpener.openURL(link.url)}
-                    style={styles.social}
-                    testID={`social-${link.social}`}
-                  >
-                    <NetworkIcon network={link.social} />
-                  </Pressable>
-                ) : null,
-              )}
-            </View>
-          )}
+          <SuperClubSocialButtons links={links} />
         </View>
       </View>
       <FlatWithLinearGradient text="ENTRA!" width="100%" onPress={() => enterSuperClub(superclub.superclub_id)} />
@@ -157,9 +156,8 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
   column: { alignItems: 'center', gap: 4, minWidth: 100 },
   socialRow: { flexDirection: 'row', gap: 8 },
+  socialColumn: { flexDirection: 'column' },
   social: {
-    width: 36,
-    height: 36,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
