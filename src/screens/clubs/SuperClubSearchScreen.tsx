@@ -125,7 +125,6 @@ export const SuperClubSearchScreen = observer(function SuperClubSearchScreen() {
       mounted.current = false;
     };
     // The list is read once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const openSuperClubModal = (id: string) => {
