@@ -24,6 +24,7 @@ import { CreateClubScreen } from '../screens/clubs/CreateClubScreen';
 import { SuperClubMembersScreen } from '../screens/clubs/SuperClubMembersScreen';
 import { ClubRankingPrizesScreen } from '../screens/clubs/ClubRankingPrizesScreen';
 import { ClubRankingsScreen } from '../screens/clubs/ClubRankingsScreen';
+import { SuperClubPinboardScreen } from '../screens/clubs/SuperClubPinboardScreen';
 import { SuperClubPrizeGridsScreen } from '../screens/clubs/SuperClubPrizeGridsScreen';
 import { SuperClubRankingsScreen } from '../screens/clubs/SuperClubRankingsScreen';
 import { SuperClubReputationPrizesScreen } from '../screens/clubs/SuperClubReputationPrizesScreen';
@@ -91,7 +92,7 @@ export const eventsRouteTable: readonly EventsRoute[] = [
   { name: 'SC_Members', group: 'fade', component: SuperClubMembersScreen },
   { name: 'SC_Settings', group: 'fade', component: SuperClubSettingsScreen },
   { name: 'SC_Rankings', group: 'fade', component: SuperClubRankingsScreen },
-  { name: 'SC_Pinboard', group: 'fade', component: placeholderScreen('SC_Pinboard') },
+  { name: 'SC_Pinboard', group: 'fade', component: SuperClubPinboardScreen },
   { name: 'SC_Search', group: 'fade', component: SuperClubSearchScreen },
   { name: 'SC_Reputation', group: 'fade', component: SuperClubReputationScreen },
 ];

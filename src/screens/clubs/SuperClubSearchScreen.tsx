@@ -151,7 +151,8 @@ export const SuperClubSearchScreen = observer(function SuperClubSearchScreen() {
     }
   };
 
-  const card = loaded && selected !== undefined ? superclubs.find((entry) => entry.superclub_id === selected) : undefined;
+  const card =
+    loaded && selected !== undefined ? superclubs.find((entry) => entry.superclub_id === selected) : undefined;
   return (
     <Screen withoutSafeArea testID="superclub-search">
       <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" />

@@ -3,17 +3,15 @@
 // each screen makes when it opens.
 import type { ImageSource } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../components/bars/icons';
 import { EmptyMessage } from '../../components/blocks/emptyMessage';
 import { Title } from '../../components/texts';
 import { InnerLoader, Screen } from '../../components/views';
 import { APIErrorHandler, ConnectionError, local_date } from '../../common';
 import type { ApiResult } from '../../api/transport';
-import { text as textColors, themeColors } from '../../theme/colors';
-import { Shadows } from '../../theme/common';
 import { ClubBackground } from './clubViews';
+import { FloatingButton } from './FloatingButton';
 
 export const NO_POINTS_TEXT = 'NESSUNO HA ANCORA OTTENUTO PUNTI';
 
@@ -103,18 +101,9 @@ export function StandingsFrame<Row>({
           contentContainerStyle={styles.list}
         />
       )}
-      <PrizesButton onPress={onPrizes} />
+      <FloatingButton icon="gift" label="PREMI" onPress={onPrizes} />
       {overlay}
     </Screen>
-  );
-}
-
-function PrizesButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="PREMI" style={styles.prizes}>
-      <Icon name="gift" size={30} />
-      <Title size={16}>PREMI</Title>
-    </Pressable>
   );
 }
 
@@ -131,18 +120,4 @@ const styles = StyleSheet.create({
   loader: { height: 200 },
   empty: { marginTop: 20 },
   list: { paddingHorizontal: 10, paddingBottom: 120, gap: 4 },
-  prizes: {
-    position: 'absolute',
-    bottom: 20,
-    right: 10,
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: themeColors.background_tint_1,
-    borderWidth: 1,
-    borderColor: textColors.light,
-    ...Shadows.shadow_elevation_3,
-  },
 });
