@@ -24,6 +24,7 @@ import { CreateClubScreen } from '../screens/clubs/CreateClubScreen';
 import { SuperClubMembersScreen } from '../screens/clubs/SuperClubMembersScreen';
 import { ClubRankingPrizesScreen } from '../screens/clubs/ClubRankingPrizesScreen';
 import { ClubRankingsScreen } from '../screens/clubs/ClubRankingsScreen';
+import { SuperClubHomeScreen } from '../screens/clubs/SuperClubHomeScreen';
 import { SuperClubPinboardScreen } from '../screens/clubs/SuperClubPinboardScreen';
 import { SuperClubPrizeGridsScreen } from '../screens/clubs/SuperClubPrizeGridsScreen';
 import { SuperClubRankingsScreen } from '../screens/clubs/SuperClubRankingsScreen';
@@ -72,7 +73,7 @@ export const eventsRouteTable: readonly EventsRoute[] = [
   { name: 'RD_MatchDetails', group: 'card', component: ZerizUrudiMatchDetailsScreen },
   { name: 'CreateClub', group: 'card', component: CreateClubScreen },
   { name: 'ClubHome', group: 'card', component: ClubHomeScreen },
-  { name: 'SC_Home', group: 'card', component: placeholderScreen('SC_Home') },
+  { name: 'SC_Home', group: 'card', component: SuperClubHomeScreen },
   { name: 'EventRankings', group: 'fullModal', component: EventRankingsScreen },
   { name: 'EventPrizes', group: 'fullModal', component: EventPrizesScreen },
   { name: 'LiveMatches', group: 'fullModal', component: LiveMatchesScreen },

@@ -30,7 +30,8 @@ function useOpenDetails(event: HeldEvent) {
   return () => navigation.navigate(routes.EventDetails, { eventID: event.event_id, formatID: event.event_format_id });
 }
 
-function DeliveryIcon({ delivery, size, dimmed }: { delivery: Delivery; size: number; dimmed: number }) {
+/** The enrolled-event icon: faded without a lineup, with a warning beside an incomplete one. */
+export function DeliveryIcon({ delivery, size, dimmed }: { delivery: Delivery; size: number; dimmed: number }) {
   return (
     <View style={styles.deliveryIcon} testID={`delivery-${delivery}`}>
       <Image source={enrolledIcon} style={{ width: size, height: size, opacity: delivery === 'none' ? dimmed : 1 }} />
