@@ -466,7 +466,13 @@ describe('the local back end answers every operation', () => {
     'CLUB.requestAccess': async () => (await signIn('noclub-ops'), CLUB.requestAccess('CL-0107', 'Ciao!')),
     'CLUB.enterClubWithCode': async () => (await signIn('noclub-ops'), CLUB.enterClubWithCode(club, 'ZD7K2Q')),
     'CLUB.enterPublicClub': async () => (await signIn('noclub-ops'), CLUB.enterPublicClub('CL-0107')),
-    'SUPERCLUB.enterSuperClub': () => SUPERCLUB.enterSuperClub('SC-012'),
+    // SuperClub steps: one SuperClub at a time, its head never leaves, only head and vices publish.
+    'SUPERCLUB.enterSuperClub': async () => (await signIn('noclub-ops'), SUPERCLUB.enterSuperClub('SC-012')),
+    'SUPERCLUB.leaveSuperClub': () => SUPERCLUB.leaveSuperClub('SC-007'),
+    'SUPERCLUB.publishMessage with two buttons': async () => (
+      await signIn('creator-ops'),
+      SUPERCLUB.publishMessage('SC-007', 'Evento', 'Iscrivetevi!', 'Video', 'https://a.example', '', '', '', '', true)
+    ),
     'EVENTS.setCardPickStatus': () => EVENTS.setCardPickStatus(openCard, OPEN_DRAFT_EVENT, 10),
     'CLUB.setCardPickStatus': () => CLUB.setCardPickStatus(openCard, OPEN_DRAFT_EVENT, 2, 'C1'),
   };
