@@ -45,6 +45,11 @@ test('player hub: profile edit, fame, career, friends, rankings, a player, setti
   await page.getByText('GIANL1021', { exact: true }).waitFor();
   await waitOpaque(page, 'REFERRAL');
   await screenshot(page, 'hub-profile');
+  // To the end of the sheet: the code button clears the close button.
+  await page.getByText('REFERRAL', { exact: true }).hover();
+  await page.mouse.wheel(0, 600);
+  await waitUntilStill(page.getByText('AMICI', { exact: true }));
+  await screenshot(page, 'hub-profile-end');
 
   // The edit modal: a new team name and avatar.
   await page.getByRole('button', { name: 'Modifica' }).click();
