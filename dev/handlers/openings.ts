@@ -50,6 +50,9 @@ export function spend(request: Request, fee: ItemAmount): boolean {
   return true;
 }
 
+/** Credits items to the player's inventory. */
+export const creditItems = (request: Request, amounts: ItemAmount[]) => credit(inventoryOf(request), amounts);
+
 /** Uids beginning "kit" name a new account with its starter kits waiting (see dev/fixtures/user.ts). */
 const startsWithKits = (uid: string) => uid.startsWith('kit');
 

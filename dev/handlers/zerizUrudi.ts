@@ -1,37 +1,39 @@
 import { http, type RequestHandler } from 'msw';
 
 import { V3, ok, refuse } from './common';
+import { creditItems, spend } from './openings';
+import {
+  RUN_LENGTH,
+  knownMatch,
+  lastFiveRanked,
+  startRanked,
+  startRunMatchOf,
+  zerizUrudiStateOf,
+  type MatchKind,
+} from './zerizUrudiMatches';
 import {
   OPPONENT,
   PLAYER_SIDE,
-  RANKED_MATCH_ID,
-  RUN_ID,
-  RUN_MATCH_ID,
   WINS_TODAY,
   availableCards,
   careerProgress,
-  currentRun,
   dailyWinLadder,
   draftPool,
-  lastRankedMatches,
   matchLineups,
   notClaimedDailyWins,
   rankStanding,
   rankedPrizes,
   runFormats,
-  runMatches,
   runPrizes,
   zerizUrudiMatch,
 } from '../fixtures/zerizUrudi';
+import type { ItemAmount } from '../../src/api/records';
+import type { ZerizUrudiMatch } from '../../src/api/types/zerizUrudi';
 
 const base = `${V3}/zerizurudi`;
 const uidOf = (request: Request) => request.headers.get('userid') ?? '';
 
 const PICK_STATUSES = new Set(['1', '2', '10']);
-
-// The run under way, and the one an enrolment opens.
-const NEW_RUN_ID = RUN_ID + 1;
-const knownRun = (id: unknown) => String(id) === String(RUN_ID) || String(id) === String(NEW_RUN_ID);
 
 async function checkLineup(request: Request) {
   const body = (await request.json().catch(() => null)) as { lineup?: unknown; formation?: unknown } | null;
@@ -43,26 +45,26 @@ async function checkLineup(request: Request) {
 }
 
 // The ranked and run forms of every match operation answer alike.
-const matchHandlers = (kind: 'ranked' | 'run', matchId: number): RequestHandler[] => {
+const matchHandlers = (kind: MatchKind): RequestHandler[] => {
   const at = `${base}/${kind}/match/:matchId`;
-  const known = (params: Record<string, unknown>) => String(params.matchId) === String(matchId);
+  const known = (params: Record<string, unknown>, request: Request) => knownMatch(uidOf(request), kind, params.matchId);
   return [
-    http.get(`${at}/pool`, ({ params }) =>
-      known(params) ? ok({ pool: draftPool() }) : refuse('QUERY_N_RESULT_ERROR'),
+    http.get(`${at}/pool`, ({ params, request }) =>
+      known(params, request) ? ok({ pool: draftPool() }) : refuse('QUERY_N_RESULT_ERROR'),
     ),
-    http.post(`${at}/card/:cardId/status/:status`, ({ params }) =>
-      known(params) && PICK_STATUSES.has(String(params.status)) ? ok(null) : refuse('QUERY_N_RESULT_ERROR'),
+    http.post(`${at}/card/:cardId/status/:status`, ({ params, request }) =>
+      known(params, request) && PICK_STATUSES.has(String(params.status)) ? ok(null) : refuse('QUERY_N_RESULT_ERROR'),
     ),
-    http.get(`${at}/available_cards`, ({ params }) =>
-      known(params) ? ok({ picks: availableCards() }) : refuse('QUERY_N_RESULT_ERROR'),
+    http.get(`${at}/available_cards`, ({ params, request }) =>
+      known(params, request) ? ok({ picks: availableCards() }) : refuse('QUERY_N_RESULT_ERROR'),
     ),
     http.post(`${at}/lineup/save`, ({ params, request }) =>
-      known(params) ? checkLineup(request) : refuse('QUERY_N_RESULT_ERROR'),
+      known(params, request) ? checkLineup(request) : refuse('QUERY_N_RESULT_ERROR'),
     ),
-    // Every settled match of the lists has its details, not only the current one.
+    // Every match of the lists has its details, not only the current one.
     http.get(`${at}/details`, ({ params, request }) => {
+      if (!known(params, request)) return refuse('QUERY_N_RESULT_ERROR');
       const id = Number(params.matchId);
-      if (!Number.isInteger(id) || id <= 0 || id > matchId) return refuse('QUERY_N_RESULT_ERROR');
       const uid = uidOf(request);
       const match = zerizUrudiMatch(kind, id, {
         homeUser: uid,
@@ -85,17 +87,24 @@ const matchHandlers = (kind: 'ranked' | 'run', matchId: number): RequestHandler[
   ];
 };
 
-const startReply = (kind: 'ranked' | 'run', matchId: number, request: Request) => {
-  const match = zerizUrudiMatch(kind, matchId, { homeUser: uidOf(request), awayUser: null, startedAt: Date.now() });
-  return ok({ newMatch: true, matchID: matchId, match, screenToGo: 'RD_Draft' });
+const startReply = (kind: MatchKind, { match, created }: { match: ZerizUrudiMatch; created: boolean }) =>
+  ok({
+    newMatch: created,
+    matchID: kind === 'ranked' ? match.ranked_match_id : match.run_match_id,
+    match,
+    screenToGo: 'RD_Draft',
+  });
+
+/** The run the path names, when it is the one the player holds. */
+const heldRun = (request: Request, runId: unknown) => {
+  const held = zerizUrudiStateOf(uidOf(request)).run;
+  return held && String(held.run.run_id) === String(runId) ? held : null;
 };
 
 const ranked: RequestHandler[] = [
   http.get(`${base}/ranked/rank`, () => ok(rankStanding)),
-  http.get(`${base}/ranked/start_match`, ({ request }) => startReply('ranked', RANKED_MATCH_ID, request)),
-  http.get(`${base}/ranked/last_5_matches`, ({ request }) =>
-    ok({ matches: lastRankedMatches(uidOf(request), Date.now()) }),
-  ),
+  http.get(`${base}/ranked/start_match`, ({ request }) => startReply('ranked', startRanked(uidOf(request)))),
+  http.get(`${base}/ranked/last_5_matches`, ({ request }) => ok({ matches: lastFiveRanked(uidOf(request)) })),
   http.get(`${base}/ranked/prizes`, () => ok({ prizes: rankedPrizes })),
   http.get(`${base}/ranked/daily_rewards`, () =>
     ok({ rewards: dailyWinLadder, wins: WINS_TODAY, notClaimed: notClaimedDailyWins }),
@@ -109,38 +118,50 @@ const ranked: RequestHandler[] = [
     if (step.claimed === 1) return refuse('REWARD_ALREADY_CLAIMED');
     return ok({ item: { item_id: step.item_id, item_qty: step.item_qty }, career: careerProgress });
   }),
-  ...matchHandlers('ranked', RANKED_MATCH_ID),
+  ...matchHandlers('ranked'),
 ];
 
 const run: RequestHandler[] = [
-  http.get(`${base}/run/init`, ({ request }) =>
-    ok({
-      ongoing: true,
+  http.get(`${base}/run/init`, ({ request }) => {
+    const held = zerizUrudiStateOf(uidOf(request)).run;
+    return ok({
+      ongoing: held !== null,
       formats: runFormats,
       prizes: runPrizes,
-      run: currentRun,
-      matches: runMatches(uidOf(request), Date.now()),
-    }),
-  ),
+      ...(held ? { run: held.run, matches: held.matches } : { matches: [] }),
+    });
+  }),
+  // The fee must be one of the format's options, as received, and the player must hold it.
   http.post(`${base}/run/:runFormatId/enroll`, async ({ params, request }) => {
+    const state = zerizUrudiStateOf(uidOf(request));
     const format = runFormats.find((f) => String(f.run_format_id) === params.runFormatId);
-    const { fee } = ((await request.json().catch(() => null)) ?? {}) as {
-      fee?: { item_id?: unknown; item_qty?: unknown };
-    };
-    const accepted = format?.fee.some((f) => f.item_id === fee?.item_id && f.item_qty === fee?.item_qty);
-    if (!format) return refuse('QUERY_N_RESULT_ERROR');
-    return accepted ? ok({ runID: NEW_RUN_ID }) : refuse('NOT_ENOUGH_ITEMS');
+    const { fee } = ((await request.json().catch(() => null)) ?? {}) as { fee?: ItemAmount };
+    const option = format?.fee.find((f) => f.item_id === fee?.item_id && f.item_qty === fee?.item_qty);
+    if (!format || !option || state.run) return refuse('ACCESS_DENIED');
+    if (!spend(request, option)) return refuse('NOT_ENOUGH_ITEMS');
+    const runId = state.nextRunId++;
+    state.run = { run: { run_id: runId, run_format_id: format.run_format_id, wins: 0, loss: 0 }, matches: [] };
+    return ok({ runID: runId });
   }),
-  http.get(`${base}/run/:runId/start_match`, ({ params, request }) =>
-    knownRun(params.runId) ? startReply('run', RUN_MATCH_ID + 1, request) : refuse('QUERY_N_RESULT_ERROR'),
-  ),
-  http.post(`${base}/run/:runId/redeem_prize/:choice`, ({ params }) => {
-    if (!knownRun(params.runId)) return refuse('QUERY_N_RESULT_ERROR');
-    const level = runPrizes.find((p) => p.run_format_id === currentRun.run_format_id && p.wins === currentRun.wins);
+  http.get(`${base}/run/:runId/start_match`, ({ params, request }) => {
+    if (!heldRun(request, params.runId)) return refuse('QUERY_N_RESULT_ERROR');
+    const started = startRunMatchOf(uidOf(request));
+    return started ? startReply('run', started) : refuse('RD_RUN_MAX_MATCHES_REACHED');
+  }),
+  // Only a run with its five results in is redeemed, with an alternative of its prize row.
+  http.post(`${base}/run/:runId/redeem_prize/:choice`, ({ params, request }) => {
+    const held = heldRun(request, params.runId);
+    if (!held) return refuse('QUERY_N_RESULT_ERROR');
+    const { run_format_id, wins, loss } = held.run;
+    if (wins + loss !== RUN_LENGTH) return refuse('RD_RUN_NOT_FINISHED_YET');
+    const level = runPrizes.find((p) => p.run_format_id === run_format_id && p.wins === wins);
     const option = level?.prizes[Number(params.choice)];
-    return option ? ok({ prizes: option.prizes }) : refuse('QUERY_N_RESULT_ERROR');
+    if (!option) return refuse('QUERY_N_RESULT_ERROR');
+    creditItems(request, option.prizes);
+    zerizUrudiStateOf(uidOf(request)).run = null;
+    return ok({ prizes: option.prizes });
   }),
-  ...matchHandlers('run', RUN_MATCH_ID),
+  ...matchHandlers('run'),
 ];
 
 export const zerizUrudiHandlers: RequestHandler[] = [...ranked, ...run];

@@ -1,7 +1,8 @@
 import { RestApi } from '.';
-import { describeOperations, offered, operationName, type Operation } from './operationTable';
+import { PLAYER, describeOperations, offered, operationName, type Operation } from './operationTable';
 import type { LineupSlot } from '../store/lineup/types';
 import { useDevBackend } from '../../test/server';
+import { startRunAt } from '../../dev/handlers/zerizUrudiMatches';
 
 useDevBackend();
 
@@ -123,6 +124,7 @@ const operations: Operation[] = [
     path: '/v3/zerizurudi/run/1/enroll',
     body: { fee },
     reads: ['runID'],
+    given: async () => startRunAt(PLAYER, 'none'),
   },
   {
     name: 'ZERIZURUDI.startRunMatch',
@@ -174,6 +176,7 @@ const operations: Operation[] = [
     path: '/v3/zerizurudi/run/88/redeem_prize/0',
     body: {},
     reads: ['prizes'],
+    given: async () => startRunAt(PLAYER, 'five results'),
   },
 ];
 
@@ -184,11 +187,15 @@ test('the namespace offers exactly the operations of the table', () => {
 describeOperations(operations);
 
 describe('the local back end', () => {
-  test('a new run is played and redeemed under the id its enrolment answered', async () => {
+  test('a new run is played under the id its enrolment answered, and redeemed only with five results', async () => {
+    startRunAt(PLAYER, 'none');
     const enrolment = await ZERIZURUDI.enrollRun(fee, 1);
     const runId = enrolment.data!.runID;
     await expect(ZERIZURUDI.startRunMatch(runId)).resolves.toMatchObject({ success: true, data: { newMatch: true } });
-    await expect(ZERIZURUDI.redeemRunPrize(runId, 1)).resolves.toMatchObject({ success: true });
+    await expect(ZERIZURUDI.redeemRunPrize(runId, 1)).resolves.toMatchObject({
+      success: false,
+      error: { code: 'RD_RUN_NOT_FINISHED_YET' },
+    });
   });
 
   test('a lineup save without all 19 places is refused', async () => {

@@ -48,6 +48,8 @@ import { SwipeDraftScreen } from '../screens/zerizurudi/SwipeDraftScreen';
 import { ZerizUrudiLineupScreen } from '../screens/zerizurudi/ZerizUrudiLineupScreen';
 import { ZerizUrudiMatchDetailsScreen } from '../screens/zerizurudi/ZerizUrudiMatchDetailsScreen';
 import { headerless } from '../theme/screenOptions';
+import { RankedHomeScreen } from '../screens/zerizurudi/RankedHomeScreen';
+import { RunHomeScreen } from '../screens/zerizurudi/RunHomeScreen';
 import { placeholderScreen } from './placeholder';
 import { routes, type EventsRouteName, type EventsStackParamList, type EventsTabParams } from './routes';
 
@@ -66,8 +68,8 @@ export const eventsRouteTable: readonly EventsRoute[] = [
   { name: 'LiveLineup', group: 'card', component: LiveLineupScreen },
   { name: 'Draft', group: 'card', component: SwipeDraftScreen },
   { name: 'EventsHome', group: 'card', component: EventsHomeScreen },
-  { name: 'RD_RankedHome', group: 'card', component: placeholderScreen('RD_RankedHome') },
-  { name: 'RD_RunHome', group: 'card', component: placeholderScreen('RD_RunHome') },
+  { name: 'RD_RankedHome', group: 'card', component: RankedHomeScreen },
+  { name: 'RD_RunHome', group: 'card', component: RunHomeScreen },
   { name: 'RD_Draft', group: 'card', component: SwipeDraftScreen },
   { name: 'RD_Lineup', group: 'card', component: ZerizUrudiLineupScreen },
   { name: 'RD_MatchDetails', group: 'card', component: ZerizUrudiMatchDetailsScreen },

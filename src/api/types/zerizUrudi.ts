@@ -257,3 +257,13 @@ export type ZerizUrudiLineupEntry = ZerizUrudiMatchCard;
 export type DailyWinReward = DailyWinPrize;
 export type ZerizUrudiRunFormat = RunFormatEntry;
 export type RunPrizeRow = RunPrizeLevel;
+
+/** The realtime-database record "app_settings/zerizUrudiStatus": whether each queue lets matches start. */
+export interface ZerizUrudiQueueStatus {
+  queue: boolean;
+  /** Shown while the ranked queue is closed. */
+  queueStatusMessage: string;
+  runQueue: boolean;
+  /** Shown while the run queue is closed. */
+  runQueueStatusMessage: string;
+}

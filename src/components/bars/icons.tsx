@@ -67,7 +67,12 @@ export type IconName =
   // The player's own screens.
   | 'pencil'
   | 'share'
-  | 'reportPerson';
+  | 'reportPerson'
+  // The ZerizUrudi homes.
+  | 'clock'
+  | 'exchange'
+  | 'handCoin'
+  | 'exclamationCircle';
 
 function shapes(name: IconName, color: string) {
   const line = {
@@ -488,6 +493,38 @@ function shapes(name: IconName, color: string) {
           <Path d="M17.5 11.5l4 7.5h-8z" {...line} />
           <Path d="M17.5 14.3v2" {...line} />
           <Circle cx={17.5} cy={17.6} r={0.6} fill={color} />
+        </>
+      );
+    case 'clock':
+      return (
+        <>
+          <Circle cx={12} cy={12} r={9} {...line} />
+          <Path d="M12 7 V12 L15.5 14" {...line} />
+        </>
+      );
+    case 'exchange':
+      return (
+        <>
+          <Path d="M4 8.5 H19 M15.5 5 L19 8.5 L15.5 12" {...line} />
+          <Path d="M20 15.5 H5 M8.5 12 L5 15.5 L8.5 19" {...line} />
+        </>
+      );
+    case 'handCoin':
+      return (
+        <>
+          <Circle cx={15.5} cy={6.5} r={3.5} {...line} />
+          <Path
+            d="M2.5 14.5 H6 L9.5 13 H13 A1.5 1.5 0 0 1 13 16 H10 M13 16 L18.5 13.5 A1.6 1.6 0 0 1 20.3 16 L13.5 20 H6 L2.5 19.5"
+            {...line}
+          />
+        </>
+      );
+    case 'exclamationCircle':
+      return (
+        <>
+          <Circle cx={12} cy={12} r={9.5} {...line} />
+          <Path d="M12 6.8 V13.2" {...line} strokeWidth={2.4} />
+          <Circle cx={12} cy={16.8} r={1.3} fill={color} />
         </>
       );
   }

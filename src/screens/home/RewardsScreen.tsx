@@ -9,6 +9,7 @@ import { EmptyMessage } from '../../components/blocks/emptyMessage';
 import { Icon } from '../../components/bars/icons';
 import { ModalIOSTopBar } from '../../components/bars/topBars';
 import { CloseModalButton, Selector } from '../../components/buttons';
+import { useScreenTimers } from '../../components/kit/useScreenTimers';
 import { InnerLoader, Screen } from '../../components/views';
 import { useMst } from '../../store';
 import { CareerBundleModal } from './CareerBundleModal';
@@ -27,28 +28,6 @@ import {
 
 /** On iOS the modal waits for the claim's overlay to fade. */
 const IOS_MODAL_DELAY_MS = 500;
-
-/** Timers that stop when the screen closes, and whether it is still open. */
-function useScreenTimers() {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const open = useRef(true);
-  useEffect(() => {
-    const held = timers.current;
-    return () => {
-      open.current = false;
-      held.forEach(clearTimeout);
-      held.clear();
-    };
-  }, []);
-  const schedule = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-  return { schedule, open };
-}
 
 export const RewardsScreen = observer(function RewardsScreen() {
   const store = useMst();

@@ -7,7 +7,7 @@ import { RestApi } from '../../api';
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage } from '../../common';
 import type { IconName } from '../../components/bars/icons';
 import { messageBody } from '../../components/modals/messageReaders';
-import { storeReview } from '../../platform/storeReview';
+import { REVIEW_DELAY_MS, REVIEW_REASON, scheduleReviewPrompt } from '../../common/reviewPrompt';
 import type { ClaimableRewards, RootStoreInstance } from '../../store';
 import { list } from '../../store/wire';
 
@@ -28,8 +28,7 @@ export const REWARD_TABS: readonly {
 ];
 
 export const NO_REWARDS_TEXT = 'non ci sono ricompense di questo tipo.';
-export const REVIEW_DELAY_MS = 1000;
-export const REVIEW_REASON = 'EVENT_FIRST_PLACE';
+export { REVIEW_DELAY_MS, REVIEW_REASON };
 
 /** Line breaks written as backslash and "n", and the first "@username" as the player's name. */
 export function replaceUsername(text: string, store: RootStoreInstance): string {
@@ -115,17 +114,7 @@ export async function claimReward(
 // The claim is granted by now: nothing that goes wrong with the review request is reported.
 async function askForReview(store: RootStoreInstance, reward: ClaimableReward, hooks: ClaimHooks) {
   if (!asksForReview(reward, store.userData.lastReviewAsked)) return;
-  try {
-    if (!(await storeReview.hasAction()) || !(await storeReview.isAvailable())) return;
-  } catch {
-    return;
-  }
-  hooks.schedule(() => {
-    void storeReview
-      .requestReview()
-      .catch(() => undefined)
-      .then(() => store.userData.setLastReviewAsked(1));
-  }, REVIEW_DELAY_MS);
+  if (!(await scheduleReviewPrompt(hooks.schedule, () => store.userData.setLastReviewAsked(1)))) return;
   RestApi.USER.registerReviewAsked(REVIEW_REASON).catch(() => undefined);
 }
 

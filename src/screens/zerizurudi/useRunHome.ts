@@ -1,0 +1,212 @@
+// The run home's data and operations: the formats and their prize ladders, the run held with its
+// matches, the enrolment with a fee, the prize choice and its redeem.
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { RestApi } from '../../api';
+import type { ItemAmount } from '../../api/records';
+import type { RunState, RunPrizeRow, ZerizUrudiMatch, ZerizUrudiRunFormat } from '../../api/types/zerizUrudi';
+import { APIErrorHandler, ConnectionError, TwoButtonsAlertMessage } from '../../common/alerts';
+import { REVIEW_REASON, scheduleReviewPrompt } from '../../common/reviewPrompt';
+import { useOnFocus } from '../../components/blocks/focus';
+import { useScreenTimers } from '../../components/kit/useScreenTimers';
+import { routes, type Navigator } from '../../navigation/routes';
+import { useMst } from '../../store';
+import { list } from '../../store/wire';
+import { asksForReview, chosenOption, nextPlace, placeIn, prizeRowFor, rowsOfFormat } from './runRules';
+import { useMatchEntry } from './useMatchEntry';
+import { useQueueListener } from './useQueueListener';
+
+export const ENROL_TITLE = 'ISCRIZIONE RUN';
+export const ENROL_TEXT = "Sei sicuro di voler usare quell'oggetto per iscriverti?";
+export const REDEEM_TITLE = 'Riscatta il premio.';
+export const REDEEMED_TITLE = 'PREMI RISCATTATI!';
+
+export const redeemText = (competition: string) =>
+  `Hai deciso di riscattare i premi con pacchetti di ${competition}. Sei sicuro di voler procedere?`;
+
+export const redeemedText = (wins: number) =>
+  `Hai riscattato i premi per le ${wins} vittorie di questa RUN. Ora puoi iniziarne una nuova!`;
+
+const NO = 'NO, CI HO RIPENSATO';
+const YES = 'SI, CERTAMENTE!';
+
+interface HeldRun {
+  runId: string;
+  runFormat: ZerizUrudiRunFormat | undefined;
+  formatRows: RunPrizeRow[];
+  wins: number;
+  losses: number;
+  matches: ZerizUrudiMatch[];
+}
+
+const noRun: HeldRun = { runId: '', runFormat: undefined, formatRows: [], wins: 0, losses: 0, matches: [] };
+
+export function useRunHome() {
+  const store = useMst();
+  const { appData, inventory, modals, userData } = store;
+  const navigation = useNavigation() as unknown as Navigator;
+  const { schedule, open } = useScreenTimers();
+  const [loaded, setLoaded] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [formats, setFormats] = useState<ZerizUrudiRunFormat[]>([]);
+  const [prizeRows, setPrizeRows] = useState<RunPrizeRow[]>([]);
+  const [run, setRun] = useState<HeldRun>(noRun);
+  const [prizeChoice, setPrizeChoice] = useState(0);
+  const [feeModalVisible, setFeeModalVisible] = useState(false);
+  const [selectedFormat, setSelectedFormat] = useState(0);
+
+  const prizeRow = prizeRowFor(run.formatRows, run.wins);
+
+  /** Loads the run state; false when the load failed. */
+  const load = async (): Promise<boolean> => {
+    let reply;
+    try {
+      reply = await RestApi.ZERIZURUDI.getRunData();
+    } catch {
+      ConnectionError();
+      return false;
+    }
+    if (!reply.success) {
+      APIErrorHandler(reply.error);
+      return false;
+    }
+    if (!open.current) return false;
+    const data = (reply.data ?? {}) as Partial<RunState>;
+    const allFormats = list<ZerizUrudiRunFormat>(data.formats);
+    const allRows = list<RunPrizeRow>(data.prizes);
+    setFormats(allFormats);
+    setPrizeRows(allRows);
+    // Without a run going, what the screen holds of the last one stays as it is.
+    if (data.ongoing && data.run) {
+      const held = data.run;
+      setRun({
+        runId: String(held.run_id),
+        runFormat: allFormats.find((format) => String(format.run_format_id) === String(held.run_format_id)),
+        formatRows: rowsOfFormat(allRows, held.run_format_id),
+        wins: Number(held.wins ?? 0),
+        losses: Number(held.loss ?? 0),
+        matches: list<ZerizUrudiMatch>(data.matches),
+      });
+    }
+    return true;
+  };
+
+  const getData = async () => {
+    if ((await load()) && open.current) setLoaded(true);
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await load();
+    } finally {
+      if (open.current) setRefreshing(false);
+    }
+  };
+
+  useOnFocus(() => void getData());
+  useQueueListener('RUN');
+
+  const runEnroll = async (fee: ItemAmount) => {
+    const format = formats.find((entry) => String(entry.run_format_id) === String(selectedFormat));
+    const formatRows = rowsOfFormat(prizeRows, selectedFormat);
+    appData.setIsLoading(true);
+    let reply;
+    try {
+      reply = await RestApi.ZERIZURUDI.enrollRun(fee, selectedFormat);
+    } catch {
+      appData.setIsLoading(false);
+      ConnectionError();
+      return;
+    }
+    appData.setIsLoading(false);
+    if (!reply.success) {
+      APIErrorHandler(reply.error);
+      return;
+    }
+    inventory.removeItem(fee.item_id, fee.item_qty);
+    setFeeModalVisible(false);
+    setRun({ runId: String(reply.data?.runID ?? ''), runFormat: format, formatRows, wins: 0, losses: 0, matches: [] });
+  };
+
+  const runEnrollAsk = (fee: ItemAmount) =>
+    TwoButtonsAlertMessage(ENROL_TITLE, ENROL_TEXT, NO, undefined, YES, () => void runEnroll(fee));
+
+  const askForReview = async (wins: number) => {
+    if (!asksForReview(userData.lastReviewAsked, wins)) return;
+    if (!(await scheduleReviewPrompt(schedule, () => userData.setLastReviewAsked(1)))) return;
+    try {
+      await RestApi.USER.registerReviewAsked(REVIEW_REASON);
+    } catch {
+      ConnectionError();
+    }
+  };
+
+  const continueRedeem = async () => {
+    const { runId, wins } = run;
+    appData.setIsLoading(true);
+    let reply;
+    try {
+      reply = await RestApi.ZERIZURUDI.redeemRunPrize(runId, placeIn(prizeRow, prizeChoice));
+    } catch {
+      appData.setIsLoading(false);
+      ConnectionError();
+      return;
+    }
+    if (!reply.success) {
+      appData.setIsLoading(false);
+      APIErrorHandler(reply.error);
+      return;
+    }
+    list<ItemAmount>(reply.data?.prizes).forEach((item) => inventory.addItem(item.item_id, item.item_qty));
+    appData.setIsLoading(false);
+    modals.info.open(REDEEMED_TITLE, redeemedText(wins));
+    setRun((held) => ({ ...held, runId: '', matches: [] }));
+    await askForReview(wins);
+  };
+
+  const redeemPrize = () =>
+    TwoButtonsAlertMessage(
+      REDEEM_TITLE,
+      redeemText(chosenOption(prizeRow, prizeChoice)?.competition ?? ''),
+      NO,
+      undefined,
+      YES,
+      () => void continueRedeem(),
+    );
+
+  const entry = useMatchEntry({ type: 'RUN', runId: run.runId, reload: () => void refresh() });
+
+  return {
+    loaded,
+    refreshing,
+    formats,
+    prizeRows,
+    ...run,
+    prizeRow,
+    prizeChoice: placeIn(prizeRow, prizeChoice),
+    feeModalVisible,
+    selectedFormat,
+    getData,
+    refresh,
+    openFeeModal: (formatId: number) => {
+      setSelectedFormat(formatId);
+      setFeeModalVisible(true);
+    },
+    closeFeeModal: () => setFeeModalVisible(false),
+    runEnrollAsk,
+    runEnroll,
+    redeemPrize,
+    continueRedeem,
+    changePrize: () => setPrizeChoice(nextPlace(prizeRow, prizeChoice)),
+    goToPrizes: () =>
+      navigation.navigate(routes.RD_RunPrizes, {
+        prizes: run.formatRows,
+        win: run.wins,
+        prizeChoice: placeIn(prizeRow, prizeChoice),
+      }),
+    goToInfo: () => navigation.navigate(routes.TutorialsZerizUrudiRun),
+    ...entry,
+  };
+}
