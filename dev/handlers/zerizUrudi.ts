@@ -2,6 +2,7 @@ import { http, type RequestHandler } from 'msw';
 
 import { V3, ok, refuse } from './common';
 import { creditItems, spend } from './openings';
+import { playerState } from '../state';
 import {
   RUN_LENGTH,
   knownMatch,
@@ -95,6 +96,8 @@ const startReply = (kind: MatchKind, { match, created }: { match: ZerizUrudiMatc
     screenToGo: 'RD_Draft',
   });
 
+const leftOverOf = (request: Request) => playerState(request, 'dailyWinsLeftOver', () => ({ claimed: false }));
+
 /** The run the path names, when it is the one the player holds. */
 const heldRun = (request: Request, runId: unknown) => {
   const held = zerizUrudiStateOf(uidOf(request)).run;
@@ -106,12 +109,21 @@ const ranked: RequestHandler[] = [
   http.get(`${base}/ranked/start_match`, ({ request }) => startReply('ranked', startRanked(uidOf(request)))),
   http.get(`${base}/ranked/last_5_matches`, ({ request }) => ok({ matches: lastFiveRanked(uidOf(request)) })),
   http.get(`${base}/ranked/prizes`, () => ok({ prizes: rankedPrizes })),
-  http.get(`${base}/ranked/daily_rewards`, () =>
-    ok({ rewards: dailyWinLadder, wins: WINS_TODAY, notClaimed: notClaimedDailyWins }),
+  // The rewards of past days are left unclaimed until the player claims them, once.
+  http.get(`${base}/ranked/daily_rewards`, ({ request }) =>
+    ok({
+      rewards: dailyWinLadder,
+      wins: WINS_TODAY,
+      notClaimed: leftOverOf(request).claimed ? [] : notClaimedDailyWins,
+    }),
   ),
-  http.post(`${base}/ranked/daily_rewards/claim_not_claimed`, () =>
-    ok({ items: [...notClaimedDailyWins, { item_id: 0, item_qty: 0 }], career: careerProgress }),
-  ),
+  http.post(`${base}/ranked/daily_rewards/claim_not_claimed`, ({ request }) => {
+    const leftOver = leftOverOf(request);
+    const items = leftOver.claimed ? [] : [...notClaimedDailyWins, { item_id: 0, item_qty: 0 }];
+    leftOver.claimed = true;
+    creditItems(request, items);
+    return ok({ items, career: careerProgress });
+  }),
   http.post(`${base}/ranked/daily_rewards/:wins/claim`, ({ params }) => {
     const step = dailyWinLadder.find((s) => String(s.wins) === params.wins);
     if (!step || step.wins > WINS_TODAY) return refuse('QUERY_N_RESULT_ERROR');

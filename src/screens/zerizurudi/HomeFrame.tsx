@@ -18,16 +18,18 @@ export interface HomeFrameProps {
   /** What stands under the title on the ranked home: the month. */
   heading?: ReactNode;
   children: ReactNode;
-  /** Drawn over the whole screen: corner buttons, modals, the busy overlay. */
+  /** At the right end of the top bar. */
+  topBarRight?: ReactNode;
+  /** Drawn over the whole screen: modals, the busy overlay. */
   overlay?: ReactNode;
   testID: string;
 }
 
-export function HomeFrame({ titleLine, heading, children, overlay, testID }: HomeFrameProps) {
+export function HomeFrame({ titleLine, heading, children, topBarRight, overlay, testID }: HomeFrameProps) {
   return (
     <Screen withoutSafeArea testID={testID}>
       <ScreenBackground source={background} height={0.45} opacity={0.4} opaqueFrom={0.3} />
-      <GoBackTopBar />
+      <GoBackTopBar RightIconComponent={topBarRight ? <View style={styles.right}>{topBarRight}</View> : null} />
       <View style={styles.column}>
         <MadisonTitle size={30} style={styles.centred}>
           {titleLine ? `RETRO DRAFT\n${titleLine}` : 'RETRO DRAFT'}
@@ -43,4 +45,5 @@ export function HomeFrame({ titleLine, heading, children, overlay, testID }: Hom
 const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: '5%', marginTop: -20 },
   centred: { textAlign: 'center' },
+  right: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 20 },
 });

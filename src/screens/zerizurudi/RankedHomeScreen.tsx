@@ -1,7 +1,7 @@
 // The home of ranked ZerizUrudi: the month's standing, today's daily wins, the last five ranked
 // matches and the way to play, to the season prizes and to the rules.
 import { observer } from 'mobx-react-lite';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { Icon } from '../../components/bars/icons';
 import { ModalsLoaderBlock } from '../../components/blocks/modalsLoaderBlock';
@@ -27,24 +27,25 @@ const Month = observer(function Month() {
 export const RankedHomeScreen = observer(function RankedHomeScreen() {
   const { zerizUrudi } = useMst();
   const home = useRankedHome();
-  const window = useWindowDimensions();
   return (
     <HomeFrame
       heading={<Month />}
       testID="ranked-home"
+      topBarRight={
+        home.notClaimed.length > 0 ? (
+          <Pressable
+            onPress={home.openNotClaimedModal}
+            accessibilityRole="button"
+            accessibilityLabel="Ricompense non ritirate"
+            style={styles.exclamation}
+            testID="not-claimed-button"
+          >
+            <Icon name="exclamationCircle" size={30} color={themeColors.elements_shade_2} />
+          </Pressable>
+        ) : null
+      }
       overlay={
         <>
-          {home.notClaimed.length > 0 ? (
-            <Pressable
-              onPress={home.openNotClaimedModal}
-              accessibilityRole="button"
-              accessibilityLabel="Ricompense non ritirate"
-              style={[styles.exclamation, { top: window.height * 0.1 }]}
-              testID="not-claimed-button"
-            >
-              <Icon name="exclamationCircle" size={30} color={themeColors.elements_shade_2} />
-            </Pressable>
-          ) : null}
           <ModalsLoaderBlock info loading />
           <NotClaimedModal
             visible={home.modalVisible}
@@ -85,7 +86,7 @@ export const RankedHomeScreen = observer(function RankedHomeScreen() {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  list: { flex: 1, marginHorizontal: '-5%' },
-  listContent: { paddingHorizontal: '5%', paddingVertical: 4 },
-  exclamation: { position: 'absolute', right: 20, width: 30, height: 30, borderRadius: 15 },
+  list: { flex: 1 },
+  listContent: { paddingVertical: 4 },
+  exclamation: { width: 30, height: 30, borderRadius: 15 },
 });

@@ -122,6 +122,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, marginTop: 10 },
   formats: { gap: 14, marginTop: 10 },
   formatRow: { paddingVertical: 6 },
-  list: { flex: 1, marginHorizontal: '-5%' },
-  listContent: { paddingHorizontal: '5%', paddingVertical: 4 },
+  list: { flex: 1 },
+  listContent: { paddingVertical: 4 },
 });
