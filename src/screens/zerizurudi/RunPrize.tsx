@@ -63,7 +63,7 @@ export interface RunPrizeAchievedProps {
 export function RunPrizeAchieved({ wins, row, prizeChoice, changePrize, redeemPrize }: RunPrizeAchievedProps) {
   return (
     <View style={styles.achieved} testID="run-prize-achieved">
-      <View style={styles.reachedPrize}>
+      <View style={[styles.row, styles.grow]}>
         <Title size={20}>{`${wins} WIN`}</Title>
         <OptionItems row={row} choice={prizeChoice} side={40} />
       </View>
@@ -107,17 +107,7 @@ const styles = StyleSheet.create({
   reached: { borderWidth: 0.5, borderColor: themeColors.elements_shade_2 },
   items: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, flexShrink: 1 },
   achieved: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
-  reachedPrize: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-    padding: 10,
-    borderRadius: 12,
-    backgroundColor: themeColors.background_tint_1,
-    ...Shadows.shadow_elevation_3,
-  },
+  grow: { flex: 1 },
   centred: { textAlign: 'center' },
   redeem: { borderRadius: 33, borderWidth: 1, borderColor: themeColors.elements_shade_2 },
 });
