@@ -1,12 +1,12 @@
 // A run's prizes: one row of a format's ladder with the items of the chosen alternative, and the
 // prize the held run has reached with the buttons to change it and to redeem it.
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RunPrizeRow } from '../../api/types/zerizUrudi';
 import { Icon } from '../../components/bars/icons';
 import { RoundedButton } from '../../components/buttons';
 import { SingleItem } from '../../components/items';
-import { Title } from '../../components/texts';
+import { Text, Title } from '../../components/texts';
 import { Shadows } from '../../theme/common';
 import { themeColors } from '../../theme/colors';
 import { chosenOption } from './runRules';
@@ -67,15 +67,12 @@ export function RunPrizeAchieved({ wins, row, prizeChoice, changePrize, redeemPr
         <Title size={20}>{`${wins} WIN`}</Title>
         <OptionItems row={row} choice={prizeChoice} side={40} />
       </View>
-      <RoundedButton
-        text={'CAMBIA\nPREMIO'}
-        textSize={8}
-        textStyle={styles.centred}
-        dimension={56}
-        IconComponent={<Icon name="exchange" size={18} />}
-        onPress={changePrize}
-        testID="change-prize"
-      />
+      <Pressable onPress={changePrize} accessibilityRole="button" style={styles.change} testID="change-prize">
+        <Icon name="exchange" size={18} />
+        <Text size={8} style={styles.centred}>
+          {'CAMBIA\nPREMIO'}
+        </Text>
+      </Pressable>
       {redeemPrize ? (
         <View style={styles.redeem}>
           <RoundedButton
@@ -108,6 +105,16 @@ const styles = StyleSheet.create({
   items: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, flexShrink: 1 },
   achieved: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
   grow: { flex: 1 },
+  change: {
+    width: 56,
+    height: 56,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    backgroundColor: themeColors.background_tint_2,
+    ...Shadows.shadow_elevation_3,
+  },
   centred: { textAlign: 'center' },
   redeem: { borderRadius: 33, borderWidth: 1, borderColor: themeColors.elements_shade_2 },
 });
