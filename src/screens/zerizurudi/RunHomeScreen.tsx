@@ -82,7 +82,13 @@ const PlaySlot = observer(function PlaySlot({ home }: { home: RunHome }) {
       />
     );
   }
-  if (slot === 'waiting') return <Title size={18}>{WAITING_TEXT}</Title>;
+  if (slot === 'waiting') {
+    return (
+      <Title size={18} style={styles.waiting}>
+        {WAITING_TEXT}
+      </Title>
+    );
+  }
   return null;
 });
 
@@ -124,4 +130,5 @@ const styles = StyleSheet.create({
   formatRow: { paddingVertical: 6 },
   list: { flex: 1 },
   listContent: { paddingVertical: 4 },
+  waiting: { flexShrink: 1, textAlign: 'center' },
 });
