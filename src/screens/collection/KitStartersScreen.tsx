@@ -22,14 +22,13 @@ import { list } from '../../store/wire';
 import { Shadows } from '../../theme/common';
 import { text as textColors, themeColors } from '../../theme/colors';
 import { acceptedReply } from './acceptedReply';
+import { CollectionPictures } from './pictures';
 
 export const KIT_OFFER_TEXT =
   'Sono disponibili i seguenti KitStarter!\nOgnuno di essi contiene 35 ZandorCard casuali che troverai già negli album e gli oggetti che vedi qui sotto!';
 export const KITS_DONE_TEXT = 'Hai ottenuto tutti i Kit Starter! Ora puoi andare in collezione e spacchettare!';
 /** How long a claimed kit's button stays in progress before its panel shows the claim. */
 export const CLAIM_STEP_MS = 500;
-
-const background = require('../../../assets/images/backgrounds/kitStarterBg.webp');
 
 type ClaimHandler = (done: () => void, kitId: number) => Promise<void>;
 
@@ -131,7 +130,7 @@ export const KitStartersScreen = observer(function KitStartersScreen() {
   const toClaim = loaded && kits.some((kit) => kit.claimed === 0);
   return (
     <Screen withoutSafeArea testID="kit-starters">
-      <Image source={background} style={styles.background} contentFit="cover" />
+      <Image source={CollectionPictures.kitStarterBackground} style={styles.background} contentFit="cover" />
       <LinearGradient
         colors={['transparent', themeColors.dark_background]}
         locations={[0, 0.85]}

@@ -2,7 +2,6 @@
 // button that exchanges all of them. The back end decides which copies are surplus and how much
 // fan it credits; the figures here are only what the screen shows.
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -21,8 +20,8 @@ import { list } from '../../store/wire';
 import { Shadows } from '../../theme/common';
 import { text as textColors, themeColors } from '../../theme/colors';
 import { acceptedReply } from './acceptedReply';
-
-const background = require('../../../assets/images/backgrounds/shard.webp');
+import { FadedBackground } from './fadedBackground';
+import { CollectionPictures } from './pictures';
 
 const FAN_PER_COPY: Record<CardRarity, number> = { C: 4000, R: 15000, E: 50000, L: 250000 };
 
@@ -109,14 +108,7 @@ export const ShardScreen = observer(function ShardScreen() {
 
   return (
     <Screen withoutSafeArea testID="shard">
-      <View style={styles.backdrop} pointerEvents="none">
-        <Image source={background} style={styles.picture} contentFit="cover" />
-        <LinearGradient
-          colors={['transparent', themeColors.background]}
-          locations={[0, 0.4]}
-          style={StyleSheet.absoluteFill}
-        />
-      </View>
+      <FadedBackground source={CollectionPictures.shardBackground} heightShare={0.55} opacity={0.3} fade={[0, 0.4]} />
       <GoBackTopBar title="TRANSFERS ROOM" />
       <ScrollView contentContainerStyle={styles.page}>
         <Title size={35} withShadow style={styles.headline}>
@@ -164,8 +156,6 @@ export const ShardScreen = observer(function ShardScreen() {
 });
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, height: '55%', opacity: 0.3 },
   page: { alignItems: 'center', paddingBottom: 60 },
   headline: { textAlign: 'center', marginTop: 10 },
   row: { width: '90%', borderRadius: 10, marginTop: 20 },

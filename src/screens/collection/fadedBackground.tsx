@@ -1,5 +1,5 @@
 // The picture that lies behind a collection or prestige screen: over the top part of it, dimmed,
-// fading into the screen colour from half its height down.
+// fading into the screen colour (by default from half its height down).
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
@@ -11,16 +11,18 @@ export interface FadedBackgroundProps {
   /** Share of the screen's height covered, from the top. */
   heightShare: number;
   opacity: number;
+  /** Where, within the area, the fade starts and where it has reached the screen colour. */
+  fade?: [number, number];
 }
 
-export function FadedBackground({ source, heightShare, opacity }: FadedBackgroundProps) {
+export function FadedBackground({ source, heightShare, opacity, fade = [0, 0.5] }: FadedBackgroundProps) {
   const area = { height: `${heightShare * 100}%` as const };
   return (
     <View style={[styles.area, area]} pointerEvents="none" testID="faded-background">
       <Image source={source} style={[StyleSheet.absoluteFill, { opacity }]} contentFit="cover" />
       <LinearGradient
         colors={['transparent', themeColors.background_shade_1]}
-        locations={[0, 0.5]}
+        locations={fade}
         style={StyleSheet.absoluteFill}
       />
     </View>

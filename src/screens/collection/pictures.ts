@@ -5,6 +5,8 @@ export const CollectionPictures = {
   squadBackground: require('../../../assets/images/backgrounds/squad.webp'),
   statsBackground: require('../../../assets/images/backgrounds/stats.webp'),
   prestigeBackground: require('../../../assets/images/backgrounds/prestige.webp'),
+  shardBackground: require('../../../assets/images/backgrounds/shard.webp'),
+  kitStarterBackground: require('../../../assets/images/backgrounds/kitStarterBg.webp'),
   fan: require('../../../assets/images/items/fan.webp'),
   upgradeTable: require('../../../assets/images/screens/table_fan.webp'),
   gems: {
