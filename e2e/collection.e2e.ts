@@ -2,35 +2,10 @@
 // card search of the album, against the local back end.
 import type { Page } from 'playwright-core';
 
-import { screenshot, test } from './harness';
+import { screenshot, settled, test } from './harness';
 import { startAsReturningPlayer } from './players';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-/**
- * Waits until a screen or pop-up has finished coming in: fully opaque all the way up, and in the
- * same place on two checks in a row, so the screenshot shows it as the player sees it at rest.
- */
-async function settled(page: Page, id: string) {
-  await page.waitForFunction(
-    (testId) => {
-      const element = document.querySelector(`[data-testid="${testId}"]`);
-      if (!element) return false;
-      for (let node: Element | null = element; node; node = node.parentElement) {
-        if (Number(getComputedStyle(node).opacity) < 1) return false;
-      }
-      const { left, top, width } = element.getBoundingClientRect();
-      const place = `${left},${top},${width}`;
-      const store = globalThis as { __lastPlace?: Record<string, string> };
-      const last = (store.__lastPlace ??= {});
-      const still = last[testId] === place;
-      last[testId] = place;
-      return still;
-    },
-    id,
-    { polling: 100, timeout: 15_000 },
-  );
-}
 
 test('the collection: album, team, card, an upgrade, and the search', async ({ page, baseUrl }) => {
   await startAsReturningPlayer(page, baseUrl, 'collection-walk-1');

@@ -63,3 +63,28 @@ export async function waitOpaque(page: Page, text: string, timeout = 30_000): Pr
     { timeout },
   );
 }
+
+/**
+ * Waits until a screen or pop-up has finished coming in: fully opaque all the way up, and in the
+ * same place on two checks in a row, so the screenshot shows it as the player sees it at rest.
+ */
+export async function settled(page: Page, id: string): Promise<void> {
+  await page.waitForFunction(
+    (testId) => {
+      const element = document.querySelector(`[data-testid="${testId}"]`);
+      if (!element) return false;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        if (Number(getComputedStyle(node).opacity) < 1) return false;
+      }
+      const { left, top, width } = element.getBoundingClientRect();
+      const place = `${left},${top},${width}`;
+      const store = globalThis as { __lastPlace?: Record<string, string> };
+      const last = (store.__lastPlace ??= {});
+      const still = last[testId] === place;
+      last[testId] = place;
+      return still;
+    },
+    id,
+    { polling: 100, timeout: 15_000 },
+  );
+}

@@ -1,7 +1,9 @@
-// The openings walk: a new account's starter kits claimed on the way to the main tabs.
+// The openings walk: a new account's starter kits claimed on the way to the main tabs; from the
+// collection home five packs opened and flipped to the last card, an urn opened and the
+// duplicates exchanged for fan, against the local back end.
 import type { Page } from 'playwright-core';
 
-import { screenshot, test } from './harness';
+import { screenshot, settled, test, waitUntilStill } from './harness';
 import { startAsReturningPlayer, waitForTabs } from './players';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -19,6 +21,7 @@ test('starter kits: both claimed, then "VAI ALLA HOME" leads to the main tabs', 
   await page.getByText('KIT STARTER').waitFor({ timeout: 30_000 });
   await page.getByText('Sono disponibili i seguenti KitStarter!', { exact: false }).waitFor();
   await byTestId(page, 'kit-picture').first().waitFor();
+  await settled(page, 'kit-starters');
   await screenshot(page, 'kit-starters');
 
   await byTestId(page, 'claim-12').click();
@@ -32,4 +35,91 @@ test('starter kits: both claimed, then "VAI ALLA HOME" leads to the main tabs', 
   await page.getByText('VAI ALLA HOME').click();
   await waitForTabs(page);
   await screenshot(page, 'kit-starters-home');
+});
+
+/** Whether the opened card at `index` shows its face. */
+const faceUp = (page: Page, index: number) =>
+  page
+    .locator(`[data-testid="opened-card-${index}"] [data-testid="face-up"]`)
+    .count()
+    .then((n) => n > 0);
+
+/** Drags the carousel of opened cards one slide to the left, as a finger would: in many small moves. */
+async function swipeLeft(page: Page) {
+  const box = (await byTestId(page, 'opened-cards').locator('[data-testid="slider"]').boundingBox())!;
+  // Above the cards: a drag that starts on a card is sometimes taken for the start of a tap.
+  const y = box.y + 12;
+  // A swipe right after the last one has settled is sometimes not taken up: give it a moment.
+  await page.waitForTimeout(300);
+  await page.mouse.move(box.x + box.width * 0.9, y);
+  await page.waitForTimeout(50);
+  await page.mouse.down();
+  for (let step = 1; step <= 40; step += 1) {
+    await page.mouse.move(box.x + box.width * (0.9 - step * 0.02), y);
+    await page.waitForTimeout(10);
+  }
+  await page.waitForTimeout(50);
+  await page.mouse.up();
+}
+
+test('from the collection: five packs to the last card, an urn, and the duplicates for fan', async ({
+  page,
+  baseUrl,
+}) => {
+  await startAsReturningPlayer(page, baseUrl, 'openings-walk-1');
+  await page.getByText('Collezione', { exact: true }).last().click();
+  await byTestId(page, 'collection-home').waitFor();
+
+  // Six packs held: the five-pack button stands beside "APRI".
+  await byTestId(page, 'item-9').click();
+  await page.getByText('APRI PACCHETTI').waitFor();
+  await byTestId(page, 'open-five').waitFor();
+  await settled(page, 'open-booster');
+  await screenshot(page, 'open-booster');
+  await byTestId(page, 'open-five').click();
+  await byTestId(page, 'opened-cards').waitFor({ timeout: 15_000 });
+  await byTestId(page, 'open-five').waitFor({ state: 'detached' });
+  const cards = await page.locator('[data-testid^="opened-card-"]').count();
+  if (cards < 2) throw new Error(`five packs gave ${cards} cards`);
+  if (!(await faceUp(page, 0)) || (await faceUp(page, 1))) throw new Error('only the first card starts face up');
+  await settled(page, 'opened-cards');
+  await screenshot(page, 'open-booster-cards');
+  // One swipe a card, which turns when the carousel comes to rest on it; one that springs back
+  // is tried again.
+  for (let index = 1; index < cards; index += 1) {
+    for (let tries = 0; !(await faceUp(page, index)); tries += 1) {
+      if (tries === 3) throw new Error(`card ${index} stayed face down after three swipes`);
+      await swipeLeft(page);
+      await waitUntilStill(byTestId(page, `opened-card-${index}`));
+    }
+  }
+  await waitUntilStill(byTestId(page, `opened-card-${cards - 1}`));
+  await screenshot(page, 'open-booster-last-card');
+  await byTestId(page, 'bar-back').first().click();
+
+  // An urn gives one item, shown over the stage.
+  await byTestId(page, 'item-15').click();
+  await page.getByText('APRI URNA').waitFor();
+  await settled(page, 'open-urn');
+  await screenshot(page, 'open-urn');
+  await byTestId(page, 'open-one').click();
+  await byTestId(page, 'won-item').waitFor({ timeout: 15_000 });
+  await byTestId(page, 'won-item').getByText('Banconote').waitFor();
+  await settled(page, 'won-item');
+  await screenshot(page, 'open-urn-won');
+  await byTestId(page, 'bar-back').last().click();
+
+  // The exchange: one press, the rows reload empty and the button turns disabled.
+  await byTestId(page, 'shard-shortcut').click();
+  await page.getByText('TRANSFERS ROOM').waitFor();
+  const exchange = page.getByText(/^OTTIENI .+ FAN!$/);
+  await exchange.waitFor();
+  await settled(page, 'shard');
+  await screenshot(page, 'shard');
+  await exchange.click();
+  await page.getByText('NON HAI DOPPIE DA TRASFORMARE').waitFor({ timeout: 15_000 });
+  if ((await byTestId(page, 'shard-button').getAttribute('aria-disabled')) !== 'true') {
+    throw new Error('the exchange button stayed pressable with nothing left to exchange');
+  }
+  await screenshot(page, 'shard-exchanged');
 });

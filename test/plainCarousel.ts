@@ -1,13 +1,13 @@
 // The swiped carousel as a plain list, so that tests see every slide: jest.mock the carousel
 // package with `() => require('<path>/test/plainCarousel')`. `swipeTo` plays the carousel
-// settling on a slide, as a swipe would.
+// coming to rest on a slide, as a swipe would.
 import { Fragment, createElement, type ReactElement } from 'react';
 
 interface CarouselProps {
   data: unknown[];
   keyExtractor?: (item: unknown, index: number) => string;
   renderItem: (info: { item: unknown; index: number }) => ReactElement;
-  onProgressChange?: (offset: number, absoluteProgress: number) => void;
+  onSnapToItem?: (index: number) => void;
 }
 
 let latest: CarouselProps | undefined;
@@ -29,5 +29,5 @@ export const Pagination = () => null;
 /** The carousel drawn last settles on slide `index`; call it inside `act`. */
 export function swipeTo(index: number): void {
   if (!latest) throw new Error('No carousel is drawn.');
-  latest.onProgressChange?.(index, index);
+  latest.onSnapToItem?.(index);
 }

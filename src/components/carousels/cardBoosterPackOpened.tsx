@@ -12,7 +12,7 @@ import { ImageAssets } from '../imageAssets';
 import { ImageHost } from '../imageHost';
 import { getStaticSkin } from '../soccerCards/skins';
 import { Text, Title } from '../texts';
-import { Slider } from './slider';
+import { Slider, useSliderSwiping } from './slider';
 
 export interface OpenedCard {
   card_id: string;
@@ -66,6 +66,7 @@ function FaceUp({ card, width }: { card: OpenedCard; width: number }) {
 export const OpenedCardSlide = observer(function OpenedCardSlide({ card, index }: { card: OpenedCard; index: number }) {
   const store = useMst();
   const navigation = useNavigation<Navigator>();
+  const swiping = useSliderSwiping();
   const { width: window } = useWindowDimensions();
   const width = window / 1.35;
   const flipped = store.inventory.cardsOpenedFlipArray.find((entry) => entry.key === index)?.flipped === true;
@@ -83,18 +84,19 @@ export const OpenedCardSlide = observer(function OpenedCardSlide({ card, index }
 
   return (
     <Pressable
-      onPress={() => navigation.navigate('CardDetails', { card })}
+      onPress={() => swiping.current || navigation.navigate('CardDetails', { card })}
       style={{ width, height: width * 1.42 }}
       testID={`opened-card-${index}`}
     >
-      <Animated.View style={[styles.face, back]} testID={flipped ? undefined : 'face-down'}>
+      {/* The faces take no touches: the slide does, and a browser would start dragging the picture. */}
+      <Animated.View style={[styles.face, back]} pointerEvents="none" testID={flipped ? undefined : 'face-down'}>
         <Image
           source={ImageAssets.Elements.CardBackDefault}
           style={{ width, height: width * 1.42 }}
           contentFit="contain"
         />
       </Animated.View>
-      <Animated.View style={[styles.face, front]} testID={flipped ? 'face-up' : undefined}>
+      <Animated.View style={[styles.face, front]} pointerEvents="none" testID={flipped ? 'face-up' : undefined}>
         <FaceUp card={card} width={width} />
       </Animated.View>
     </Pressable>
@@ -112,8 +114,8 @@ export const CardBoosterPackOpened = observer(function CardBoosterPackOpened({ i
       neighbourScale={0.9}
       neighbourOpacity={0.3}
       height={(width / 1.35) * 1.42 + 20}
-      // The card swiped to turns face up and stays so.
-      onIndexChange={(index) => store.inventory.setCardFlipped(index)}
+      // The card the slider comes to rest on turns face up and stays so.
+      onSettle={(index) => store.inventory.setCardFlipped(index)}
       renderSlide={(card, index) => <OpenedCardSlide card={card} index={index} />}
     />
   );

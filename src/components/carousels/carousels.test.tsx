@@ -203,16 +203,20 @@ describe('an opened card', () => {
     expect(mockNavigate).toHaveBeenCalledWith('CardDetails', { card });
   });
 
-  test('cards turn face up as the player swipes to them and stay so', async () => {
+  test('cards turn face up when the slider settles on them and stay so', async () => {
     const store = openingStore(3);
     const cards = [opened({ card_id: 'a' }), opened({ card_id: 'b' }), opened({ card_id: 'c' })];
     await renderWithProviders(<CardBoosterPackOpened items={cards} />, { store });
     const flipped = () => store.inventory.cardsOpenedFlipArray.map((entry) => entry.flipped);
     expect(flipped()).toEqual([true, false, false]);
-    const swipe = (progress: number) => act(() => lastCarousel().onProgressChange(progress));
-    await swipe(0.7);
+    const settle = (index: number) => act(() => lastCarousel().onSnapToItem(index));
+    // A swipe that springs back before it settles turns nothing.
+    await act(() => lastCarousel().onScrollStart());
+    await settle(0);
+    expect(flipped()).toEqual([true, false, false]);
+    await settle(1);
     expect(flipped()).toEqual([true, true, false]);
-    await swipe(0.2);
+    await settle(0);
     expect(flipped()).toEqual([true, true, false]);
     expect(lastCarousel().autoplay).toBeFalsy();
     // The cards beside the current one show smaller and faded.

@@ -1,5 +1,5 @@
 // The slider under every carousel: as wide as the window, neighbours smaller and faded.
-import { useRef, type ReactElement } from 'react';
+import { createContext, useContext, useRef, type ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -17,10 +17,21 @@ export interface SliderProps<Item> {
   height: number;
   autoplay?: boolean;
   withDots?: boolean;
-  onIndexChange?: (index: number) => void;
+  /** Called with the slide the slider comes to rest on after a swipe. */
+  onSettle?: (index: number) => void;
   /** Scale and opacity of the slides beside the current one. */
   neighbourScale?: number;
   neighbourOpacity?: number;
+}
+
+const Swiping = createContext<{ readonly current: boolean }>({ current: false });
+
+/**
+ * True from the moment the player starts swiping the slider around this slide until it has
+ * settled: a press that ends a swipe is no tap (browsers deliver it to the slide it ends on).
+ */
+export function useSliderSwiping(): { readonly current: boolean } {
+  return useContext(Swiping);
 }
 
 export function Slider<Item>({
@@ -31,14 +42,14 @@ export function Slider<Item>({
   height,
   autoplay,
   withDots,
-  onIndexChange,
+  onSettle,
   neighbourScale = 0.8,
   neighbourOpacity = 0.5,
 }: SliderProps<Item>) {
   const { width } = useWindowDimensions();
   const progress = useSharedValue(0);
   const carousel = useRef<CarouselRef>(null);
-  const lastIndex = useRef(0);
+  const swiping = useRef(false);
   const step = slideWidth * 0.9;
 
   const itemAnimation = (value: number) => {
@@ -53,25 +64,27 @@ export function Slider<Item>({
 
   return (
     <View testID="slider">
-      <Carousel
-        ref={carousel}
-        data={items}
-        keyExtractor={(item) => keyOf(item)}
-        style={{ width, height }}
-        loop={false}
-        autoplay={autoplay}
-        autoplayInterval={AUTOPLAY_INTERVAL_MS}
-        progress={progress}
-        itemAnimation={itemAnimation}
-        onProgressChange={(absolute) => {
-          const index = Math.round(absolute);
-          if (index !== lastIndex.current && index >= 0 && index < items.length) {
-            lastIndex.current = index;
-            onIndexChange?.(index);
-          }
-        }}
-        renderItem={({ item, index }) => <View style={styles.slide}>{renderSlide(item, index)}</View>}
-      />
+      <Swiping.Provider value={swiping}>
+        <Carousel
+          ref={carousel}
+          data={items}
+          keyExtractor={(item) => keyOf(item)}
+          style={{ width, height }}
+          loop={false}
+          autoplay={autoplay}
+          autoplayInterval={AUTOPLAY_INTERVAL_MS}
+          progress={progress}
+          itemAnimation={itemAnimation}
+          onScrollStart={() => {
+            swiping.current = true;
+          }}
+          onSnapToItem={(index) => {
+            swiping.current = false;
+            if (index >= 0 && index < items.length) onSettle?.(index);
+          }}
+          renderItem={({ item, index }) => <View style={styles.slide}>{renderSlide(item, index)}</View>}
+        />
+      </Swiping.Provider>
       {withDots ? (
         <Pagination
           count={items.length}

@@ -122,7 +122,8 @@ export const OpeningScreen = observer(function OpeningScreen({
       />
       <GoBackTopBar title={title} />
       <View style={styles.stage}>
-        <View style={[styles.animation, { width, height: width }]}>
+        {/* Dimmed under what it revealed, so the cards or the won item read clearly. */}
+        <View style={[styles.animation, { width, height: width, opacity: opening.revealed ? 0.3 : 1 }]}>
           <LottieView
             ref={opening.animation}
             source={source}
