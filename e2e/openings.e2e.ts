@@ -37,28 +37,29 @@ test('starter kits: both claimed, then "VAI ALLA HOME" leads to the main tabs', 
   await screenshot(page, 'kit-starters-home');
 });
 
-/** Whether the opened card at `index` shows its face. */
+/** The face of the opened card at `index`, there once the card has turned. */
+const faceOf = (page: Page, index: number) =>
+  page.locator(`[data-testid="opened-card-${index}"] [data-testid="face-up"]`);
 const faceUp = (page: Page, index: number) =>
-  page
-    .locator(`[data-testid="opened-card-${index}"] [data-testid="face-up"]`)
+  faceOf(page, index)
     .count()
     .then((n) => n > 0);
 
-/** Drags the carousel of opened cards one slide to the left, as a finger would: in many small moves. */
+/**
+ * Drags the carousel of opened cards one slide to the left in a quick flick, let go while still
+ * moving: a drag that has stopped before it is let go springs back, and so, in the browser, does
+ * a slow one.
+ */
 async function swipeLeft(page: Page) {
   const box = (await byTestId(page, 'opened-cards').locator('[data-testid="slider"]').boundingBox())!;
-  // Above the cards: a drag that starts on a card is sometimes taken for the start of a tap.
-  const y = box.y + 12;
-  // A swipe right after the last one has settled is sometimes not taken up: give it a moment.
-  await page.waitForTimeout(300);
-  await page.mouse.move(box.x + box.width * 0.9, y);
-  await page.waitForTimeout(50);
+  // In the slider's margin above the cards, so the drag starts on the slider itself.
+  const y = box.y + 3;
+  await page.mouse.move(box.x + box.width * 0.8, y);
   await page.mouse.down();
-  for (let step = 1; step <= 40; step += 1) {
-    await page.mouse.move(box.x + box.width * (0.9 - step * 0.02), y);
-    await page.waitForTimeout(10);
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width * (0.8 - step * 0.05), y);
+    await page.waitForTimeout(5);
   }
-  await page.waitForTimeout(50);
   await page.mouse.up();
 }
 
@@ -87,10 +88,15 @@ test('from the collection: five packs to the last card, an urn, and the duplicat
   // One swipe a card, which turns when the carousel comes to rest on it; one that springs back
   // is tried again.
   for (let index = 1; index < cards; index += 1) {
-    for (let tries = 0; !(await faceUp(page, index)); tries += 1) {
+    for (let tries = 0; ; tries += 1) {
       if (tries === 3) throw new Error(`card ${index} stayed face down after three swipes`);
       await swipeLeft(page);
       await waitUntilStill(byTestId(page, `opened-card-${index}`));
+      const turned = await faceOf(page, index)
+        .waitFor({ timeout: 3_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (turned) break;
     }
   }
   await waitUntilStill(byTestId(page, `opened-card-${cards - 1}`));

@@ -203,7 +203,7 @@ describe('an opened card', () => {
     expect(mockNavigate).toHaveBeenCalledWith('CardDetails', { card });
   });
 
-  test('cards turn face up when the slider settles on them and stay so', async () => {
+  test('cards turn face up when the slider settles on them and stay so; a swipe is no tap', async () => {
     const store = openingStore(3);
     const cards = [opened({ card_id: 'a' }), opened({ card_id: 'b' }), opened({ card_id: 'c' })];
     await renderWithProviders(<CardBoosterPackOpened items={cards} />, { store });
@@ -212,8 +212,13 @@ describe('an opened card', () => {
     const settle = (index: number) => act(() => lastCarousel().onSnapToItem(index));
     // A swipe that springs back before it settles turns nothing.
     await act(() => lastCarousel().onScrollStart());
+    // The press that ends a swipe lands on a card: it opens nothing.
+    await fireEvent.press(screen.getByTestId('opened-card-1'));
     await settle(0);
     expect(flipped()).toEqual([true, false, false]);
+    expect(mockNavigate).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('opened-card-0'));
+    expect(mockNavigate).toHaveBeenCalledWith('CardDetails', { card: cards[0] });
     await settle(1);
     expect(flipped()).toEqual([true, true, false]);
     await settle(0);
