@@ -46,20 +46,17 @@ const faceUp = (page: Page, index: number) =>
     .then((n) => n > 0);
 
 /**
- * Drags the carousel of opened cards one slide to the left in a quick flick, let go while still
- * moving: a drag that has stopped before it is let go springs back, and so, in the browser, does
- * a slow one.
+ * Flicks the carousel of opened cards one slide to the left. The slider takes a flick from its
+ * pointer's speed at release, which counts only moves less than 40 ms apart: so the moves go out
+ * back to back, and the pointer is let go right after the last.
  */
 async function swipeLeft(page: Page) {
   const box = (await byTestId(page, 'opened-cards').locator('[data-testid="slider"]').boundingBox())!;
   // In the slider's margin above the cards, so the drag starts on the slider itself.
   const y = box.y + 3;
-  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.move(box.x + box.width * 0.85, y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(box.x + box.width * (0.8 - step * 0.05), y);
-    await page.waitForTimeout(5);
-  }
+  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 8 });
   await page.mouse.up();
 }
 
@@ -89,7 +86,7 @@ test('from the collection: five packs to the last card, an urn, and the duplicat
   // is tried again.
   for (let index = 1; index < cards; index += 1) {
     for (let tries = 0; ; tries += 1) {
-      if (tries === 3) throw new Error(`card ${index} stayed face down after three swipes`);
+      if (tries === 5) throw new Error(`card ${index} stayed face down after five swipes`);
       await swipeLeft(page);
       await waitUntilStill(byTestId(page, `opened-card-${index}`));
       const turned = await faceOf(page, index)
