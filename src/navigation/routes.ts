@@ -444,7 +444,7 @@ export type ShopStackParams = {
 // Play tab ---------------------------------------------------------------------------------------
 
 /** An event as the events store holds it. */
-export type HeldEvent = Instance<typeof Event>;
+export type HeldEvent = Event;
 
 /** The scope of an event screen: a club id wins over a SuperClub id; both absent is solo. */
 export interface EventScopeParams {

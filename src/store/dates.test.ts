@@ -1,6 +1,11 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
 import { server, useDevBackend } from '../../test/server';
 import { localDateText, secondsToUtcDayEnd, secondsUntilUtc } from './dates';
 import { V3, accepted, freshTree, resetPlatform, signIn, inTimeZone } from './testSupport';
+
+dayjs.extend(utc);
 
 useDevBackend();
 
@@ -91,6 +96,27 @@ describe('in New York (UTC-5)', () => {
     expect(secondsUntilUtc(deadline, Date.parse('2025-03-10T12:00:00.000Z'))).toBe(seconds);
   });
 });
+
+// The plain back-end form has a reading of its own: it must give what the date library gives.
+describe.each(['Europe/Rome', 'America/St_Johns', 'Asia/Kathmandu', 'Australia/Lord_Howe', 'UTC'])(
+  'the plain form in %s',
+  (zone) => {
+    inTimeZone(zone);
+
+    test.each([
+      '2024-01-15 10:30:00',
+      '2024-03-31 00:59:59',
+      '2024-03-31 01:00:00',
+      '2024-10-27 00:30:00',
+      '2024-04-06 15:45:00',
+      '2024-02-30 10:00:00',
+      '2023-12-31T23:59:59',
+      '0999-06-01 12:00:00',
+    ])('%s', (given) => {
+      expect(localDateText(given)).toBe(dayjs.utc(given).local().format());
+    });
+  },
+);
 
 describe('seconds to the end of the UTC day', () => {
   test.each([

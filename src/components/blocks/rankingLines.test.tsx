@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { unprotect } from 'mobx-state-tree';
 
 import { alertsStandIn } from '../../platform/alert';
-import { mergeEvents } from '../../store/events/eventMerge';
+import { mergedEvents } from '../../store/events/eventMerge';
 import { wireEvent } from '../../store/events/testing';
 import { freshStore, renderInStack } from './testing';
 import {
@@ -33,7 +33,7 @@ const at = (hoursFromNow: number) => dayjs().add(hoursFromNow, 'hour').format('Y
 function storeWithEvent(overrides: Record<string, unknown>) {
   const store = freshStore();
   unprotect(store);
-  runInAction(() => mergeEvents(store.events.events, [wireEvent('ev-9', overrides)]));
+  runInAction(() => (store.events.events = mergedEvents(store.events.events, [wireEvent('ev-9', overrides)]).events));
   return store;
 }
 

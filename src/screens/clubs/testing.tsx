@@ -14,7 +14,7 @@ import { events as fixtureEvents } from '../../../dev/fixtures/events';
 import { server } from '../../../test/server';
 import { alertsStandIn } from '../../platform/alert';
 import { MSTProvider, createDefaultSnapshot, RootStore, type RootStoreInstance } from '../../store';
-import { mergeEvents } from '../../store/events/eventMerge';
+import { mergedEvents } from '../../store/events/eventMerge';
 import { TEST_UID } from '../../store/testSupport';
 
 export { TEST_UID };
@@ -34,7 +34,7 @@ export function clubTree(role: number, held: Record<number, number> = {}): RootS
 /** The events store holds these event records (by default the local back end's). */
 export function holdEvents(store: RootStoreInstance, records: readonly object[] = fixtureEvents) {
   unprotect(store);
-  runInAction(() => mergeEvents(store.events.events, records));
+  runInAction(() => (store.events.events = mergedEvents(store.events.events, records).events));
 }
 
 function Probe() {

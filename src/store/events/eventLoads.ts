@@ -4,7 +4,7 @@ import { RestApi, type ApiResult } from '../../api';
 import { APIErrorHandler } from '../../common/alerts';
 import { forCurrentAccount } from '../accountGeneration';
 import { list } from '../wire';
-import { mergeEvents } from './eventMerge';
+import { mergeEventsInto, withEventChanged } from './eventMerge';
 import { clubRoundFromWire, draftPickFromCard } from './records';
 import type { EventsStoreFieldsInstance } from './eventsModel';
 
@@ -24,10 +24,23 @@ export const eventLoadActions = (self: EventsStoreFieldsInstance) => {
     const before = card.pick_status;
     card.pick_status = status;
     if (clubId === null) return;
-    const counters = clubId ? self.getClubEvent(eventId) : self.getEvent(eventId);
-    if (!counters) return;
-    counters.picked_cards += Number(status === PICKED) - Number(before === PICKED);
-    counters.drafted_cards += Number(isDecided(status)) - Number(isDecided(before));
+    const picked = Number(status === PICKED) - Number(before === PICKED);
+    const drafted = Number(isDecided(status)) - Number(isDecided(before));
+    if (!clubId) {
+      changeEvent(eventId, (event) => ({
+        picked_cards: event.picked_cards + picked,
+        drafted_cards: event.drafted_cards + drafted,
+      }));
+      return;
+    }
+    const round = self.getClubEvent(eventId);
+    if (!round) return;
+    round.picked_cards += picked;
+    round.drafted_cards += drafted;
+  }
+
+  function changeEvent(eventId: string, change: Parameters<typeof withEventChanged>[2]) {
+    self.events = withEventChanged(self.events, eventId, change);
   }
 
   return {
@@ -37,7 +50,7 @@ export const eventLoadActions = (self: EventsStoreFieldsInstance) => {
         const reply: Reply = yield forCurrentAccount(self, () => RestApi.EVENTS.getAllEvents());
         const records = reply?.success ? (reply.data as { events?: unknown } | null)?.events : undefined;
         if (!Array.isArray(records)) return false;
-        mergeEvents(self.events, list(records));
+        if (!mergeEventsInto(self, list(records))) return false;
         self.events_loaded = true;
         return true;
       } catch {
@@ -75,9 +88,8 @@ export const eventLoadActions = (self: EventsStoreFieldsInstance) => {
       if (!reply) throw new Error('draft pool status asked for another account');
       if (!reply.success) throw new Error('draft pool status refused');
       const [first] = list(reply.data);
-      const event = self.getEvent(eventId);
-      if (!event || !first) throw new Error('draft pool status not applicable');
-      event.draft_pool_gen_status = Math.trunc(Number(first.draft_pool_gen_status) || 0);
+      if (!self.getEvent(eventId) || !first) throw new Error('draft pool status not applicable');
+      changeEvent(eventId, () => ({ draft_pool_gen_status: Math.trunc(Number(first.draft_pool_gen_status) || 0) }));
       return true;
     }),
 
@@ -89,24 +101,20 @@ export const eventLoadActions = (self: EventsStoreFieldsInstance) => {
 
     setEventEnrolledState(eventId: string, value: unknown) {
       if (typeof value !== 'boolean') return false;
-      const event = self.getEvent(eventId);
-      if (event) event.enrolled = value;
+      changeEvent(eventId, () => ({ enrolled: value }));
       return true;
     },
 
     setFlagsChecked(eventId: string, codes: unknown) {
-      const event = self.getEvent(eventId);
-      if (event) event.flags_checked = JSON.stringify(codes ?? []);
+      changeEvent(eventId, () => ({ flags_checked: JSON.stringify(codes ?? []) }));
     },
 
     setLineupLength(eventId: string, count: number) {
-      const event = self.getEvent(eventId);
-      if (event) event.lined_up = Math.trunc(count);
+      changeEvent(eventId, () => ({ lined_up: Math.trunc(count) }));
     },
 
     setSCLineupLength(eventId: string, count: number) {
-      const event = self.getEvent(eventId);
-      if (event) event.sc_lined_up = Math.trunc(count);
+      changeEvent(eventId, () => ({ sc_lined_up: Math.trunc(count) }));
     },
 
     /** Asynchronous for the draft screens, which wait for it before showing the pool. */

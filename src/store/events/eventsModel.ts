@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
 
-import { ClubRound, DraftPick, Event, Lineup } from './records';
+import { ClubRound, DraftPick, Lineup, type Event } from './records';
 
 /** Event statuses as the back end numbers them. */
 export const EventStatus = {
@@ -15,7 +15,7 @@ export const EventStatus = {
 /** The branch's fields and views; its actions are added in eventsStore.ts. */
 export const EventsStoreFields = types
   .model('EventsStore', {
-    events: types.array(Event),
+    events: types.frozen<readonly Event[]>(),
     events_loaded: types.boolean,
     events_club: types.array(ClubRound),
     lineup: Lineup,

@@ -4,7 +4,7 @@ import { eventLoadActions } from './eventLoads';
 import { EventsStoreFields } from './eventsModel';
 import { lineupEditingActions } from './lineupEditing';
 
-export { ClubRound, DraftPick, Event, Lineup } from './records';
+export { ClubRound, DraftPick, Lineup, type Event } from './records';
 export { EventStatus } from './eventsModel';
 export { eventsDefaultSnapshot } from './eventsDefaults';
 export { lineupScopeOf, MISSING_CARDS_NOTICE, type ImportLineupArgs, type LineupScope } from './lineupEditing';

@@ -5,6 +5,7 @@ import { RestApi, type ApiResult } from '../../api';
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, type GoBackNavigation } from '../../common/alerts';
 import { alerts } from '../../platform/alert';
 import { forCurrentAccount } from '../accountGeneration';
+import { lineupTextInFormation } from '../lineup/formationChange';
 import { formationLabel } from '../lineup/formations';
 import {
   emptiedPlace,
@@ -15,6 +16,7 @@ import {
   serialiseLineup,
 } from '../lineup/seating';
 import type { AvailableCard, LineupSlot, PreviousLineupSlot } from '../lineup/types';
+import { withEventChanged } from './eventMerge';
 import type { EventsStoreFieldsInstance } from './eventsModel';
 
 export type LineupScope = 'solo' | 'club' | 'superclub';
@@ -151,10 +153,10 @@ export const lineupEditingActions = (self: EventsStoreFieldsInstance) => {
 
     /** Re-seats the held cards into another formation; surplus cards are dropped. */
     setFormation(formationId: number, label: string): Promise<boolean> {
-      const places = heldPlaces();
-      if (!places) return Promise.resolve(false);
+      const lineup = lineupTextInFormation(self.lineup.lineup, formationId);
+      if (lineup === undefined) return Promise.resolve(false);
       Object.assign(self.lineup, {
-        lineup: serialiseLineup(genera_array_modulo(formationId, places)),
+        lineup,
         formation: formationId,
         formation_label: label,
         modified: true,
@@ -212,10 +214,11 @@ export const lineupEditingActions = (self: EventsStoreFieldsInstance) => {
         if (round) Object.assign(round, { lineup_delivered: true, last_lineup_delivered: now });
         return;
       }
-      const event = self.getEvent(eventId);
-      if (!event) return;
-      if (scope === 'superclub') Object.assign(event, { sc_lineup_delivered: true, sc_last_lineup_delivered: now });
-      else Object.assign(event, { lineup_delivered: true, last_lineup_delivered: now });
+      self.events = withEventChanged(self.events, eventId, () =>
+        scope === 'superclub'
+          ? { sc_lineup_delivered: true, sc_last_lineup_delivered: now }
+          : { lineup_delivered: true, last_lineup_delivered: now },
+      );
     },
 
     setLineupModified(value: boolean) {

@@ -5,42 +5,48 @@ import { int, text, type WireRecord } from '../wire';
 
 // The models declare no defaults: the root tree's default snapshot gives every first value.
 
-export const Event = types.model('Event', {
-  event_id: types.string,
-  event_name: types.string,
-  event_description: types.string,
-  event_format_id: types.integer,
-  event_format_name: types.string,
-  event_type_id: types.integer,
-  event_type_name: types.string,
-  event_start: types.string,
-  enrollment_end: types.string,
-  delivery_lineup_end: types.string,
-  event_end: types.string,
-  event_status_id: types.integer,
-  event_status_name: types.string,
-  event_image_url: types.string,
-  event_prizes: types.string,
-  entry_fee: types.string,
-  event_group_size: types.integer,
-  event_group_number: types.integer,
-  enrolled: types.boolean,
-  event_params: types.string,
-  draft_pool_gen_start: types.string,
-  draft_pool_gen_status: types.integer,
-  drafted_cards: types.integer,
-  picked_cards: types.integer,
-  lineup_delivered: types.boolean,
-  last_lineup_delivered: types.string,
-  matches: types.string,
-  sc_lineup_delivered: types.boolean,
-  sc_last_lineup_delivered: types.string,
-  flag_id: types.integer,
-  flags: types.string,
-  flags_checked: types.string,
-  lined_up: types.integer,
-  sc_lined_up: types.integer,
-});
+/**
+ * One event as the store holds it. Events are plain frozen records in one list, replaced whole by
+ * each change: a reply of a thousand events then costs one write instead of a tree node and a
+ * dozen observed fields per event. Readers see the same fields; an unchanged event keeps its
+ * object, so rows drawn from it need not redraw.
+ */
+export interface Event {
+  readonly event_id: string;
+  readonly event_name: string;
+  readonly event_description: string;
+  readonly event_format_id: number;
+  readonly event_format_name: string;
+  readonly event_type_id: number;
+  readonly event_type_name: string;
+  readonly event_start: string;
+  readonly enrollment_end: string;
+  readonly delivery_lineup_end: string;
+  readonly event_end: string;
+  readonly event_status_id: number;
+  readonly event_status_name: string;
+  readonly event_image_url: string;
+  readonly event_prizes: string;
+  readonly entry_fee: string;
+  readonly event_group_size: number;
+  readonly event_group_number: number;
+  readonly enrolled: boolean;
+  readonly event_params: string;
+  readonly draft_pool_gen_start: string;
+  readonly draft_pool_gen_status: number;
+  readonly drafted_cards: number;
+  readonly picked_cards: number;
+  readonly lineup_delivered: boolean;
+  readonly last_lineup_delivered: string;
+  readonly matches: string;
+  readonly sc_lineup_delivered: boolean;
+  readonly sc_last_lineup_delivered: string;
+  readonly flag_id: number;
+  readonly flags: string;
+  readonly flags_checked: string;
+  readonly lined_up: number;
+  readonly sc_lined_up: number;
+}
 
 export const ClubRound = types.model('ClubRound', {
   event_id: types.string,
@@ -74,7 +80,7 @@ export const DraftPick = types.model('DraftPick', {
   rarity: types.string,
 });
 
-export type EventSnapshot = SnapshotIn<typeof Event>;
+export type EventSnapshot = { -readonly [K in keyof Event]: Event[K] };
 export type ClubRoundSnapshot = SnapshotIn<typeof ClubRound>;
 export type DraftPickSnapshot = SnapshotIn<typeof DraftPick>;
 
@@ -99,18 +105,21 @@ export function identity(record: WireRecord): string {
   return String(id);
 }
 
+/** Converts a back-end date to the held form (`localDateText`, or a memo of it for one reply). */
+export type DateReader = (value: unknown) => string;
+
 /** The fields of a held event that every load refreshes. */
-export function eventRefreshFromWire(value: unknown) {
+export function eventRefreshFromWire(value: unknown, date: DateReader) {
   const r = wireRecord(value);
   return {
     event_status_id: int(r.event_status_id),
     event_status_name: text(r.event_status_name),
     enrolled: Number(r.enrolled) > 0,
-    event_start: localDateText(r.event_start),
-    enrollment_end: localDateText(r.enrollment_end),
-    delivery_lineup_end: localDateText(r.delivery_lineup_end),
-    event_end: localDateText(r.event_end),
-    draft_pool_gen_start: localDateText(r.draft_pool_gen_start),
+    event_start: date(r.event_start),
+    enrollment_end: date(r.enrollment_end),
+    delivery_lineup_end: date(r.delivery_lineup_end),
+    event_end: date(r.event_end),
+    draft_pool_gen_start: date(r.draft_pool_gen_start),
     draft_pool_gen_status: int(r.draft_pool_gen_status),
     drafted_cards: int(r.drafted_cards),
     picked_cards: int(r.picked_cards),
@@ -119,9 +128,14 @@ export function eventRefreshFromWire(value: unknown) {
   };
 }
 
+/** A new event from a back-end record. */
 export function eventFromWire(value: unknown): EventSnapshot {
+  return eventFromRecord(value, localDateText);
+}
+
+export function eventFromRecord(value: unknown, date: DateReader): EventSnapshot {
   const r = wireRecord(value);
-  const fresh = eventRefreshFromWire(r);
+  const fresh = eventRefreshFromWire(r, date);
   return {
     event_id: identity(r),
     event_name: text(r.event_name),
@@ -148,10 +162,10 @@ export function eventFromWire(value: unknown): EventSnapshot {
     drafted_cards: fresh.drafted_cards,
     picked_cards: fresh.picked_cards,
     lineup_delivered: isOne(r.lineup_delivered),
-    last_lineup_delivered: localDateText(r.last_lineup_delivered),
+    last_lineup_delivered: date(r.last_lineup_delivered),
     matches: heldJson(r.matches, '[]'),
     sc_lineup_delivered: isOne(r.sc_lineup_delivered),
-    sc_last_lineup_delivered: localDateText(r.sc_last_lineup_delivered),
+    sc_last_lineup_delivered: date(r.sc_last_lineup_delivered),
     flag_id: int(r.flag_id),
     flags: heldJson(r.flags, '[]'),
     flags_checked: heldJson(r.flags_checked, '[]'),
