@@ -50,5 +50,5 @@ for (const [name, criteria] of cases) {
     candidateList(cards, criteria, { byAverage: true, singleton: { slots, key: 10 } });
     return Number(process.hrtime.bigint() - start) / 1e6;
   });
-  console.log(`card chooser list, ${CARDS} cards, ${name}: median ${median(samples).toFixed(2)} ms`);
+  console.log(`card chooser list, ${CARDS} cards, ${name}: median ${median(samples).toFixed(2)} ms (aim: under 4 ms)`);
 }

@@ -1,26 +1,15 @@
 // Runs the browser tests: exports the web build (unless E2E_SKIP_BUILD=1), serves it with the
 // local back end, drives Debian's chromium through playwright-core, and prints a summary line.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 
-import { phoneViewport, registered } from './harness';
+import { launchChromium, phoneViewport, registered } from './harness';
 
 const root = path.join(__dirname, '..');
 const webRoot = path.join(root, 'dist');
 const port = Number(process.env.E2E_PORT ?? 8788);
 const baseUrl = `http://127.0.0.1:${port}`;
-
-function findChromium(): string {
-  const named = process.env.CHROMIUM_PATH;
-  if (named) return named;
-  for (const candidate of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('which', [candidate], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
 
 // --clear: the bundler's cache keeps EXPO_PUBLIC_* values inlined by an earlier export.
 function exportWebBuild() {
@@ -55,17 +44,7 @@ async function main() {
   // Loaded only now: the fixtures' picture addresses are read from the settings at load time.
   const { startDevServer } = await import('../dev/server');
   const server = await startDevServer({ port, webRoot });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   let passed = 0;
   let failed = 0;
   try {

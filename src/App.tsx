@@ -24,9 +24,13 @@ export function galleryRequested(): boolean {
 }
 
 function Gallery(): ReactNode {
-  const { Gallery: GalleryView } =
-    require('./components/gallery/Gallery') as typeof import('./components/gallery/Gallery');
-  return <GalleryView />;
+  // Spelt out so the bundler inlines it: a build without the gallery leaves its modules out.
+  if (process.env.EXPO_PUBLIC_ENABLE_GALLERY === '1') {
+    const { Gallery: GalleryView } =
+      require('./components/gallery/Gallery') as typeof import('./components/gallery/Gallery');
+    return <GalleryView />;
+  }
+  return null;
 }
 
 const navigationRef = createNavigationContainerRef();

@@ -6,7 +6,6 @@ import { analyticsStandIn } from './analytics';
 import { appleSignInStandIn } from './appleSignIn';
 import { appStateStandIn } from './appState';
 import { attributionStandIn } from './attribution';
-import { applySeed } from './browserScripting';
 import { deviceInfoStandIn } from './deviceInfo';
 import { dynamicLinksStandIn } from './dynamicLinks';
 import { facebookLoginStandIn } from './facebookLogin';
@@ -33,7 +32,7 @@ export * from './analytics';
 export * from './appleSignIn';
 export * from './appState';
 export * from './attribution';
-export * from './browserScripting';
+export type { PlatformSeed } from './browserScripting';
 export * from './deviceInfo';
 export * from './dynamicLinks';
 export * from './facebookLogin';
@@ -89,8 +88,10 @@ declare global {
   var __platform: typeof standIns | undefined;
 }
 
-// The browser tests script the stand-ins through the page, seeded before the app starts.
-if (inBrowser && (__DEV__ || config.browserScripting)) {
+// The browser tests script the stand-ins through the page, seeded before the app starts. The
+// condition is spelt out, left first, so that the bundler folds it: the shipped build has no hook.
+if ((__DEV__ || process.env.EXPO_PUBLIC_BROWSER_SCRIPTING === '1') && inBrowser) {
+  const { applySeed } = require('./browserScripting') as typeof import('./browserScripting');
   globalThis.__platform = standIns;
   // A test answers each alert from the page, so it can read the alert and choose the button.
   if (config.browserScripting) alertsStandIn.browserDialogs = false;
