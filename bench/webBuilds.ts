@@ -18,11 +18,12 @@ const DEV_SETTINGS = ['EXPO_PUBLIC_ENABLE_GALLERY', 'EXPO_PUBLIC_BROWSER_SCRIPTI
 
 export function webBuild(name: BuildName): string {
   const dir = path.join(os.tmpdir(), 'zandoria-bench', name);
-  const stampFile = path.join(dir, 'bench-run.txt');
+  // The back end's address is inlined, so a build serves one port only.
+  const stampFile = path.join(dir, 'bench-run.json');
   const run = process.env.BENCH_RUN;
-  const stamp = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : undefined;
-  const built = fs.existsSync(path.join(dir, 'index.html'));
-  if (built && (process.env.BENCH_REUSE_BUILDS === '1' || (run !== undefined && stamp === run))) return dir;
+  const stamp = fs.existsSync(stampFile) ? JSON.parse(fs.readFileSync(stampFile, 'utf8')) : {};
+  const reusable = fs.existsSync(path.join(dir, 'index.html')) && stamp.origin === benchOrigin;
+  if (reusable && (process.env.BENCH_REUSE_BUILDS === '1' || (run !== undefined && stamp.run === run))) return dir;
 
   const env: NodeJS.ProcessEnv = { ...process.env };
   for (const setting of DEV_SETTINGS) delete env[setting];
@@ -39,7 +40,7 @@ export function webBuild(name: BuildName): string {
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  fs.writeFileSync(stampFile, run ?? '');
+  fs.writeFileSync(stampFile, JSON.stringify({ run, origin: benchOrigin }));
   return dir;
 }
 
