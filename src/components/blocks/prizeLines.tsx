@@ -224,7 +224,8 @@ const styles = StyleSheet.create({
   highlighted: { borderWidth: 1, borderColor: themeColors.elements_shade_2 },
   bandRow: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   position: { flex: 2, alignItems: 'center' },
-  prizes: { flex: 7 },
+  // Longhands: on the web the scroll view's own flexGrow/flexShrink would override a `flex` shorthand.
+  prizes: { flexGrow: 7, flexShrink: 1, flexBasis: 0 },
   prizesContent: { alignItems: 'center', gap: 10 },
   prize: { justifyContent: 'center' },
   itemPicture: { width: 50, height: 50 },

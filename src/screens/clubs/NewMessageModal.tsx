@@ -61,7 +61,7 @@ export const NewMessageModal = observer(function NewMessageModal({
   refresh,
 }: NewMessageModalProps) {
   const { superclub } = useMst();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [texts, setTexts] = useState<Texts>(EMPTY);
   const [sendNotification, setSendNotification] = useState(false);
 
@@ -114,7 +114,7 @@ export const NewMessageModal = observer(function NewMessageModal({
 
   return (
     <PopUp visible={visible} onBackdropPress={closeModal} onBackButtonPress={closeModal}>
-      <View style={[styles.panel, { width: width * 0.92 }]} testID="new-message-modal">
+      <View style={[styles.panel, { width: width * 0.92, maxHeight: height * 0.88 }]} testID="new-message-modal">
         <CloseTopRightModalButton onPress={closeModal} />
         <Title size={22} style={styles.title}>
           {NEW_MESSAGE_TITLE}
@@ -157,7 +157,6 @@ export const NewMessageModal = observer(function NewMessageModal({
 
 const styles = StyleSheet.create({
   panel: {
-    maxHeight: '88%',
     borderRadius: 18,
     paddingTop: 18,
     paddingBottom: 14,
@@ -165,7 +164,8 @@ const styles = StyleSheet.create({
     ...Shadows.shadow_elevation_3,
   },
   title: { textAlign: 'center', paddingHorizontal: 40 },
-  form: { marginTop: 12 },
+  // The form scrolls inside the panel, so the title and the publish button stay in view.
+  form: { marginTop: 12, flexShrink: 1 },
   formContent: { paddingHorizontal: 16, gap: 4 },
   field: { gap: 4 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 10 },
