@@ -4,7 +4,7 @@ import { RestApi } from '../../api';
 import { forCurrentAccount } from '../accountGeneration';
 import { APIErrorHandler, ConnectionError } from '../../common';
 import { localDateText } from '../dates';
-import { flag, int, jsonText, list, text, type WireRecord } from '../wire';
+import { flag, int, isRecord, jsonText, list, text, type WireRecord } from '../wire';
 
 export const LoginRewards = types
   .model('LoginRewards', {
@@ -26,7 +26,8 @@ export const LoginRewards = types
       try {
         const result = await forCurrentAccount(self, () => RestApi.REWARDS.checkDailyLoginRewards());
         if (!result) return;
-        if (result.success) self.applyLoginReward((result.data ?? {}) as WireRecord);
+        // A reply without the reward is turned down as a refusal is, rather than read as day 0.
+        if (result.success && isRecord(result.data)) self.applyLoginReward(result.data);
         else APIErrorHandler(result.error);
       } catch {
         ConnectionError();
