@@ -66,13 +66,16 @@ export function malform(kind: Exclude<Malformation, 'empty body'>, data: unknown
   }
 }
 
+/** The local back end's own reply to `request`, bent as `kind` says. */
+export async function malformedReply(kind: Malformation, request: Request): Promise<Response> {
+  if (kind === 'empty body') return new HttpResponse(null, { status: 200 });
+  const reply = await getResponse(handlers, request);
+  const envelope: unknown = reply ? await reply.json() : {};
+  if (!isRecord(envelope)) return HttpResponse.json(envelope as object);
+  return HttpResponse.json({ ...envelope, data: malform(kind, envelope.data) });
+}
+
 /** Answers `method` `url` with the local back end's own reply, bent as `kind` says. */
 export function malformed(kind: Malformation, method: 'get' | 'post', url: string) {
-  return http[method](url, async ({ request }) => {
-    if (kind === 'empty body') return new HttpResponse(null, { status: 200 });
-    const reply = await getResponse(handlers, request);
-    const envelope: unknown = reply ? await reply.json() : {};
-    if (!isRecord(envelope)) return HttpResponse.json(envelope);
-    return HttpResponse.json({ ...envelope, data: malform(kind, envelope.data) });
-  });
+  return http[method](url, ({ request }) => malformedReply(kind, request));
 }

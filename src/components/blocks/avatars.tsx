@@ -8,7 +8,8 @@ import { useMst } from '../../store';
 import { themeColors } from '../../theme/colors';
 import { ImageHost } from '../imageHost';
 
-const lower = (name?: string | null) => (name ?? '').toLowerCase();
+// Names come from replies as they are, not always as text.
+const lower = (name?: string | null) => String(name ?? '').toLowerCase();
 
 function AvatarPicture({ height, name }: { height: number; name?: string | null }) {
   const box = { width: height, height };

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { useMst } from '../../store';
+import { text } from '../../store/wire';
 import { Shadows } from '../../theme/common';
 import { themeColors } from '../../theme/colors';
 import { Text, Title, TitleUnderlined } from '../texts';
@@ -43,7 +44,11 @@ const MONTHS = ['Gen', 'Feb', 'Mar', 'Apr', 'Mag', 'Giu', 'Lug', 'Ago', 'Set', '
 
 // Back-end dates are UTC: a text without a zone designator is read as UTC too, as `match_time` does.
 const hasZone = (text: string) => /(?:Z|[+-]\d{2}:?\d{2})$/i.test(text.trim());
-const startOf = (text: string) => (hasZone(text) ? dayjs(text) : dayjs.utc(text).local());
+// A start that is not text (a malformed reply) gives an invalid date, and so no chip.
+const startOf = (start: unknown) => {
+  if (typeof start !== 'string') return dayjs(null);
+  return hasZone(start) ? dayjs(start) : dayjs.utc(start).local();
+};
 
 /** The date chip: "Sab 15:00", or with "full" "Sab 14 Gen 15:00", in Italian and local time. */
 export function matchDateLabel(start: string, date?: string): string {
@@ -59,7 +64,7 @@ function TeamHalf({ name, image, score }: { name: string; image: string; score: 
   return (
     <View style={styles.half}>
       <View style={styles.team}>
-        <Image source={{ uri: image }} style={styles.logo} contentFit="contain" />
+        <Image source={{ uri: text(image) }} style={styles.logo} contentFit="contain" />
         <Text size={9} numberOfLines={1}>
           {name}
         </Text>

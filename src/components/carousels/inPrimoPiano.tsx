@@ -12,7 +12,7 @@ import { APIErrorHandler, ConnectionError } from '../../common';
 import { purchases, type StorePackage } from '../../platform/purchases';
 import { urlOpener } from '../../platform/urlOpener';
 import { useMst } from '../../store/context';
-import { list } from '../../store/wire';
+import { list, text } from '../../store/wire';
 import { themeColors } from '../../theme/colors';
 import { useLatestLoad, useOnFocus } from '../blocks/focus';
 import { Text } from '../texts';
@@ -104,7 +104,7 @@ const Slide = observer(function Slide({ item, packages, width }: SlideProps) {
       return frame(
         openRoute({ item: pkg }),
         <>
-          <Image source={{ uri: item.elem_img_url }} style={picture} contentFit="cover" testID="slide-bundle" />
+          <Image source={{ uri: text(item.elem_img_url) }} style={picture} contentFit="cover" testID="slide-bundle" />
           <View style={styles.tagRow} pointerEvents="none">
             <View style={styles.tag}>
               {discount > 0 ? (
@@ -132,7 +132,7 @@ const Slide = observer(function Slide({ item, packages, width }: SlideProps) {
       return frame(
         open,
         <>
-          <Image source={{ uri: item.elem_img_url }} style={picture} contentFit="cover" testID="slide-picture" />
+          <Image source={{ uri: text(item.elem_img_url) }} style={picture} contentFit="cover" testID="slide-picture" />
           <Caption>{item.elem_title}</Caption>
         </>,
         item.elem_title,
@@ -142,7 +142,7 @@ const Slide = observer(function Slide({ item, packages, width }: SlideProps) {
       return frame(
         openRoute(item.nav_params ?? undefined),
         <>
-          <Image source={{ uri: item.elem_img_url }} style={picture} contentFit="cover" testID="slide-picture" />
+          <Image source={{ uri: text(item.elem_img_url) }} style={picture} contentFit="cover" testID="slide-picture" />
           <Caption>{item.elem_title}</Caption>
         </>,
         item.elem_title,

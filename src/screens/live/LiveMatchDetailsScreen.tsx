@@ -9,6 +9,7 @@ import { RestApi } from '../../api';
 import type { ExpectedLineupRow, MatchEvent, MatchPlayerRow } from '../../api/types/realData';
 import { SharedViews } from '../../components';
 import type { RootStackParamList } from '../../navigation/routes';
+import { isRecord, list } from '../../store/wire';
 import { themeColors } from '../../theme/colors';
 import { expectedLineups, goalColumns, goalLine, lineups, score, statusText, type SheetMatch } from './matchSheet';
 import { ExpectedPlayerLeftRow, ExpectedPlayerRightRow, PlayerLeftRow, PlayerRightRow } from './matchSheetRows';
@@ -29,11 +30,19 @@ export async function getData(match: SheetMatch): Promise<SheetData> {
   try {
     if (match.match_status === 'Fixture') {
       const reply = await RestApi.REALDATA.getMatchExpectedLineup(match.match_id);
-      return reply.success ? { loaded: true, rows: [], events: [], expected: reply.data ?? [] } : failed;
+      return reply.success
+        ? { loaded: true, rows: [], events: [], expected: list<ExpectedLineupRow>(reply.data) }
+        : failed;
     }
     const reply = await RestApi.REALDATA.getMatchPoints(match.match_id);
     if (!reply.success) return failed;
-    return { loaded: true, rows: reply.data?.matchPoints ?? [], events: reply.data?.matchEvents ?? [], expected: [] };
+    const data: Record<string, unknown> = isRecord(reply.data) ? reply.data : {};
+    return {
+      loaded: true,
+      rows: list<MatchPlayerRow>(data.matchPoints),
+      events: list<MatchEvent>(data.matchEvents),
+      expected: [],
+    };
   } catch {
     // No reply at all: the same text as a refusal, so the sheet never spins for ever.
     return failed;

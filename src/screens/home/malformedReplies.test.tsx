@@ -1,0 +1,74 @@
+// Loads of the home, shop, live and ZerizUrudi screens and of the loading sequence against
+// malformed replies (see test/malformedScreens.ts).
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useMalformedScreenLoads } from '../../../test/malformedScreens';
+import { renderScreen, renderWithProviders } from '../../../test/render';
+import { freshStore, renderWithStore } from '../../components/blocks/testing';
+import { LoginRewardsDetails } from '../../components/modals/loginRewards';
+import { placeholderScreen } from '../../navigation/placeholder';
+import { purchasesSeed } from '../../platform/purchases';
+import { V2, V3 } from '../../store/testSupport';
+import { LiveMatchDetailsScreen } from '../live/LiveMatchDetailsScreen';
+import { LoadingScreen } from '../onboarding/LoadingScreen';
+import { BuyBundleScreen } from '../shop/BuyBundleScreen';
+import { renderSheet, storeHolding } from '../shop/testing';
+import { RankedPrizesScreen } from '../zerizurudi/RankedPrizesScreen';
+
+const Stack = createNativeStackNavigator();
+
+const loading = () =>
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Loading" component={LoadingScreen} />
+      <Stack.Screen name="Main" component={placeholderScreen('Main')} />
+      <Stack.Screen name="KitStarters" component={placeholderScreen('KitStarters')} />
+      <Stack.Screen name="NewPlayerExperience" component={placeholderScreen('NewPlayerExperience')} />
+    </Stack.Navigator>,
+  );
+
+const MATCH = {
+  match_id: 48011,
+  match_status: 'Playing',
+  minute: 52,
+  match_start_date: '2024-11-09T19:45:00Z',
+  home_team_id: '101',
+  home_team_name: 'Inter',
+  home_team_image: 'inter.webp',
+  away_team_name: 'Milan',
+  away_team_image: 'milan.webp',
+};
+const matchSheet = (status: string) => () =>
+  renderScreen(LiveMatchDetailsScreen, { params: { match: { ...MATCH, match_status: status } } });
+
+function loginCalendar() {
+  const store = freshStore();
+  store.modals.loginRewardDetails.open();
+  return renderWithStore(<LoginRewardsDetails />, store);
+}
+
+function bundle() {
+  const welcome = purchasesSeed.all.Bundles.packages.find((p) => p.identifier === 'bundle_benvenuto');
+  return renderSheet(BuyBundleScreen, { item: welcome }, storeHolding({ 3: 100, 4: 10 }));
+}
+
+useMalformedScreenLoads([
+  { name: 'the loading sequence: player data', method: 'get', url: `${V3}/user/init`, mount: loading },
+  { name: 'the loading sequence: events', method: 'get', url: `${V3}/events/all`, mount: loading },
+  { name: 'the loading sequence: inventory', method: 'get', url: `${V3}/inventory/all`, mount: loading },
+  { name: 'the match sheet: points', method: 'get', url: `${V2}/matches/:match/points`, mount: matchSheet('Playing') },
+  {
+    name: 'the match sheet: expected lineup',
+    method: 'get',
+    url: `${V2}/matches/:match/expected_lineup`,
+    mount: matchSheet('Fixture'),
+  },
+  { name: 'the login-reward calendar', method: 'get', url: `${V3}/rewards/login/details`, mount: loginCalendar },
+  { name: 'the bundle content', method: 'get', url: `${V2}/shop/iap/:iap/content`, mount: bundle },
+  {
+    name: 'the ranked prizes',
+    method: 'get',
+    url: `${V3}/zerizurudi/ranked/prizes`,
+    mount: () => renderScreen(RankedPrizesScreen, { name: 'RD_RankedPrizes', withPrevious: true }),
+  },
+]);

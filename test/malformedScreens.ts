@@ -1,0 +1,90 @@
+// A table of screen loads against malformed replies: each load is served every malformation of
+// test/malformed.ts in turn. The screen never throws (no render error, no rejection left
+// unhandled), stays drawn, and shows what it shows for a refused reply or nothing; for an empty
+// body, exactly what it shows for a refusal.
+import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import vm from 'vm';
+
+import { resetPlatform, shownAlerts, signIn, useSignedInBackend } from '../src/store/testSupport';
+import { MALFORMATIONS, malformedReply, type Malformation } from './malformed';
+import { server } from './server';
+
+export interface ScreenLoad {
+  name: string;
+  method: 'get' | 'post';
+  /** The load's address, as msw matches it ("*" and ":param" allowed). */
+  url: string;
+  /** Mounts the screen that makes the load. */
+  mount: () => Promise<unknown>;
+}
+
+type Answer = Malformation | 'refused';
+
+const REFUSAL = { data: null, success: false, error: { code: 'ACCESS_DENIED' } };
+
+// Rejections raised by the screen's own promises reach the worker's process, not the test's.
+function collectUnhandledRejections(): () => unknown[] {
+  const workerProcess = vm.runInThisContext('process') as NodeJS.Process;
+  let seen: unknown[] = [];
+  const listener = (reason: unknown) => void seen.push(reason);
+  beforeAll(() => workerProcess.on('unhandledRejection', listener));
+  beforeEach(() => {
+    seen = [];
+  });
+  afterAll(() => workerProcess.off('unhandledRejection', listener));
+  return () => seen;
+}
+
+/** Lets the reply's promises and the redraws after them run out. */
+async function settle() {
+  for (let round = 0; round < 5; round += 1) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}
+
+export function useMalformedScreenLoads(loads: ScreenLoad[]): void {
+  useSignedInBackend();
+  const rejections = collectUnhandledRejections();
+  let renderErrors: unknown[] = [];
+  beforeEach(() => {
+    renderErrors = [];
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (args.some((arg) => arg instanceof Error)) renderErrors.push(args);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function shown(load: ScreenLoad, answer: Answer): Promise<string[]> {
+    resetPlatform();
+    signIn();
+    let served = 0;
+    server.use(
+      http[load.method](load.url, ({ request }) => {
+        served += 1;
+        return answer === 'refused' ? HttpResponse.json(REFUSAL) : malformedReply(answer, request);
+      }),
+    );
+    await load.mount();
+    await waitFor(() => expect(served).toBeGreaterThan(0));
+    await settle();
+    return shownAlerts().map((alert) => alert.title);
+  }
+
+  describe.each(loads)('$name', (load) => {
+    let refusal: string[] | undefined;
+    test.each(MALFORMATIONS)('with %s', async (kind) => {
+      if (!refusal) {
+        refusal = await shown(load, 'refused');
+        await cleanup();
+        server.resetHandlers();
+      }
+      const alerts = await shown(load, kind);
+      expect(renderErrors).toEqual([]);
+      expect(rejections()).toEqual([]);
+      expect(screen.toJSON()).not.toBeNull();
+      if (kind === 'empty body') expect(alerts).toEqual(refusal);
+      else expect([[], refusal]).toContainEqual(alerts);
+    });
+  });
+}
