@@ -5,10 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { screenshot, test, waitOpaque, waitUntilStill } from './harness';
 import { answerAlert, startAsReturningPlayer } from './players';
+// Signing out and a deletion leave none of these on the device.
+import { CREDENTIAL_KEYS } from './secrets';
 
 const WAIT = { timeout: 30_000 };
-// Signing out and a deletion leave none of these on the device.
-const CREDENTIAL_KEYS = ['userUID', 'authToken', 'authTokenExpiration', 'email', 'password', 'authProvider'];
 
 const lastClose = (page: Page) => page.getByRole('button', { name: 'Chiudi', exact: true }).last();
 

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { launchChromium, phoneViewport, registered } from './harness';
+import { watchSecrets } from './secrets';
 
 const root = path.join(__dirname, '..');
 const webRoot = path.join(root, 'dist');
@@ -50,11 +51,13 @@ async function main() {
   try {
     for (const { name, run } of registered) {
       const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 1 });
+      const checkSecrets = await watchSecrets(context);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       try {
         await run({ page, baseUrl });
+        await checkSecrets(page);
         if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
         passed += 1;
         console.log(`  ✓ ${name}`);

@@ -53,6 +53,11 @@ export class SecureStoreStandIn implements SecureStoreService, StandIn {
     return this.values.get(key) ?? null;
   }
 
+  /** Every key stored, read without being recorded as a call. */
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+
   /** Stores values as if an earlier run had written them, without recording calls. */
   seed(values: Record<string, string>): void {
     Object.entries(values).forEach(([key, value]) => this.values.set(key, value));
