@@ -18,7 +18,7 @@ async function labelBecomes(page: Page, id: string, label: string) {
 
 test('starter kits: both claimed, then "VAI ALLA HOME" leads to the main tabs', async ({ page, baseUrl }) => {
   await startAsReturningPlayer(page, baseUrl, 'kit-walk-1', { noWait: true });
-  await page.getByText('KIT STARTER').waitFor({ timeout: 30_000 });
+  await page.getByText('KIT STARTER', { exact: true }).waitFor({ timeout: 30_000 });
   await page.getByText('Sono disponibili i seguenti KitStarter!', { exact: false }).waitFor();
   await byTestId(page, 'kit-picture').first().waitFor();
   await settled(page, 'kit-starters');

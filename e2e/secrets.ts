@@ -4,8 +4,10 @@
 // store holds no credential of the account that left.
 import type { BrowserContext, Page } from 'playwright-core';
 
-/** The keys under which the app keeps a player's credentials. */
+/** The keys under which the app keeps a player's credentials and their companions. */
 export const CREDENTIAL_KEYS = ['userUID', 'authToken', 'authTokenExpiration', 'email', 'password', 'authProvider'];
+// The credentials proper: some sign-outs blank them and keep the provider and the token's expiry.
+const SECRET_KEYS = ['userUID', 'authToken', 'email', 'password'];
 
 // The identity stand-in's tokens read "dev-token.<uid>.<serial>"; the sign-in keeps one as the
 // back end's credential.
@@ -80,7 +82,9 @@ function pageWatch(credentialKeys: string[]) {
   const captureConsole = (level: 'log' | 'info' | 'warn' | 'error' | 'debug') => {
     const original = console[level].bind(console);
     console[level] = (...args: unknown[]) => {
-      outputs.push(`console.${level} ${args.map((arg) => (arg instanceof Error ? arg.message : String(arg))).join(' ')}`);
+      outputs.push(
+        `console.${level} ${args.map((arg) => (arg instanceof Error ? arg.message : String(arg))).join(' ')}`,
+      );
       original(...args);
     };
   };
@@ -96,7 +100,7 @@ function pageWatch(credentialKeys: string[]) {
         secrets: [...secrets],
         outputs,
         lastIdentityStep,
-        storedKeys: storedKeys.filter((key) => credentialKeys.includes(key)),
+        storedKeys: storedKeys.filter((key) => credentialKeys.includes(key) && store.peek(key)),
         storedValues: storedKeys.map((key) => store.peek(key)).filter((value): value is string => value !== null),
       };
     },
@@ -107,7 +111,7 @@ function pageWatch(credentialKeys: string[]) {
 export async function watchSecrets(context: BrowserContext): Promise<(page: Page) => Promise<void>> {
   const logRequests: string[] = [];
   // The runner's compiler names functions through a helper that the page does not have.
-  const script = `var __name = (f) => f; (${pageWatch.toString()})(${JSON.stringify(CREDENTIAL_KEYS)});`;
+  const script = `var __name = (f) => f; (${pageWatch.toString()})(${JSON.stringify(SECRET_KEYS)});`;
   await context.addInitScript({ content: script });
   context.on('request', (request) => {
     if (new URL(request.url()).pathname.includes('/logs/')) {

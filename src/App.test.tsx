@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { App } from './App';
@@ -10,6 +10,7 @@ import { secureStoreStandIn } from './platform/secureStore';
 import { mstStore } from './store';
 import { V2, signIn } from './store/testSupport';
 import { server, useDevBackend, useRequestLog } from '../test/server';
+import { settleTurns } from '../test/settle';
 
 const mockFonts: { state: [boolean, Error | null] } = { state: [true, null] };
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => mockFonts.state }));
@@ -35,7 +36,7 @@ function returningPlayer(uid = 'returning-1') {
   identityStandIn.signInAs(uid);
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = settleTurns;
 
 test('without a signed-in account the app starts on the welcome screen', async () => {
   await render(<App />);
@@ -109,8 +110,7 @@ describe('the start copy of the gate', () => {
     expect(await screen.findByTestId('welcome-screen', {}, WAIT)).toBeTruthy();
     returningPlayer('later-1');
     await act(async () => realtimeDbStandIn.setValue(STATUS, { ...open, on_maintenance_message: 'changed' }));
-    await settle();
-    expect(identityChecks()).toBe(1);
+    await waitFor(() => expect(identityChecks()).toBe(1));
     expect(screen.getByTestId('welcome-screen')).toBeTruthy();
     expect(screen.queryByTestId('loading-screen')).toBeNull();
   });

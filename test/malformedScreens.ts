@@ -2,13 +2,14 @@
 // test/malformed.ts in turn. The screen never throws (no render error, no rejection left
 // unhandled), stays drawn, and shows what it shows for a refused reply or nothing; for an empty
 // body, exactly what it shows for a refusal.
-import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import vm from 'vm';
 
 import { resetPlatform, shownAlerts, signIn, useSignedInBackend } from '../src/store/testSupport';
 import { MALFORMATIONS, malformedReply, type Malformation } from './malformed';
 import { server } from './server';
+import { settleTurns } from './settle';
 
 export interface ScreenLoad {
   name: string;
@@ -36,13 +37,6 @@ function collectUnhandledRejections(): () => unknown[] {
   return () => seen;
 }
 
-/** Lets the reply's promises and the redraws after them run out. */
-async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-}
-
 export function useMalformedScreenLoads(loads: ScreenLoad[]): void {
   useSignedInBackend();
   const rejections = collectUnhandledRejections();
@@ -67,7 +61,7 @@ export function useMalformedScreenLoads(loads: ScreenLoad[]): void {
     );
     await load.mount();
     await waitFor(() => expect(served).toBeGreaterThan(0));
-    await settle();
+    await settleTurns();
     return shownAlerts().map((alert) => alert.title);
   }
 

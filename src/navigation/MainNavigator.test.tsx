@@ -1,9 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { server, useRequestLog } from '../../test/server';
+import { settleTurns } from '../../test/settle';
 import { resetStandIns } from '../platform';
 import { appStateStandIn, type AppStateStatus } from '../platform/appState';
 import { realtimeDbStandIn } from '../platform/realtimeDb';
@@ -58,8 +59,8 @@ describe('the foreground refresh', () => {
   ] as [string, AppStateStatus[], number][])('%s refreshes %i time(s)', async (_case, moves, refreshes) => {
     await renderWithProviders(<MainNavigator />);
     await act(async () => moves.forEach((state) => appStateStandIn.moveTo(state)));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(requested().filter((path) => path === steps.events)).toHaveLength(refreshes);
+    await settleTurns();
+    await waitFor(() => expect(requested().filter((path) => path === steps.events)).toHaveLength(refreshes));
   });
 
   test('the app-state listener goes when the tabs close', async () => {

@@ -150,10 +150,11 @@ test('on iOS the notice of a claim opens 500 ms later', async () => {
   onPlatform('ios');
   server.use(http.post('*/v3/rewards/login/claim', () => ok({})));
   const { store } = await openCalendar();
+  const timers = jest.spyOn(global, 'setTimeout');
   await fireEvent.press(todayCell());
   await waitFor(() => expect(store.modals.loginRewardDetails.visible).toBe(false));
-  const closedAt = Date.now();
   expect(store.modals.info.visible).toBe(false);
-  await waitFor(() => expect(store.modals.info.visible).toBe(true), { timeout: 2000 });
-  expect(Date.now() - closedAt).toBeGreaterThanOrEqual(400);
+  expect(timers).toHaveBeenCalledWith(expect.any(Function), 500);
+  await waitFor(() => expect(store.modals.info.visible).toBe(true), { timeout: 10_000 });
+  timers.mockRestore();
 });

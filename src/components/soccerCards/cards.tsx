@@ -1,6 +1,7 @@
 // Footballer cards: a frame picture chosen by rarity and prestige level, the card's own picture
 // from the image host over it.
 import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import { Image, type ImageStyle } from 'expo-image';
 import {
   Pressable,
@@ -231,11 +232,11 @@ export function CollectionCard(props: CollectionCellProps) {
   return <CollectionCell {...props} cellWidth="33.33%" />;
 }
 
-/** A cell of the card search results: exactly a third of the window. */
-export function CollectionCardFilter(props: CollectionCellProps) {
+/** A cell of the card search results: exactly a third of the window; redrawn only when its props change. */
+export const CollectionCardFilter = memo(function CollectionCardFilter(props: CollectionCellProps) {
   const { width } = useWindowDimensions();
   return <CollectionCell {...props} cellWidth={width / 3} />;
-}
+});
 
 export function CardBack({ width, opacity = 1 }: { width: number; opacity?: number }) {
   return (

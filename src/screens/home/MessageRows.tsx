@@ -1,4 +1,5 @@
 // The rows of the mailbox: a private message with its sender, an announcement with its kind's icon.
+import { observer } from 'mobx-react-lite';
 import type { Instance } from 'mobx-state-tree';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -79,31 +80,45 @@ function Row({
   );
 }
 
-export function PrivateMessageRow({ message, onPress }: { message: PrivateMessage; onPress: () => void }) {
+// Each row follows its own message, so marking one read redraws that row alone; `onOpen` is
+// given the message id, so that the list can hand every row the same function.
+export const PrivateMessageRow = observer(function PrivateMessageRow({
+  message,
+  onOpen,
+}: {
+  message: PrivateMessage;
+  onOpen: (messageId: number) => void;
+}) {
   return (
     <Row
       unread={!message.read}
       leading={<Circle dim={40} avatar_img={message.profile_image_url} />}
       tag={privateMessageTag(message)}
       subject={message.subject}
-      onPress={onPress}
+      onPress={() => onOpen(message.message_id)}
       testID={`private-message-${message.message_id}`}
     />
   );
-}
+});
 
-export function AnnouncementRow({ message, onPress }: { message: Announcement; onPress: () => void }) {
+export const AnnouncementRow = observer(function AnnouncementRow({
+  message,
+  onOpen,
+}: {
+  message: Announcement;
+  onOpen: (messageId: number) => void;
+}) {
   return (
     <Row
       unread={!message.message_read}
       leading={announcementIcon(message.message_type_id)}
       tag={announcementTag(message)}
       subject={message.message_object}
-      onPress={onPress}
+      onPress={() => onOpen(message.message_id)}
       testID={`announcement-${message.message_id}`}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -55,15 +55,9 @@ export const MessagesScreen = observer(function MessagesScreen() {
         data={entries}
         renderItem={({ item }) =>
           item.kind === 'private' ? (
-            <PrivateMessageRow
-              message={item.message}
-              onPress={() => mails.openPrivateMessageModal(item.message.message_id)}
-            />
+            <PrivateMessageRow message={item.message} onOpen={mails.openPrivateMessageModal} />
           ) : (
-            <AnnouncementRow
-              message={item.message}
-              onPress={() => mails.openAnnouncementModal(item.message.message_id)}
-            />
+            <AnnouncementRow message={item.message} onOpen={mails.openAnnouncementModal} />
           )
         }
         keyExtractor={(item) => `${item.kind}-${item.message.message_id}`}

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { placeholderScreen } from '../../navigation/placeholder';
@@ -61,8 +61,7 @@ test.each([
 test('the failure alert replaces the loading screen with the new-player flow', async () => {
   server.use(unanswered('get', `${V3}/user/init`));
   await openLoading();
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-  expect(alertsStandIn.last()?.title).toBe('Errore di connessione');
+  await waitFor(() => expect(alertsStandIn.last()?.title).toBe('Errore di connessione'), WAIT);
   expect(screen.getByTestId('loading-progress').props['aria-valuenow']).toBe(0);
   await act(async () => alertsStandIn.press('OK'));
   expect(await screen.findByTestId('placeholder-NewPlayerExperience', {}, WAIT)).toBeTruthy();

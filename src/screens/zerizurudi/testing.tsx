@@ -9,6 +9,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
+import { settleTurns } from '../../../test/settle';
 import { wireEvent } from '../../store/events/wireEvent';
 import { alertsStandIn, type ShownAlert } from '../../platform/alert';
 import { freshTree, V3 } from '../../store/testSupport';
@@ -258,7 +259,7 @@ export const left = () => swipe(-250);
 export const up = () => swipe(0, -250);
 
 /** Lets the replies on their way arrive and their alerts open. */
-export const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+export const settle = settleTurns;
 
 export const titles = () => alertsStandIn.shown.map((shown) => shown.title);
 

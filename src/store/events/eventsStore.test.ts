@@ -168,15 +168,20 @@ describe('getAllEvents', () => {
   test('two overlapping loads append an event once, with the values merged last', async () => {
     const store = newStore();
     let status = 100;
+    let answerFirst: () => void = () => undefined;
+    const firstMayAnswer = new Promise<void>((resolve) => (answerFirst = resolve));
     server.use(
       http.get(`${V3}/events/all`, async () => {
         const mine = (status += 100);
-        await new Promise((resolve) => setTimeout(resolve, mine === 200 ? 30 : 0));
+        // The first request is answered only once the second load has merged its reply.
+        if (mine === 200) await firstMayAnswer;
         return HttpResponse.json({ data: { events: [wireEvent('E1', { event_status_id: mine })] }, success: true });
       }),
     );
-    const [first, second] = await Promise.all([store.getAllEvents(), store.getAllEvents()]);
-    expect([first, second]).toEqual([true, true]);
+    const loads = [store.getAllEvents(), store.getAllEvents()];
+    await Promise.race(loads);
+    answerFirst();
+    expect(await Promise.all(loads)).toEqual([true, true]);
     expect(store.events).toHaveLength(1);
     // The first request answered last.
     expect(store.getEvent('E1')?.event_status_id).toBe(200);

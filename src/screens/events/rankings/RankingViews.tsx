@@ -3,6 +3,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyMessage } from '../../../components/blocks/emptyMessage';
+import { useStableRecords } from '../../../components/blocks/stableRecords';
 import {
   EventRankingHeader,
   ExtraRankingLine,
@@ -39,11 +40,14 @@ interface ListProps {
   scID?: string;
 }
 
+const entryKey = (entry: RankingEntry) => String(entry.user_id);
+
 function RankingList({ entries, eventID, ownID, clubID, scID }: ListProps) {
+  const rows = useStableRecords(entries, entryKey);
   return (
     <FlatList
-      data={entries}
-      keyExtractor={(entry) => String(entry.user_id)}
+      data={rows}
+      keyExtractor={entryKey}
       contentContainerStyle={styles.list}
       renderItem={({ item }) => (
         <RoundRankingLine {...rowProps(item, ownID)} eventID={eventID} clubID={clubID} scID={scID} />
