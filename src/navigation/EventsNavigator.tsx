@@ -44,13 +44,13 @@ import { PlayRoutingScreen } from '../screens/events/PlayRoutingScreen';
 import { DailyPrizesScreen } from '../screens/zerizurudi/DailyPrizesScreen';
 import { DraftPicksScreen } from '../screens/zerizurudi/DraftPicksScreen';
 import { RankedPrizesScreen } from '../screens/zerizurudi/RankedPrizesScreen';
+import { RunPrizesScreen } from '../screens/zerizurudi/RunPrizesScreen';
 import { SwipeDraftScreen } from '../screens/zerizurudi/SwipeDraftScreen';
 import { ZerizUrudiLineupScreen } from '../screens/zerizurudi/ZerizUrudiLineupScreen';
 import { ZerizUrudiMatchDetailsScreen } from '../screens/zerizurudi/ZerizUrudiMatchDetailsScreen';
 import { headerless } from '../theme/screenOptions';
 import { RankedHomeScreen } from '../screens/zerizurudi/RankedHomeScreen';
 import { RunHomeScreen } from '../screens/zerizurudi/RunHomeScreen';
-import { placeholderScreen } from './placeholder';
 import { routes, type EventsRouteName, type EventsStackParamList, type EventsTabParams } from './routes';
 
 export type EventsGroup = 'card' | 'fullModal' | 'modal' | 'fade';
@@ -84,7 +84,7 @@ export const eventsRouteTable: readonly EventsRoute[] = [
   { name: 'ClubRankingPrizes', group: 'modal', component: ClubRankingPrizesScreen },
   { name: 'RD_DraftPicks', group: 'modal', component: DraftPicksScreen },
   { name: 'RD_RankedPrizes', group: 'modal', component: RankedPrizesScreen },
-  { name: 'RD_RunPrizes', group: 'modal', component: placeholderScreen('RD_RunPrizes') },
+  { name: 'RD_RunPrizes', group: 'modal', component: RunPrizesScreen },
   { name: 'RD_DailyPrizes', group: 'modal', component: DailyPrizesScreen },
   { name: 'SC_SeasonPrizes', group: 'modal', component: SuperClubSeasonPrizesScreen },
   { name: 'SC_ReputationSeasonPrizes', group: 'modal', component: SuperClubReputationPrizesScreen },

@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { act, createRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../../test/render';
 import { server, useDevBackend, useRequestLog } from '../../../test/server';
-import type { DailyWinReward, RankedPrizeBand } from '../../api/types/zerizUrudi';
+import type { DailyWinReward, RankedPrizeBand, RunPrizeRow } from '../../api/types/zerizUrudi';
+import { themeColors } from '../../theme/colors';
 import {
   API_ERROR_TITLE,
   CONNECTION_ERROR_TITLE,
@@ -18,6 +20,7 @@ import {
 } from '../../store/testSupport';
 import { DailyPrizesScreen } from './DailyPrizesScreen';
 import { RankedPrizesScreen } from './RankedPrizesScreen';
+import { RunPrizesScreen } from './RunPrizesScreen';
 
 useDevBackend();
 const requests = useRequestLog();
@@ -216,5 +219,71 @@ describe('daily wins', () => {
     await open([]);
     expect(screen.getByTestId('inner-loader')).toBeTruthy();
     expect(screen.queryByTestId(/^daily-reward-/)).toBeNull();
+  });
+});
+
+describe('run ladder', () => {
+  // Each alternative's items tell the row and the place: item 100 * wins + place.
+  const row = (wins: number, places = 2): RunPrizeRow => ({
+    run_format_id: 1,
+    wins,
+    prizes: Array.from({ length: places }, (_, place) => ({
+      competition: `Serie A ${place}`,
+      prizes: [{ item_id: 100 * wins + place, item_qty: wins + 1 }],
+    })),
+  });
+  const ladder = () => [row(0), row(1), row(2), row(3, 1)];
+
+  async function open(prizes: RunPrizeRow[], prizeChoice: number, win: number) {
+    const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
+    await renderScreen(RunPrizesScreen, {
+      name: 'RD_RunPrizes',
+      params: { prizes, prizeChoice, win },
+      navigationRef,
+    });
+    return navigationRef;
+  }
+
+  const rows = () => screen.getAllByTestId(/^run-prize-\d+$/);
+  const drawn = () => rows().map((shown) => shown.props.testID);
+  const itemsOf = (wins: number) =>
+    within(screen.getByTestId(`run-prize-${wins}`))
+      .getAllByTestId('item-picture')
+      .map((picture) => Number(picture.props.source.uri.match(/items\/(\d+)_single/)?.[1]));
+  const outlined = () =>
+    rows()
+      .filter((shown) => StyleSheet.flatten(shown.props.style).borderColor === themeColors.elements_shade_2)
+      .map((shown) => shown.props.testID);
+
+  test('the last row first, the chosen alternative in every row, the row of the wins outlined', async () => {
+    const prizes = ladder();
+    const navigationRef = await open(prizes, 1, 2);
+    expect(drawn()).toEqual(['run-prize-3', 'run-prize-2', 'run-prize-1', 'run-prize-0']);
+    expect([2, 1, 0].map(itemsOf)).toEqual([[201], [101], [1]]);
+    // A row with fewer alternatives shows its first.
+    expect(itemsOf(3)).toEqual([300]);
+    expect(within(screen.getByTestId('run-prize-2')).getByText('2 WIN')).toBeTruthy();
+    expect(outlined()).toEqual(['run-prize-2']);
+    expect(prizes).toEqual(ladder());
+    // A redraw keeps the order it drew first.
+    await act(async () => navigationRef.current?.setParams({ win: 0 } as never));
+    expect(drawn()).toEqual(['run-prize-3', 'run-prize-2', 'run-prize-1', 'run-prize-0']);
+  });
+
+  test.each([
+    ['no wins yet: the row of 0', 0, ['run-prize-0']],
+    ['wins with no row: none', 4, []],
+  ])('the outline with %s', async (_case, win, rowsOutlined) => {
+    await open(ladder(), 0, win);
+    expect(outlined()).toEqual(rowsOutlined);
+  });
+
+  test('opened twice on the same list, the same order both times', async () => {
+    const prizes = ladder();
+    await open(prizes, 0, 1);
+    const first = drawn();
+    screen.unmount();
+    await open(prizes, 0, 1);
+    expect(drawn()).toEqual(first);
   });
 });
