@@ -12,14 +12,12 @@ import {
   zerizUrudiStateOf,
   type MatchKind,
 } from './zerizUrudiMatches';
+import { decide, picksOf, playedDetails, poolOf, saveLineup, type SavedPlace } from './zerizUrudiPlay';
 import {
   OPPONENT,
   PLAYER_SIDE,
-  WINS_TODAY,
-  availableCards,
   careerProgress,
   dailyWinLadder,
-  draftPool,
   matchLineups,
   notClaimedDailyWins,
   rankStanding,
@@ -36,13 +34,13 @@ const uidOf = (request: Request) => request.headers.get('userid') ?? '';
 
 const PICK_STATUSES = new Set(['1', '2', '10']);
 
-async function checkLineup(request: Request) {
+/** The 19 places and the formation id of a save, or null when the body is not that. */
+async function lineupOf(request: Request): Promise<SavedPlace[] | null> {
   const body = (await request.json().catch(() => null)) as { lineup?: unknown; formation?: unknown } | null;
   if (!body || !Array.isArray(body.lineup) || body.lineup.length !== 19 || typeof body.formation !== 'number') {
-    return refuse('INVALID_LINEUP');
+    return null;
   }
-  const filled = body.lineup.filter((slot: { card_id?: unknown }) => slot && slot.card_id !== '');
-  return ok({ matchFinished: false, result: null, points_earned: filled.length === 0 ? 0 : 61.5 });
+  return body.lineup as SavedPlace[];
 }
 
 // The ranked and run forms of every match operation answer alike.
@@ -51,38 +49,54 @@ const matchHandlers = (kind: MatchKind): RequestHandler[] => {
   const known = (params: Record<string, unknown>, request: Request) => knownMatch(uidOf(request), kind, params.matchId);
   return [
     http.get(`${at}/pool`, ({ params, request }) =>
-      known(params, request) ? ok({ pool: draftPool() }) : refuse('QUERY_N_RESULT_ERROR'),
+      known(params, request)
+        ? ok({ pool: poolOf(uidOf(request), kind, params.matchId) })
+        : refuse('QUERY_N_RESULT_ERROR'),
     ),
     http.post(`${at}/card/:cardId/status/:status`, ({ params, request }) =>
-      known(params, request) && PICK_STATUSES.has(String(params.status)) ? ok(null) : refuse('QUERY_N_RESULT_ERROR'),
+      known(params, request) &&
+      PICK_STATUSES.has(String(params.status)) &&
+      decide(uidOf(request), kind, params.matchId, String(params.cardId), Number(params.status))
+        ? ok(null)
+        : refuse('QUERY_N_RESULT_ERROR'),
     ),
     http.get(`${at}/available_cards`, ({ params, request }) =>
-      known(params, request) ? ok({ picks: availableCards() }) : refuse('QUERY_N_RESULT_ERROR'),
+      known(params, request)
+        ? ok({ picks: picksOf(uidOf(request), kind, params.matchId) })
+        : refuse('QUERY_N_RESULT_ERROR'),
     ),
-    http.post(`${at}/lineup/save`, ({ params, request }) =>
-      known(params, request) ? checkLineup(request) : refuse('QUERY_N_RESULT_ERROR'),
-    ),
-    // Every match of the lists has its details, not only the current one.
+    http.post(`${at}/lineup/save`, async ({ params, request }) => {
+      if (!known(params, request)) return refuse('QUERY_N_RESULT_ERROR');
+      const places = await lineupOf(request);
+      if (!places) return refuse('INVALID_LINEUP');
+      const outcome = saveLineup(uidOf(request), kind, params.matchId, places);
+      return 'refused' in outcome ? refuse(outcome.refused) : ok(outcome.reply);
+    }),
+    // Every match of the lists has its details, not only the current one: a match the player
+    // delivered shows the lineup delivered, the others the fixtures' sheets.
     http.get(`${at}/details`, ({ params, request }) => {
       if (!known(params, request)) return refuse('QUERY_N_RESULT_ERROR');
       const id = Number(params.matchId);
       const uid = uidOf(request);
-      const match = zerizUrudiMatch(kind, id, {
-        homeUser: uid,
-        awayUser: OPPONENT.user_id,
-        startedAt: Date.now() - 2 * 60 * 60 * 1000,
-        status: 1,
-        points: [74.5, 68],
-      });
+      const played = playedDetails(uid, kind, id);
+      const match =
+        played?.match ??
+        zerizUrudiMatch(kind, id, {
+          homeUser: uid,
+          awayUser: OPPONENT.user_id,
+          startedAt: Date.now() - 2 * 60 * 60 * 1000,
+          status: 1,
+          points: [74.5, 68],
+        });
       return ok({
         match: {
           ...match,
           home_username: PLAYER_SIDE.username,
-          away_username: OPPONENT.username,
-          home_formation: '4-3-3',
-          away_formation: '4-4-2',
+          away_username: match.away_user_id ? OPPONENT.username : null,
+          home_formation: played ? null : '4-3-3',
+          away_formation: match.away_user_id ? '4-4-2' : null,
         },
-        lineups: matchLineups(uid),
+        lineups: played?.lineups ?? matchLineups(uid),
       });
     }),
   ];
@@ -110,13 +124,14 @@ const ranked: RequestHandler[] = [
   http.get(`${base}/ranked/last_5_matches`, ({ request }) => ok({ matches: lastFiveRanked(uidOf(request)) })),
   http.get(`${base}/ranked/prizes`, () => ok({ prizes: rankedPrizes })),
   // The rewards of past days are left unclaimed until the player claims them, once.
-  http.get(`${base}/ranked/daily_rewards`, ({ request }) =>
-    ok({
-      rewards: dailyWinLadder,
-      wins: WINS_TODAY,
+  http.get(`${base}/ranked/daily_rewards`, ({ request }) => {
+    const { winsToday, claimedToday } = zerizUrudiStateOf(uidOf(request));
+    return ok({
+      rewards: dailyWinLadder.map((step) => ({ ...step, claimed: claimedToday.includes(step.wins) ? 1 : 0 })),
+      wins: winsToday,
       notClaimed: leftOverOf(request).claimed ? [] : notClaimedDailyWins,
-    }),
-  ),
+    });
+  }),
   http.post(`${base}/ranked/daily_rewards/claim_not_claimed`, ({ request }) => {
     const leftOver = leftOverOf(request);
     const items = leftOver.claimed ? [] : [...notClaimedDailyWins, { item_id: 0, item_qty: 0 }];
@@ -124,11 +139,15 @@ const ranked: RequestHandler[] = [
     creditItems(request, items);
     return ok({ items, career: careerProgress });
   }),
-  http.post(`${base}/ranked/daily_rewards/:wins/claim`, ({ params }) => {
+  http.post(`${base}/ranked/daily_rewards/:wins/claim`, ({ params, request }) => {
+    const state = zerizUrudiStateOf(uidOf(request));
     const step = dailyWinLadder.find((s) => String(s.wins) === params.wins);
-    if (!step || step.wins > WINS_TODAY) return refuse('QUERY_N_RESULT_ERROR');
-    if (step.claimed === 1) return refuse('REWARD_ALREADY_CLAIMED');
-    return ok({ item: { item_id: step.item_id, item_qty: step.item_qty }, career: careerProgress });
+    if (!step || step.wins > state.winsToday) return refuse('QUERY_N_RESULT_ERROR');
+    if (state.claimedToday.includes(step.wins)) return refuse('REWARD_ALREADY_CLAIMED');
+    state.claimedToday.push(step.wins);
+    const item = { item_id: step.item_id, item_qty: step.item_qty };
+    creditItems(request, [item]);
+    return ok({ item, career: careerProgress });
   }),
   ...matchHandlers('ranked'),
 ];

@@ -7,7 +7,9 @@ import {
   RANKED_MATCH_ID,
   RUN_ID,
   RUN_MATCH_ID,
+  WINS_TODAY,
   currentRun,
+  dailyWinLadder,
   finishedRun,
   finishedRunMatches,
   lastRankedMatches,
@@ -33,6 +35,10 @@ export interface ZerizUrudiState {
   run: HeldRun | null;
   /** The id the next enrolment answers. */
   nextRunId: number;
+  /** Ranked wins of the day, which reach the daily-wins rewards. */
+  winsToday: number;
+  /** The daily-wins rewards claimed, by their number of wins. */
+  claimedToday: number[];
 }
 
 /** Where a player's run stands at first: chosen by the uid, as the accounts are (dev/fixtures/user.ts). */
@@ -56,6 +62,8 @@ export function zerizUrudiStateOf(uid: string): ZerizUrudiState {
     rankedHistory: lastRankedMatches(uid, Date.now()),
     run: initialRun(uid, runStageOf(uid), Date.now()),
     nextRunId: RUN_ID + 1,
+    winsToday: WINS_TODAY,
+    claimedToday: dailyWinLadder.filter((step) => step.claimed === 1).map((step) => step.wins),
   }));
 }
 
@@ -68,11 +76,14 @@ export function startRunAt(uid: string, stage: RunStage): void {
 const freshMatch = (kind: MatchKind, id: number, uid: string) =>
   zerizUrudiMatch(kind, id, { homeUser: uid, awayUser: null, startedAt: Date.now() });
 
-/** The open ranked match, created by the first start. */
+const rankedMatchId = (match: ZerizUrudiMatch) => Number(match.ranked_match_id);
+
+/** The open ranked match, created by the first start under an id after the settled ones. */
 export function startRanked(uid: string): { match: ZerizUrudiMatch; created: boolean } {
   const state = zerizUrudiStateOf(uid);
   if (state.openRanked) return { match: state.openRanked, created: false };
-  state.openRanked = freshMatch('ranked', RANKED_MATCH_ID, uid);
+  const id = Math.max(RANKED_MATCH_ID - 1, ...state.rankedHistory.map(rankedMatchId)) + 1;
+  state.openRanked = freshMatch('ranked', id, uid);
   return { match: state.openRanked, created: true };
 }
 
@@ -107,6 +118,9 @@ export function knownMatch(uid: string, kind: MatchKind, id: unknown): boolean {
   const wanted = Number(id);
   if (!Number.isInteger(wanted) || wanted <= 0) return false;
   const state = zerizUrudiStateOf(uid);
-  if (kind === 'ranked') return wanted <= RANKED_MATCH_ID || Number(state.openRanked?.ranked_match_id) === wanted;
+  if (kind === 'ranked') {
+    const own = [...(state.openRanked ? [state.openRanked] : []), ...state.rankedHistory];
+    return wanted <= RANKED_MATCH_ID || own.some((match) => rankedMatchId(match) === wanted);
+  }
   return wanted <= RUN_MATCH_ID || (state.run?.matches ?? []).some((match) => runMatchId(match) === wanted);
 }

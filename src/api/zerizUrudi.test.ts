@@ -156,9 +156,10 @@ const operations: Operation[] = [
   },
   {
     name: 'ZERIZURUDI.saveRunMatchLineup',
-    call: () => ZERIZURUDI.saveRunMatchLineup(7703, lineup, 1),
+    // An older match than the run's: the run's own are settled and take no lineup.
+    call: () => ZERIZURUDI.saveRunMatchLineup(7700, lineup, 1),
     method: 'POST',
-    path: '/v3/zerizurudi/run/match/7703/lineup/save',
+    path: '/v3/zerizurudi/run/match/7700/lineup/save',
     body: { lineup, formation: 1 },
     reads: saveResult,
   },
