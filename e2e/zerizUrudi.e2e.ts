@@ -1,10 +1,12 @@
 // The ZerizUrudi homes: the ranked home with its unclaimed rewards, a new match started and
 // resumed from its row, the queue closed from the realtime database; the run home from the
-// enrolment of a player without a run, and the redeem of a run with its five results in.
+// enrolment of a player without a run, and the redeem of a run with its five results in. A ranked
+// match played from "GIOCA!" through its draft and lineup to its details; the prize ladders.
 import type { Page } from 'playwright-core';
 
 import { screenshot, test, waitUntilStill } from './harness';
-import { answerAlert, setRealtimeRecord, startAsReturningPlayer } from './players';
+import { answerAlert, setRealtimeRecord, startAsReturningPlayer, waitForAlert } from './players';
+import { swipe, textBecomes } from './swipeDeck';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -107,4 +109,124 @@ test('the run home: a run under way, and a run with five results redeemed', asyn
   await page.getByText('SCEGLI UN FORMATO:', { exact: true }).waitFor();
   await waitUntilStill(page.getByText('PREMI RISCATTATI!', { exact: true }));
   await screenshot(page, 'zerizurudi-run-redeemed');
+});
+
+/** Opens the chooser from the place and picks the first card it offers. */
+async function fieldFirstCard(page: Page, key: number, shot?: string) {
+  await byTestId(page, `slot-${key}`).locator('[data-testid="tshirt"], [data-testid="card-little"]').first().click();
+  await page.getByText('SCEGLI GIOCATORE', { exact: true }).waitFor();
+  // A card not yet on the pitch, which the place can take.
+  const row = page
+    .locator(
+      '[data-testid^="candidate-"]:not(:has([data-testid="seated-badge"])):not(:has([data-testid="not-playable"]))',
+    )
+    .first();
+  await row.waitFor();
+  if (shot) {
+    await waitUntilStill(row);
+    await screenshot(page, shot);
+  }
+  await row.click();
+  await page.getByText('SCEGLI GIOCATORE', { exact: true }).waitFor({ state: 'detached' });
+  await byTestId(page, `slot-${key}`).locator('[data-testid="card-little"]').waitFor();
+}
+
+async function closeUnclaimed(page: Page) {
+  await page.getByText('OTTIENILE SUBITO!', { exact: true }).click();
+  await page.getByText('Ricompense ottenute!', { exact: true }).waitFor();
+  await page.getByLabel('Chiudi').last().click();
+  await page.getByText('Ricompense ottenute!', { exact: true }).waitFor({ state: 'detached' });
+}
+
+test('a ranked match: drafted to 25, fielded, saved, its result and details; back on the home it is over', async ({
+  page,
+  baseUrl,
+}) => {
+  await startAsReturningPlayer(page, baseUrl, 'zu-match-1');
+  await openMode(page, 'CLASSIFICATA');
+  await closeUnclaimed(page);
+  await page.getByText('GIOCA!', { exact: true }).click();
+  await page.getByText('Tempo per draftare:').first().waitFor();
+  await textBecomes(page, 'picked-count', 'CARTE PRESE: 3/25');
+
+  // Right to the 24th pick, past its warning, then the 25th.
+  for (let picked = 4; picked <= 24; picked += 1) {
+    await swipe(page, 170, 0);
+    if (picked === 24) await answerAlert(page, 'CONTINUA!');
+    await textBecomes(page, 'picked-count', `CARTE PRESE: ${picked}/25`);
+  }
+  await swipe(page, 170, 0);
+  const finished = await answerAlert(page, 'FORMAZIONE');
+  if (finished.title !== 'Finito!') throw new Error(`at 25 picks: ${JSON.stringify(finished)}`);
+
+  await page.getByText('Schiera Formazione', { exact: true }).waitFor();
+  await byTestId(page, 'zerizurudi-pitch').waitFor();
+  await waitUntilStill(byTestId(page, 'zerizurudi-pitch'));
+  await screenshot(page, 'zerizurudi-lineup-empty');
+  await fieldFirstCard(page, 1, 'zerizurudi-chooser');
+  for (const key of [2, 6, 10, 11]) await fieldFirstCard(page, key);
+  await waitUntilStill(byTestId(page, 'zerizurudi-pitch'));
+  await screenshot(page, 'zerizurudi-lineup-fielded');
+
+  await byTestId(page, 'zerizurudi-save').click();
+  const asked = await answerAlert(page, 'SI');
+  if (asked.title !== 'ATTENZIONE!') throw new Error(`before the save: ${JSON.stringify(asked)}`);
+  const result = await waitForAlert(page);
+  if (result.title !== 'Hai Perso.' || !/^Hai totalizzato \d+ punti ma non sono bastati/.test(result.message ?? '')) {
+    throw new Error(`after the save: ${JSON.stringify(result)}`);
+  }
+  await screenshot(page, 'zerizurudi-lineup-result');
+  await answerAlert(page, 'Ok');
+
+  // The details: both lineups, the own five cards among them.
+  await byTestId(page, 'zerizurudi-match-details').waitFor();
+  await page.getByText('PANCHINA', { exact: true }).first().waitFor();
+  await waitUntilStill(byTestId(page, 'zerizurudi-match-details'));
+  await screenshot(page, 'zerizurudi-match-details');
+  await byTestId(page, 'details-row-zu-match-1-1').click();
+  await byTestId(page, 'position-chip').first().waitFor();
+  await screenshot(page, 'zerizurudi-details-player');
+  await page.getByLabel('Chiudi').last().click();
+  await byTestId(page, 'position-chip').first().waitFor({ state: 'detached' });
+
+  // Back skips the lineup: the home, whose first row is the match, over.
+  await page.getByRole('button', { name: 'Indietro' }).last().click();
+  await byTestId(page, 'ranked-home').last().waitFor();
+  await byTestId(page, 'ranked-match').first().getByText('Finita', { exact: true }).waitFor();
+  await waitUntilStill(byTestId(page, 'ranked-matches'));
+  await screenshot(page, 'zerizurudi-ranked-after-match');
+});
+
+test('the prize ladders: ranked prizes, a daily-wins reward claimed, the run ladder', async ({ page, baseUrl }) => {
+  await startAsReturningPlayer(page, baseUrl, 'zu-ladders-1');
+  await openMode(page, 'CLASSIFICATA');
+  await closeUnclaimed(page);
+  await page.getByText('PREMI', { exact: true }).click();
+  await byTestId(page, 'ranked-band-0').or(byTestId(page, 'ranked-band-0-outlined')).first().waitFor();
+  await waitUntilStill(byTestId(page, 'ranked-prizes'));
+  await screenshot(page, 'zerizurudi-ranked-prizes');
+  await page.getByLabel('Chiudi').last().click();
+  await byTestId(page, 'ranked-prizes').waitFor({ state: 'detached' });
+
+  await byTestId(page, 'daily-win-box').click();
+  await byTestId(page, 'claim-3').getByText('OTTIENI', { exact: true }).waitFor();
+  await waitUntilStill(byTestId(page, 'daily-prizes'));
+  await screenshot(page, 'zerizurudi-daily-prizes');
+  await byTestId(page, 'claim-3').click();
+  await byTestId(page, 'claim-3').getByText('OTTENUTA', { exact: true }).waitFor();
+  await screenshot(page, 'zerizurudi-daily-claimed');
+  // Opened again, the ladder the home reloads keeps the claim.
+  await page.getByLabel('Chiudi').last().click();
+  await byTestId(page, 'daily-prizes').waitFor({ state: 'detached' });
+  await byTestId(page, 'daily-win-box').click();
+  await byTestId(page, 'claim-3').getByText('OTTENUTA', { exact: true }).waitFor();
+  await page.getByLabel('Chiudi').last().click();
+  await byTestId(page, 'daily-prizes').waitFor({ state: 'detached' });
+
+  await openMode(page, 'RUN');
+  await page.getByText('MATCH [3/5]', { exact: true }).waitFor();
+  await page.getByText('PREMI', { exact: true }).click();
+  await byTestId(page, 'run-prize-0').waitFor();
+  await waitUntilStill(byTestId(page, 'run-prizes'));
+  await screenshot(page, 'zerizurudi-run-prizes');
 });

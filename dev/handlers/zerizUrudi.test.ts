@@ -142,7 +142,7 @@ describe('playing a match', () => {
       expect(first).toMatchObject({ ranked_match_id: matchID, ranked_match_status: 1, home_points: points });
       expect(Number(first.away_points) > points).toBe(result === 'L');
       const { match, lineups } = (await ZERIZURUDI.getRankedMatchDetails(matchID)).data!;
-      expect(match).toMatchObject({ ranked_match_status: 1, home_points: points });
+      expect(match).toMatchObject({ ranked_match_status: 1, home_points: points, home_formation: '4-4-2' });
       const own = lineups.filter((card) => card.user_id === TEST_UID);
       expect(own.map((card) => card.lineup_position)).toEqual([
         ...Array.from({ length: starters }, (_, i) => i + 1),

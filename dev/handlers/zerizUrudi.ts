@@ -35,12 +35,12 @@ const uidOf = (request: Request) => request.headers.get('userid') ?? '';
 const PICK_STATUSES = new Set(['1', '2', '10']);
 
 /** The 19 places and the formation id of a save, or null when the body is not that. */
-async function lineupOf(request: Request): Promise<SavedPlace[] | null> {
+async function lineupOf(request: Request): Promise<{ places: SavedPlace[]; formation: number } | null> {
   const body = (await request.json().catch(() => null)) as { lineup?: unknown; formation?: unknown } | null;
   if (!body || !Array.isArray(body.lineup) || body.lineup.length !== 19 || typeof body.formation !== 'number') {
     return null;
   }
-  return body.lineup as SavedPlace[];
+  return { places: body.lineup as SavedPlace[], formation: body.formation };
 }
 
 // The ranked and run forms of every match operation answer alike.
@@ -67,9 +67,9 @@ const matchHandlers = (kind: MatchKind): RequestHandler[] => {
     ),
     http.post(`${at}/lineup/save`, async ({ params, request }) => {
       if (!known(params, request)) return refuse('QUERY_N_RESULT_ERROR');
-      const places = await lineupOf(request);
-      if (!places) return refuse('INVALID_LINEUP');
-      const outcome = saveLineup(uidOf(request), kind, params.matchId, places);
+      const body = await lineupOf(request);
+      if (!body) return refuse('INVALID_LINEUP');
+      const outcome = saveLineup(uidOf(request), kind, params.matchId, body.places, body.formation);
       return 'refused' in outcome ? refuse(outcome.refused) : ok(outcome.reply);
     }),
     // Every match of the lists has its details, not only the current one: a match the player
@@ -93,7 +93,7 @@ const matchHandlers = (kind: MatchKind): RequestHandler[] => {
           ...match,
           home_username: PLAYER_SIDE.username,
           away_username: match.away_user_id ? OPPONENT.username : null,
-          home_formation: played ? null : '4-3-3',
+          home_formation: played ? played.formation : '4-3-3',
           away_formation: match.away_user_id ? '4-4-2' : null,
         },
         lineups: played?.lineups ?? matchLineups(uid),

@@ -12,6 +12,7 @@ import {
   savedLineupCards,
 } from '../fixtures/zerizUrudi';
 import { footballerByCard } from '../fixtures/players';
+import { lineupFormations } from '../../src/store/lineup/formations';
 import { playerStateOf } from '../state';
 import { zerizUrudiStateOf, type MatchKind } from './zerizUrudiMatches';
 
@@ -25,8 +26,9 @@ export interface SavedPlace {
 interface MatchPlay {
   /** Pick status by card id, the pool's own to begin with. */
   statuses: Record<string, number>;
-  /** The lineup the player delivered. */
+  /** The lineup the player delivered, and its formation. */
   saved: SavedPlace[] | null;
+  formation: number;
 }
 
 const BENCH_POSITION = 100;
@@ -41,6 +43,7 @@ function playOf(uid: string, kind: MatchKind, matchId: unknown): MatchPlay {
   plays[key] ??= {
     statuses: Object.fromEntries(draftPool().map((card) => [card.card_id, card.pick_status])),
     saved: null,
+    formation: 0,
   };
   return plays[key];
 }
@@ -126,13 +129,20 @@ export type SaveOutcome =
  * delivered; a settled match takes no second lineup. A fixture match the player never opened
  * only answers the points.
  */
-export function saveLineup(uid: string, kind: MatchKind, matchId: unknown, places: SavedPlace[]): SaveOutcome {
+export function saveLineup(
+  uid: string,
+  kind: MatchKind,
+  matchId: unknown,
+  places: SavedPlace[],
+  formation: number,
+): SaveOutcome {
   const points = lineupPoints(places);
   const match = ownMatch(uid, kind, matchId);
   if (!match) return { reply: { matchFinished: false, result: null, points_earned: points } };
   const play = playOf(uid, kind, matchId);
   if (statusOf(kind, match) !== 0 || play.saved) return { refused: 'RD_LINEUP_ALREADY_DELIVERED' };
   play.saved = places;
+  play.formation = formation;
   if (!opponentDelivers(uid)) {
     Object.assign(match, { home_points: points, home_lineup_delivered: 1 });
     return { reply: { matchFinished: false, result: null, points_earned: points } };
@@ -143,11 +153,12 @@ export function saveLineup(uid: string, kind: MatchKind, matchId: unknown, place
 /** The details of a match the player delivered a lineup for; none for the fixtures' own matches. */
 export function playedDetails(uid: string, kind: MatchKind, matchId: unknown) {
   const match = ownMatch(uid, kind, matchId);
-  const saved = match ? playOf(uid, kind, matchId).saved : null;
-  if (!match || !saved) return null;
+  const play = match ? playOf(uid, kind, matchId) : null;
+  if (!match || !play?.saved) return null;
   const settled = statusOf(kind, match) !== 0;
   return {
     match,
-    lineups: [...savedLineupCards(uid, saved), ...(settled ? opponentLineup() : [])],
+    formation: lineupFormations.find((f) => f.id === play.formation)?.label ?? null,
+    lineups: [...savedLineupCards(uid, play.saved), ...(settled ? opponentLineup() : [])],
   };
 }
