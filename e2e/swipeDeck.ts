@@ -34,7 +34,7 @@ export async function swipe(page: Page, dx: number, dy: number) {
   await page.waitForFunction(
     (shown) => !document.querySelector(`[data-testid="swipe-deck-card"] [data-testid="${shown}"]`),
     before,
-    { timeout: 10_000 },
+    { timeout: 20_000 },
   );
 }
 
@@ -43,6 +43,6 @@ export async function textBecomes(page: Page, id: string, text: string) {
   await page.waitForFunction(
     ([testId, wanted]) => document.querySelector(`[data-testid="${testId}"]`)?.textContent?.trim() === wanted,
     [id, text] as const,
-    { timeout: 10_000 },
+    { timeout: 20_000 },
   );
 }

@@ -185,6 +185,8 @@ test('a ranked match: drafted to 25, fielded, saved, its result and details; bac
   await screenshot(page, 'zerizurudi-match-details');
   await byTestId(page, 'details-row-zu-match-1-1').click();
   await byTestId(page, 'position-chip').first().waitFor();
+  await page.getByText('DETTAGLIO GIOCATORE', { exact: true }).waitFor();
+  await waitUntilStill(page.getByText('DETTAGLIO GIOCATORE', { exact: true }));
   await screenshot(page, 'zerizurudi-details-player');
   await page.getByLabel('Chiudi').last().click();
   await byTestId(page, 'position-chip').first().waitFor({ state: 'detached' });
