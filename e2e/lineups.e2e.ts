@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot, test, waitUntilStill } from './harness';
+import { pickFromPlace } from './cardChooser';
 import { answerAlert, startAsReturningPlayer } from './players';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -16,20 +17,17 @@ async function openLineup(page: Page) {
     .waitFor();
 }
 
-/** Opens the chooser from an empty or filled place, searches and picks the one card found. */
-async function pick(page: Page, place: string, search: string, name: string, shot?: string) {
-  await byTestId(page, place).locator('[data-testid="tshirt"], [data-testid="card-little"]').first().click();
-  await page.getByText('SCEGLI GIOCATORE', { exact: true }).waitFor();
-  await byTestId(page, 'chooser-search').fill(search);
-  const row = page.getByRole('button', { name, exact: true });
-  await row.waitFor();
-  if (shot) {
-    await waitUntilStill(row);
-    await screenshot(page, shot);
-  }
-  await row.click();
-  await page.getByText('SCEGLI GIOCATORE', { exact: true }).waitFor({ state: 'detached' });
-}
+/** Searches the chooser opened from the place and picks the one card found. */
+const pick = (page: Page, place: string, search: string, name: string, shot?: string) =>
+  pickFromPlace(
+    page,
+    place,
+    async () => {
+      await byTestId(page, 'chooser-search').fill(search);
+      return page.getByRole('button', { name, exact: true });
+    },
+    shot,
+  );
 
 test('a lineup: fielded, saved, left with a change, reloaded, then an earlier one imported', async ({
   page,

@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot, test, waitUntilStill } from './harness';
+import { pickFromPlace } from './cardChooser';
 import { answerAlert, setRealtimeRecord, startAsReturningPlayer, waitForAlert } from './players';
 import { swipe, textBecomes } from './swipeDeck';
 
@@ -111,23 +112,11 @@ test('the run home: a run under way, and a run with five results redeemed', asyn
   await screenshot(page, 'zerizurudi-run-redeemed');
 });
 
-/** Opens the chooser from the place and picks the first card it offers. */
+/** Fields in the place the first card the chooser offers that is not on the pitch yet. */
 async function fieldFirstCard(page: Page, key: number, shot?: string) {
-  await byTestId(page, `slot-${key}`).locator('[data-testid="tshirt"], [data-testid="card-little"]').first().click();
-  await page.getByText('SCEGLI GIOCATORE', { exact: true }).waitFor();
-  // A card not yet on the pitch, which the place can take.
-  const row = page
-    .locator(
-      '[data-testid^="candidate-"]:not(:has([data-testid="seated-badge"])):not(:has([data-testid="not-playable"]))',
-    )
-    .first();
-  await row.waitFor();
-  if (shot) {
-    await waitUntilStill(row);
-    await screenshot(page, shot);
-  }
-  await row.click();
-  await page.getByText('SCEGLI GIOCATORE', { exact: true }).waitFor({ state: 'detached' });
+  const free =
+    '[data-testid^="candidate-"]:not(:has([data-testid="seated-badge"])):not(:has([data-testid="not-playable"]))';
+  await pickFromPlace(page, `slot-${key}`, async () => page.locator(free).first(), shot);
   await byTestId(page, `slot-${key}`).locator('[data-testid="card-little"]').waitFor();
 }
 
