@@ -2,7 +2,7 @@
 // prize the held run has reached with the buttons to change it and to redeem it.
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { RunPrizeRow } from '../../api/types/zerizUrudi';
+import type { RunPrizeOption, RunPrizeRow } from '../../api/types/zerizUrudi';
 import { Icon } from '../../components/bars/icons';
 import { RoundedButton } from '../../components/buttons';
 import { SingleItem } from '../../components/items';
@@ -11,8 +11,7 @@ import { Shadows } from '../../theme/common';
 import { themeColors } from '../../theme/colors';
 import { chosenOption } from './runRules';
 
-function OptionItems({ row, choice, side }: { row: RunPrizeRow | undefined; choice: number; side: number }) {
-  const option = chosenOption(row, choice);
+function OptionItems({ option, side }: { option: RunPrizeOption | undefined; side: number }) {
   return (
     <View style={styles.items}>
       {(option?.prizes ?? []).map((prize) => (
@@ -31,7 +30,7 @@ function OptionItems({ row, choice, side }: { row: RunPrizeRow | undefined; choi
 
 export interface RunPrizeProps {
   item: RunPrizeRow;
-  /** The place of the alternative whose items are shown. */
+  /** The place of the alternative whose items are shown; a row without it shows none. */
   prizeChoice: number;
   /** The run's wins: their row is outlined. */
   win?: number;
@@ -45,7 +44,8 @@ export function RunPrize({ item, prizeChoice, win, itemSize = 60, style }: RunPr
   return (
     <View style={[styles.row, reached ? styles.reached : null, style]} testID={`run-prize-${item.wins}`}>
       <Title size={itemSize < 40 ? 18 : 24}>{`${item.wins} WIN`}</Title>
-      <OptionItems row={item} choice={prizeChoice} side={itemSize} />
+      {/* A row without that alternative shows no items. */}
+      <OptionItems option={item.prizes?.[prizeChoice]} side={itemSize} />
     </View>
   );
 }
@@ -65,7 +65,7 @@ export function RunPrizeAchieved({ wins, row, prizeChoice, changePrize, redeemPr
     <View style={styles.achieved} testID="run-prize-achieved">
       <View style={[styles.row, styles.grow]}>
         <Title size={20}>{`${wins} WIN`}</Title>
-        <OptionItems row={row} choice={prizeChoice} side={40} />
+        <OptionItems option={chosenOption(row, prizeChoice)} side={40} />
       </View>
       <Pressable onPress={changePrize} accessibilityRole="button" style={styles.change} testID="change-prize">
         <Icon name="exchange" size={18} />

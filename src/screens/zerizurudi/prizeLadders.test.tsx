@@ -260,8 +260,8 @@ describe('run ladder', () => {
     const navigationRef = await open(prizes, 1, 2);
     expect(drawn()).toEqual(['run-prize-3', 'run-prize-2', 'run-prize-1', 'run-prize-0']);
     expect([2, 1, 0].map(itemsOf)).toEqual([[201], [101], [1]]);
-    // A row with fewer alternatives shows its first.
-    expect(itemsOf(3)).toEqual([300]);
+    // A row without a second alternative shows no items.
+    expect(within(screen.getByTestId('run-prize-3')).queryAllByTestId('item-picture')).toEqual([]);
     expect(within(screen.getByTestId('run-prize-2')).getByText('2 WIN')).toBeTruthy();
     expect(outlined()).toEqual(['run-prize-2']);
     expect(prizes).toEqual(ladder());
