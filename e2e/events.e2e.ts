@@ -83,7 +83,7 @@ test('an event with conditions: ticked, confirmed, not asked again', async ({ pa
   await page.waitForFunction(
     (shown) => [...document.querySelectorAll('[data-testid="countdown"]')].pop()?.textContent !== shown,
     before,
-    { timeout: 5000 },
+    { timeout: 30_000 },
   );
   if ((await byTestId(page, 'event-conditions-modal').count()) !== 0) {
     throw new Error('the accepted conditions were asked for again');

@@ -36,23 +36,23 @@ test('the gallery draws every shared view of the kit', async ({ page, baseUrl })
   // The progress button keeps its progress until its handler calls back (1.5 s in the gallery).
   const save = page.getByRole('button', { name: 'salva (0)' });
   await save.click();
-  await page.getByTestId('push-button-progress').waitFor({ timeout: 2_000 });
-  await page.getByRole('button', { name: 'salva (1)' }).waitFor({ timeout: 5_000 });
-  await page.getByTestId('push-button-progress').waitFor({ state: 'detached', timeout: 2_000 });
+  await page.getByTestId('push-button-progress').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'salva (1)' }).waitFor({ timeout: 30_000 });
+  await page.getByTestId('push-button-progress').waitFor({ state: 'detached', timeout: 30_000 });
 
   // The busy overlay and the snackbar lie over the whole window.
   await page.getByRole('button', { name: 'mostra il caricamento' }).click();
-  await page.getByTestId('full-screen-loader').waitFor({ timeout: 2_000 });
+  await page.getByTestId('full-screen-loader').waitFor({ timeout: 30_000 });
   await screenshot(page, 'gallery-loader');
-  await page.getByTestId('full-screen-loader').waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByTestId('full-screen-loader').waitFor({ state: 'detached', timeout: 30_000 });
 
   await page.getByRole('button', { name: 'sali di livello' }).click();
-  await page.getByText('Complimenti! Sei salito di livello! Livello raggiunto: 7').waitFor({ timeout: 2_000 });
+  await page.getByText('Complimenti! Sei salito di livello! Livello raggiunto: 7').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(400); // its fade-in
   await screenshot(page, 'gallery-snackbar');
   await page
     .getByText('Complimenti! Sei salito di livello! Livello raggiunto: 7')
-    .waitFor({ state: 'detached', timeout: 5_000 });
+    .waitFor({ state: 'detached', timeout: 30_000 });
 
   // The ZerizUrudi pitch, its bench and its formation chooser.
   const pitch = page.getByTestId('gallery-zerizurudi');

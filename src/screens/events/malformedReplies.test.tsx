@@ -10,6 +10,7 @@ import { EventRankingsScreen } from './EventRankingsScreen';
 import { LiveLineupScreen } from './LiveLineupScreen';
 import { LiveMatchesScreen } from './LiveMatchesScreen';
 import { ChooseLineupScreen } from './lineup/ChooseLineupScreen';
+import { ImportLineupScreen } from './lineup/ImportLineupScreen';
 import { renderOverPrevious } from './lineup/testing';
 
 // Running, and a draft whose pool exists, in the local back end's events.
@@ -26,6 +27,15 @@ async function lineupEditor() {
   const store = await treeWithEvent();
   const event = store.events.getEvent(RUNNING);
   return renderOverPrevious(ChooseLineupScreen, { name: 'ChooseLineup', params: { event }, store });
+}
+
+async function importer() {
+  const store = await treeWithEvent();
+  return renderOverPrevious(ImportLineupScreen, {
+    name: 'ImportLineup',
+    params: { eventID: RUNNING, availableCards: [] },
+    store,
+  });
 }
 
 async function draft() {
@@ -63,6 +73,19 @@ useMalformedScreenLoads([
     method: 'get',
     url: `${V3}/events/event/:event/available_cards`,
     mount: lineupEditor,
+  },
+  { name: 'the earlier lineups', method: 'get', url: `${V3}/events/previous_lineups`, mount: importer },
+  {
+    name: "the club's rankings",
+    method: 'get',
+    url: `${V3}/club/:club/events/:event/rankings`,
+    mount: () => over(EventRankingsScreen, { eventID: RUNNING, clubID: 'CL-0042' }),
+  },
+  {
+    name: "the SuperClub's prizes",
+    method: 'get',
+    url: `${V3}/superclub/:sc/events/:event/prizes`,
+    mount: () => over(EventPrizesScreen, { eventID: RUNNING, scID: 'SC-007' }),
   },
   { name: 'the draft pool', method: 'get', url: `${V3}/events/event/:event/draft/pool`, mount: draft },
   {

@@ -10,8 +10,10 @@ import { placeholderScreen } from '../../navigation/placeholder';
 import { purchasesSeed } from '../../platform/purchases';
 import { V2, V3 } from '../../store/testSupport';
 import { LiveMatchDetailsScreen } from '../live/LiveMatchDetailsScreen';
+import { LivePlayerDetailsScreen } from '../live/LivePlayerDetailsScreen';
 import { LoadingScreen } from '../onboarding/LoadingScreen';
 import { BuyBundleScreen } from '../shop/BuyBundleScreen';
+import { ProcuratoreBlock } from '../shop/procuratore/ProcuratoreBlock';
 import { renderSheet, storeHolding } from '../shop/testing';
 import { RankedPrizesScreen } from '../zerizurudi/RankedPrizesScreen';
 
@@ -47,6 +49,23 @@ function loginCalendar() {
   return renderWithStore(<LoginRewardsDetails />, store);
 }
 
+const BARELLA = {
+  card_id: '10103',
+  card_name: 'Barella',
+  match_name: 'N. Barella',
+  team_id: '101',
+  team_name: 'Inter',
+  zd_position_id: 6,
+  prestige_level_id: 0,
+  rarity: 'E',
+  album_id: 1,
+  all_positions_points: [{ zd_position_id: 6, zd_position_abbreviation: 'CC', points: 7.5 }],
+};
+const playerPoints = () =>
+  renderScreen(LivePlayerDetailsScreen, {
+    params: { player: BARELLA, match: { match_id: 48011, home_team_id: '101', home_team_name: 'Inter' } },
+  });
+
 function bundle() {
   const welcome = purchasesSeed.all.Bundles.packages.find((p) => p.identifier === 'bundle_benvenuto');
   return renderSheet(BuyBundleScreen, { item: welcome }, storeHolding({ 3: 100, 4: 10 }));
@@ -64,6 +83,18 @@ useMalformedScreenLoads([
     mount: matchSheet('Fixture'),
   },
   { name: 'the login-reward calendar', method: 'get', url: `${V3}/rewards/login/details`, mount: loginCalendar },
+  {
+    name: "a player's match points",
+    method: 'get',
+    url: `${V2}/matches/:match/card_points/:card/:position`,
+    mount: playerPoints,
+  },
+  {
+    name: "the agent's card",
+    method: 'get',
+    url: `${V3}/shop/procuratore/card`,
+    mount: () => renderWithProviders(<ProcuratoreBlock />, { store: storeHolding({ 3: 20_000, 4: 100 }) }),
+  },
   { name: 'the bundle content', method: 'get', url: `${V2}/shop/iap/:iap/content`, mount: bundle },
   {
     name: 'the ranked prizes',
