@@ -155,6 +155,7 @@ test('on iOS the notice of a claim opens 500 ms later', async () => {
   await waitFor(() => expect(store.modals.loginRewardDetails.visible).toBe(false));
   expect(store.modals.info.visible).toBe(false);
   expect(timers).toHaveBeenCalledWith(expect.any(Function), 500);
-  await waitFor(() => expect(store.modals.info.visible).toBe(true), { timeout: 10_000 });
+  // Restored before waiting: the wait takes a mocked setTimeout for fake timers.
   timers.mockRestore();
+  await waitFor(() => expect(store.modals.info.visible).toBe(true));
 });
