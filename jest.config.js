@@ -23,7 +23,7 @@ const esm = [
 module.exports = {
   preset: 'jest-expo',
   // A limit that catches a hung test, not a busy machine: screen tests mount whole stacks.
-  testTimeout: 20_000,
+  testTimeout: 60_000,
   setupFiles: ['<rootDir>/test/setup-mocks.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup-env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -1,6 +1,6 @@
 // The swipe draft's protocol, carried by the solo event draft: the load, the deck, the glows, the
 // alerts of each decision, the end step and the single exit.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { server, useRequestLog } from '../../../test/server';
@@ -100,10 +100,18 @@ describe('glows', () => {
   test('a drag lights its glows, and letting go without a swipe puts them out', async () => {
     const { backend } = await draftOf(pool({ open: 2 }));
     await deckShown();
-    await swipe(60, -120);
-    expect(screen.getByTestId('glow-green')).toBeTruthy();
-    expect(screen.getByTestId('glow-yellow')).toBeTruthy();
-    expect(screen.queryByTestId('glow-red')).toBeNull();
+    // The card's way back takes animation frames: hold them, so a busy machine cannot finish it
+    // before the lit glows are looked at.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      await swipe(60, -120);
+      expect(screen.getByTestId('glow-green')).toBeTruthy();
+      expect(screen.getByTestId('glow-yellow')).toBeTruthy();
+      expect(screen.queryByTestId('glow-red')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1000));
+    } finally {
+      jest.useRealTimers();
+    }
     await waitFor(() => expect(screen.queryByTestId('glow-green')).toBeNull());
     expect(screen.queryByTestId('glow-yellow')).toBeNull();
     expect(within(shownCard()).getByTestId('deck-card-K59')).toBeTruthy();
