@@ -74,6 +74,18 @@ useMalformedScreenLoads([
     url: `${V3}/events/event/:event/available_cards`,
     mount: lineupEditor,
   },
+  {
+    name: "a SuperClub's live lineup",
+    method: 'get',
+    url: `${V3}/superclub/:sc/events/:event/live_lineup/:user`,
+    mount: () => over(LiveLineupScreen, { eventID: RUNNING, live: true, clubID: '', scID: 'SC-007' }),
+  },
+  {
+    name: "the club's prizes",
+    method: 'get',
+    url: `${V3}/club/events/prizes`,
+    mount: () => over(EventPrizesScreen, { eventID: RUNNING, clubID: 'CL-0042' }),
+  },
   { name: 'the earlier lineups', method: 'get', url: `${V3}/events/previous_lineups`, mount: importer },
   {
     name: "the club's rankings",

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import { MALFORMATIONS, malformed } from '../../../test/malformed';
 import { server } from '../../../test/server';
 import { resetStandIns } from '../../platform';
 import { analyticsStandIn } from '../../platform/analytics';
@@ -69,6 +70,20 @@ describe('the account restore', () => {
     expect(signedOut()).toBe(signsOut);
     expect(shownAlerts().map((alert) => alert.title)).toEqual(alertTitle ? [alertTitle] : []);
   });
+
+  // A malformed check never passes as a complete identity; an empty body is reported as a refusal.
+  // The reply holds no list, so it has none to replace with an object.
+  test.each(MALFORMATIONS.filter((kind) => kind !== 'object for list'))(
+    'a check with %s leads to the new-player flow',
+    async (kind) => {
+      signIn('restore-1');
+      identityStandIn.signInAs('restore-1');
+      server.use(malformed(kind, 'get', identityUrl));
+      expect(await restoreAccount()).toBe(false);
+      expect(signedOut()).toBe(false);
+      expect(shownAlerts().map((alert) => alert.title)).toEqual(kind === 'empty body' ? [API_ERROR_TITLE] : []);
+    },
+  );
 });
 
 describe('the start routine', () => {
