@@ -9,6 +9,7 @@ import { LocalizationProvider } from './common/localization';
 import { CareerSnackbar } from './components/snackbars';
 import { config } from './config';
 import { AppStatusGate, GateOverlays, openGate } from './navigation/appStatusGate';
+import { exposeNavigation } from './navigation/browserNavigation';
 import { RootNavigator } from './navigation/RootNavigator';
 import { useScreenViews } from './navigation/screenViews';
 import './platform';
@@ -34,6 +35,7 @@ function Gallery(): ReactNode {
 }
 
 const navigationRef = createNavigationContainerRef();
+exposeNavigation(navigationRef, mstStore);
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
