@@ -38,7 +38,6 @@ interface Opening {
 const PENDING = new Set<string>([
   'RD_RankedHome',
   'RD_RunHome',
-  'RD_Lineup',
   'RD_RunPrizes',
   'SC_Home',
   'SC_PrizeGrids',

@@ -1,7 +1,8 @@
 // Each player's view of the clubs on the local back end: the player's own club (if any) with its
 // members, requests and enrolled events, the other clubs, the player's join requests and bans.
-// Fees come out of the player's inventory (dev/handlers/openings.ts). Uids beginning "noclub" start without a club (and hold a founding deed),
-// "member" as a plain member of the fixture club, "vice" as its vice; every other uid heads it.
+// Fees come out of the player's inventory (dev/handlers/openings.ts). Uids beginning "noclub" and
+// accounts created on this server start without a club (and hold a founding deed), "member" as a
+// plain member of the fixture club, "vice" as its vice; every other uid heads it.
 import {
   BANNED_FROM,
   FIRST_REQUESTS,
@@ -18,6 +19,7 @@ import {
 import type { ClubInfo } from '../../src/api/types/club';
 import { BANNED, HEAD, MEMBER, VICE } from '../membership';
 import { playerId, playerState } from '../state';
+import { startsWithoutClub } from './accounts';
 
 export const CLUB_SIZE = 10;
 
@@ -57,9 +59,8 @@ const dataOfFixture = (): ClubData => {
 
 const fixtureRole = (uid: string) => (uid.startsWith('member') ? MEMBER : uid.startsWith('vice') ? VICE : HEAD);
 
-function newWorld(uid: string): ClubWorld {
+function newWorld(uid: string, withoutClub: boolean): ClubWorld {
   const clubs = new Map<string, HeldClub>();
-  const withoutClub = uid.startsWith('noclub');
   clubs.set(myClub.club_id, {
     data: dataOfFixture(),
     // Without a club the player sees the fixture club as any other, headed by Davide.
@@ -99,7 +100,8 @@ function newWorld(uid: string): ClubWorld {
   };
 }
 
-export const clubWorldOf = (request: Request) => playerState(request, 'club', () => newWorld(playerId(request)));
+export const clubWorldOf = (request: Request) =>
+  playerState(request, 'club', () => newWorld(playerId(request), startsWithoutClub(request)));
 
 export const activeMembers = (club: HeldClub) => club.members.filter((member) => member.club_member_status_id < BANNED);
 

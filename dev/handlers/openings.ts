@@ -4,8 +4,9 @@
 import { http, type RequestHandler } from 'msw';
 
 import { V2, V3, imageHostOf, ok, refuse } from './common';
-import { playerId, playerState, playerStateOf } from '../state';
+import { playerState, playerStateOf } from '../state';
 import { clubHoldingsOf } from '../fixtures/club';
+import { startsWithoutClub } from './accounts';
 import {
   FAN,
   cardsToShard,
@@ -28,7 +29,7 @@ export const FAN_PER_COPY = 10;
 export const inventoryOf = (request: Request) =>
   playerState<HeldItem[]>(request, 'inventory', () => [
     ...inventoryItems.map((item) => ({ ...item })),
-    ...clubHoldingsOf(playerId(request)),
+    ...clubHoldingsOf(startsWithoutClub(request)),
   ]);
 
 export const heldQty = (items: HeldItem[], itemId: number) =>

@@ -2,6 +2,7 @@ import { http, type RequestHandler } from 'msw';
 
 import { V2, V3, ok, refuse } from './common';
 import { playerState } from '../state';
+import { accountOf } from './accounts';
 import { kitsToOpen } from './openings';
 import { finishedTutorialsOf } from './playerHub';
 import { cosmetics } from '../fixtures/collection';
@@ -107,7 +108,10 @@ export const userHandlers: RequestHandler[] = [
   }),
   http.get(`${v2}/identity`, ({ request }) => ok(identityOf(uid(request)))),
   http.get(`${v3}/home_slider`, () => ok({ items: homeSlider })),
-  http.post(`${v3}/create`, () => ok(null)),
+  http.post(`${v3}/create`, ({ request }) => {
+    accountOf(request).created = true;
+    return ok(null);
+  }),
   http.get(`${v3}/init`, ({ request }) => ok({ userData: [changedRecord(request)], links: appLinks })),
   http.post(`${v3}/review/register_request/:reason`, () => ok(null)),
   http.get(`${v3}/referral_friends`, () => ok(referralFriends)),
