@@ -50,14 +50,6 @@ const PENDING = new Set<string>([
   'SC_Reputation',
   'ClubRankingPrizes',
   'ClubRankings',
-  'ReferralFriendsRegistered',
-  'Career',
-  'Reputation',
-  'RankingPrizes',
-  'Profile',
-  'PlayerProfile',
-  'PlayerRankings',
-  'Settings',
 ]);
 
 const CLUB = { clubID: 'CL-0042' };
