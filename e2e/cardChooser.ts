@@ -1,4 +1,4 @@
-// Browser-test helper for the lineup pitches' card chooser: open it from a place, pick a row.
+// Browser-test helpers for the lineup pitches' card chooser: open it from a place, pick a row.
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshot, waitUntilStill } from './harness';
@@ -27,4 +27,26 @@ export async function pickFromPlace(
   }
   await row.click();
   await page.getByText('SCEGLI GIOCATORE', { exact: true }).waitFor({ state: 'detached' });
+}
+
+/** Searches the chooser opened from the place and picks the one card found. */
+export const pickBySearch = (page: Page, place: string, search: string, name: string, shot?: string) =>
+  pickFromPlace(
+    page,
+    place,
+    async () => {
+      await page.locator('[data-testid="chooser-search"]').fill(search);
+      return page.getByRole('button', { name, exact: true });
+    },
+    shot,
+  );
+
+/** From an event's details to its classic lineup, once the formation is drawn. */
+export async function openLineup(page: Page) {
+  await page.getByText('FORMAZIONE', { exact: true }).click();
+  await page.getByText('Schiera Formazione - CLASSIC').waitFor();
+  await page
+    .getByLabel('Modulo')
+    .getByText(/^\d(-\d)+$/)
+    .waitFor();
 }

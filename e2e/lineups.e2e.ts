@@ -3,31 +3,10 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot, test, waitUntilStill } from './harness';
-import { pickFromPlace } from './cardChooser';
+import { openLineup, pickBySearch as pick } from './cardChooser';
 import { answerAlert, startAsReturningPlayer } from './players';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function openLineup(page: Page) {
-  await page.getByText('FORMAZIONE', { exact: true }).click();
-  await page.getByText('Schiera Formazione - CLASSIC').waitFor();
-  await page
-    .getByLabel('Modulo')
-    .getByText(/^\d(-\d)+$/)
-    .waitFor();
-}
-
-/** Searches the chooser opened from the place and picks the one card found. */
-const pick = (page: Page, place: string, search: string, name: string, shot?: string) =>
-  pickFromPlace(
-    page,
-    place,
-    async () => {
-      await byTestId(page, 'chooser-search').fill(search);
-      return page.getByRole('button', { name, exact: true });
-    },
-    shot,
-  );
 
 test('a lineup: fielded, saved, left with a change, reloaded, then an earlier one imported', async ({
   page,
