@@ -35,22 +35,7 @@ interface Opening {
 }
 
 /** Routes whose screens another change is still building: each must still show its placeholder. */
-const PENDING = new Set<string>([
-  'RD_RankedHome',
-  'RD_RunHome',
-  'RD_RunPrizes',
-  'SC_Home',
-  'SC_PrizeGrids',
-  'SC_SeasonPrizes',
-  'SC_ReputationSeasonPrizes',
-  'SC_Settings',
-  'SC_Rankings',
-  'SC_Pinboard',
-  'SC_Search',
-  'SC_Reputation',
-  'ClubRankingPrizes',
-  'ClubRankings',
-]);
+const PENDING = new Set<string>(['RD_RankedHome', 'RD_RunHome', 'RD_RunPrizes']);
 
 const CLUB = { clubID: 'CL-0042' };
 const SUPERCLUB = { scID: 'SC-007' };

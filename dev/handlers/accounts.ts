@@ -1,5 +1,5 @@
-// Accounts created during the server's life: a brand-new player has no club yet and holds one
-// founding deed, as a "noclub" uid does, whatever the uid looks like.
+// Accounts created during the server's life: a brand-new player is in no club or SuperClub yet and
+// holds one founding deed, as a "noclub" uid does, whatever the uid looks like.
 import { playerState } from '../state';
 
 export const accountOf = (request: Request) => playerState(request, 'account', () => ({ created: false }));

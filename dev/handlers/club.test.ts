@@ -48,13 +48,6 @@ describe('whose club it is', () => {
     expect(items.find((item: { item_id: number }) => item.item_id === 40)).toMatchObject({ item_qty: 1 });
     expect(code(await CLUB.getClubMembers(CLUB_ID))).toBe('ACCESS_DENIED');
   });
-
-  test('an account created on the server has no club and one founding deed, whatever its uid', async () => {
-    const token = await as('google-first-week');
-    expect((await RestApi.USER.createUser('google-first-week', null, token, null, null)).success).toBe(true);
-    expect((await CLUB.getMyClubInfo()).data).toBeNull();
-    expect(await heldQty(40)).toBe(1);
-  });
 });
 
 describe('the steps of the member list, by the role that asks', () => {

@@ -1,12 +1,13 @@
 // Each player's view of the SuperClubs on the local back end: the SuperClub the player is in (if
 // any) with the player's role, the messages published on each pinboard, which pinboards the
 // player has read, the ads watched per day and the support points they brought. Uids beginning
-// "noclub" start in no SuperClub, "creator" as the head and "vice" as a vice of the fixture
+// "noclub" and accounts created on this server start in no SuperClub, "creator" as the head and "vice" as a vice of the fixture
 // SuperClub; every other uid is a plain member of it.
 import { SUPERCLUB_POINTS_PER_AD, SUPERCLUB_START_POINTS, superClubLevelAt } from '../fixtures/rewards';
 import { mySuperClub, pinboardMessages, superClubSummaries } from '../fixtures/superclub';
 import { HEAD, MEMBER, VICE } from '../membership';
 import { playerId, playerState } from '../state';
+import { startsWithoutClub } from './accounts';
 import type { PinboardMessage, SuperClubInfo } from '../../src/api/types/superclub';
 
 export const ROLE_NAMES: Record<number, string> = { [HEAD]: 'Creatore', [VICE]: 'Vice', [MEMBER]: 'Membro' };
@@ -27,8 +28,7 @@ export interface SuperClubWorld {
 
 const startingRole = (uid: string) => (uid.startsWith('creator') ? HEAD : uid.startsWith('vice') ? VICE : MEMBER);
 
-function newWorld(uid: string): SuperClubWorld {
-  const outside = uid.startsWith('noclub');
+function newWorld(uid: string, outside: boolean): SuperClubWorld {
   return {
     ownId: outside ? null : mySuperClub.superclub_id,
     role: outside ? 0 : startingRole(uid),
@@ -40,7 +40,7 @@ function newWorld(uid: string): SuperClubWorld {
 }
 
 export const superClubWorldOf = (request: Request) =>
-  playerState<SuperClubWorld>(request, 'superclub', () => newWorld(playerId(request)));
+  playerState<SuperClubWorld>(request, 'superclub', () => newWorld(playerId(request), startsWithoutClub(request)));
 
 export const isKnownSuperClub = (id: unknown) => superClubSummaries.some((club) => club.superclub_id === id);
 

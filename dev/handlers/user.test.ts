@@ -7,7 +7,7 @@ import { reputationTop } from '../fixtures/playerHub';
 
 useDevBackend();
 
-const { USER, REWARDS } = RestApi;
+const { USER, REWARDS, CLUB, SUPERCLUB, INVENTORY } = RestApi;
 
 beforeEach(() => resetStandIns());
 
@@ -90,4 +90,13 @@ test('each referred friend carries its id', async () => {
   const friends = (await USER.getReferralFriendsRegistered()).data!;
   expect(friends.map((friend) => friend.user_id)).toEqual(referralFriends.map((friend) => friend.user_id));
   expect(new Set(friends.map((friend) => friend.user_id)).size).toBe(friends.length);
+});
+
+test('an account created on the server starts in no club and no SuperClub, holding a founding deed', async () => {
+  const token = await signIn('google-first-week');
+  expect(await USER.createUser('google-first-week', null, token, null, null)).toMatchObject({ success: true });
+  expect((await CLUB.getMyClubInfo()).data).toBeNull();
+  expect((await SUPERCLUB.getMySuperClubInfo()).data).toBeNull();
+  const { items } = (await INVENTORY.getInventory()).data!;
+  expect(items.find((item: { item_id: number }) => item.item_id === 40)).toMatchObject({ item_qty: 1 });
 });

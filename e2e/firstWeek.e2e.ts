@@ -1,0 +1,208 @@
+// A new player's first week in one walk: from the first start and the intro with its gift to the
+// tabs; an enrolment, a lineup saved and a draft finished; a pack and an urn opened; a bundle bought
+// and a rewarded ad watched; a club founded and a SuperClub joined; a message read and a reward
+// claimed; and the sign-out back to the welcome screen with nothing of the account left.
+import type { Page } from 'playwright-core';
+
+import { screenshot, test, waitOpaque, waitUntilStill } from './harness';
+import { answerAlert, resetBackend, waitForAlert } from './players';
+import {
+  byTestId,
+  fillForm,
+  INTRO_TITLES,
+  loadToTabs,
+  openLineup,
+  openSignIn,
+  pick,
+  scriptGoogle,
+  swipe,
+  textBecomes,
+  WAIT,
+} from './steps';
+
+async function expectAlert(page: Page, button: string, title: string) {
+  const shown = await answerAlert(page, button);
+  if (shown.title !== title) throw new Error(`expected "${title}", got ${JSON.stringify(shown)}`);
+}
+
+const tab = (page: Page, label: string) => page.getByText(label, { exact: true }).last().click();
+
+/** The play tab at its hub: a second press on the focused tab returns its stack to the top. */
+async function playHub(page: Page) {
+  await tab(page, 'Gioca!');
+  await page.getByRole('tab', { name: /Gioca!/, selected: true }).waitFor();
+  await tab(page, 'Gioca!');
+  await page.getByText('› CLUB').waitFor();
+}
+
+async function openEvent(page: Page, eventId: string, title: string) {
+  await playHub(page);
+  await page.getByLabel('Eventi', { exact: true }).click();
+  await page.getByText('EVENTI', { exact: true }).waitFor();
+  const card = page.locator(`[data-testid="event-card-${eventId}"], [data-testid="event-card-large-${eventId}"]`);
+  await card.first().scrollIntoViewIfNeeded();
+  await card.first().click();
+  await page.getByText(title).last().waitFor();
+}
+
+async function firstStart(page: Page, baseUrl: string) {
+  const token = `first-week-${Date.now()}`;
+  await resetBackend(baseUrl, `google-${token}`);
+  await openSignIn(page, baseUrl, 'week-signin');
+  await scriptGoogle(page, token);
+  await page.getByText('Accedi con Google', { exact: true }).click();
+  await page.getByTestId('intro-screen').waitFor(WAIT);
+  for (const title of INTRO_TITLES.slice(0, -1)) {
+    await waitUntilStill(page.getByText(title, { exact: true }));
+    await page.getByTestId('intro-slider-next').click();
+  }
+  await page.getByRole('button', { name: 'OTTIENI!' }).click();
+  await page.getByText('OTTENUTE!', { exact: true }).waitFor(WAIT);
+  await screenshot(page, 'week-intro-gift');
+  await page.getByTestId('intro-slider-done').click();
+  await page.getByTestId('registration-form').waitFor(WAIT);
+  await fillForm(page);
+  await page.getByRole('button', { name: 'AVANTI' }).click();
+  await loadToTabs(page, 'week');
+}
+
+async function playEvents(page: Page) {
+  await openEvent(page, 'EV1205', 'Serie A Classic - 14ª Giornata');
+  await page.getByText('ISCRIVITI', { exact: true }).click();
+  await expectAlert(page, 'OK', 'ISCRIZIONE EFFETTUATA');
+  await page.getByText('FORMAZIONE', { exact: true }).waitFor();
+  await screenshot(page, 'week-enrolled');
+
+  await openEvent(page, 'EV1206', 'Serie A Classic - Anticipi');
+  await openLineup(page);
+  await page.getByLabel('Modulo').click();
+  await page.getByRole('button', { name: '4-3-3', exact: true }).click();
+  await page.getByLabel('Modulo').getByText('4-3-3').waitFor();
+  await pick(page, 'slot-1', 'sommer', 'Sommer');
+  await pick(page, 'slot-11', 'leao', 'Leão');
+  await page.getByRole('button', { name: 'SALVA', exact: true }).click();
+  await page.getByRole('button', { name: 'SALVATA!', exact: true }).waitFor();
+  await screenshot(page, 'week-lineup-saved');
+
+  // The draft under way needs five more picks; the 24th asks to go on, the 25th ends it.
+  await openEvent(page, 'EV1220', 'Draft Serie A - Sprint');
+  await page.getByText('DRAFTA!', { exact: true }).click();
+  await textBecomes(page, 'picked-count', 'CARTE PRESE: 20/25');
+  for (const picked of [21, 22, 23]) {
+    await swipe(page, 170, 0);
+    await textBecomes(page, 'picked-count', `CARTE PRESE: ${picked}/25`);
+  }
+  await swipe(page, 170, 0);
+  await expectAlert(page, 'CONTINUA!', 'Attenzione!');
+  await textBecomes(page, 'picked-count', 'CARTE PRESE: 24/25');
+  await swipe(page, 170, 0);
+  const finished = await waitForAlert(page);
+  if (finished.title !== 'Finito!') throw new Error(`at 25 picks: ${JSON.stringify(finished)}`);
+  await screenshot(page, 'week-draft-done');
+  await answerAlert(page, 'FORMAZIONE');
+  await byTestId(page, 'choose-lineup-screen').waitFor();
+  await screenshot(page, 'week-draft-lineup');
+}
+
+async function openPackAndUrn(page: Page) {
+  await tab(page, 'Collezione');
+  await page.getByText('APRI ORA!').first().click();
+  await byTestId(page, 'open-one').click();
+  await byTestId(page, 'opened-cards').waitFor(WAIT);
+  await waitUntilStill(byTestId(page, 'opened-cards'));
+  await screenshot(page, 'week-pack-opened');
+  await page.getByRole('button', { name: 'Indietro' }).last().click();
+  await page.getByText('Urna di Bronzo').first().click();
+  await byTestId(page, 'open-one').click();
+  await byTestId(page, 'won-item').waitFor(WAIT);
+  await waitUntilStill(byTestId(page, 'won-item'));
+  await screenshot(page, 'week-urn-opened');
+  await page.getByRole('button', { name: 'Indietro' }).last().click();
+}
+
+async function shop(page: Page) {
+  await tab(page, 'Shop');
+  await page.getByText('OFFERTE!').waitFor();
+  const slide = byTestId(page, 'bundle-bundle_benvenuto');
+  await slide.locator('[data-testid="bundle-open"]').click();
+  await page.getByText('Acquistabile una sola volta.').waitFor();
+  await page.getByText(/^ACQUISTA: /).click();
+  await expectAlert(page, 'Perfetto!', 'Info');
+  await slide.waitFor({ state: 'detached' });
+
+  await byTestId(page, 'ad-button-2').scrollIntoViewIfNeeded();
+  await byTestId(page, 'ad-button-2').click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="ad-button-2"]')?.textContent?.includes('OTTENUTA!'),
+    undefined,
+    WAIT,
+  );
+  await screenshot(page, 'week-shop-ad');
+}
+
+async function clubs(page: Page) {
+  await playHub(page);
+  await byTestId(page, 'play-routing').getByLabel('Il tuo club', { exact: true }).click();
+  await page.getByLabel('COSTITUISCI UN CLUB', { exact: true }).click();
+  await byTestId(page, 'club-name').fill('I Debuttanti');
+  await byTestId(page, 'fee-40').scrollIntoViewIfNeeded();
+  await byTestId(page, 'fee-40').locator('[data-testid="price-chip"]').click();
+  await expectAlert(page, 'Sì', 'Hai scelto di pagare con 1 Atto di Costituzione');
+  await byTestId(page, 'club-home').getByLabel('MEMBRI [1/10]', { exact: true }).waitFor();
+  await screenshot(page, 'week-club-founded');
+
+  await playHub(page);
+  await byTestId(page, 'play-routing').getByLabel('Il tuo SuperClub', { exact: true }).click();
+  await byTestId(page, 'superclub-search').waitFor();
+  await page.getByRole('button', { name: 'Calcio Talk', exact: true }).click();
+  await byTestId(page, 'superclub-SC-012').getByText('ENTRA!', { exact: true }).click();
+  await byTestId(page, 'superclub-home').waitFor(WAIT);
+  await waitUntilStill(byTestId(page, 'superclub-home'));
+  await screenshot(page, 'week-superclub-joined');
+}
+
+async function hub(page: Page) {
+  await tab(page, 'Home');
+  await page.getByTestId('menu-Messages').click();
+  await page.getByText('Rivincita?', { exact: true }).click();
+  await page.getByText('Mi concedi la rivincita nel ranked?', { exact: false }).waitFor();
+  await screenshot(page, 'week-message');
+  await page.getByTestId('popup-backdrop').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('message-panel').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Chiudi', exact: true }).click();
+
+  await page.getByTestId('menu-Rewards').click();
+  await page.getByText('Carriera', { exact: true }).first().click();
+  await page.getByText('Ottieni', { exact: true }).click();
+  await page.getByText('CONGRATULAZIONI!', { exact: true }).waitFor();
+  await waitUntilStill(page.getByText('CONGRATULAZIONI!', { exact: true }));
+  await screenshot(page, 'week-reward');
+  await page.getByTestId('popup-backdrop').click({ position: { x: 10, y: 10 } });
+  await page
+    .getByText(/ - RISCATTATA$/)
+    .first()
+    .waitFor();
+  await page.getByRole('button', { name: 'Chiudi', exact: true }).click();
+}
+
+async function signOut(page: Page) {
+  await page.getByRole('button', { name: 'Impostazioni' }).first().click();
+  await byTestId(page, 'settings-screen').waitFor();
+  await page.getByRole('button', { name: 'ESCI' }).click();
+  await waitOpaque(page, 'PRIMA DI COMINCIARE...');
+  await screenshot(page, 'week-signed-out');
+  const left = await page.evaluate(() => globalThis.__platform!.secureStore.keys());
+  // Only the answer to the ads pre-prompt stays: it belongs to the device, not to the account.
+  const kept = left.filter((key) => key !== 'ADSPP');
+  if (kept.length) throw new Error(`left after signing out: ${kept.join(', ')}`);
+}
+
+test("a new player's first week, from the first start to the sign-out", async ({ page, baseUrl }) => {
+  await firstStart(page, baseUrl);
+  await playEvents(page);
+  await openPackAndUrn(page);
+  await shop(page);
+  await clubs(page);
+  await hub(page);
+  await signOut(page);
+});
