@@ -1,7 +1,8 @@
 // A new player's first week in one walk: from the first start and the intro with its gift to the
-// tabs; an enrolment, a lineup saved and a draft finished; a pack and an urn opened; a bundle bought
-// and a rewarded ad watched; a club founded and a SuperClub joined; a message read and a reward
-// claimed; and the sign-out back to the welcome screen with nothing of the account left.
+// tabs; an enrolment, a lineup saved and a draft finished; a ZerizUrudi match played to its
+// details; a pack and an urn opened; a bundle bought and a rewarded ad watched; a club founded and
+// a SuperClub joined; a message read and a reward claimed; and the sign-out back to the welcome
+// screen with nothing of the account left.
 import type { Page } from 'playwright-core';
 
 import { screenshot, test, waitOpaque, waitUntilStill } from './harness';
@@ -45,6 +46,21 @@ async function openEvent(page: Page, eventId: string, title: string) {
   await page.getByText(title).last().waitFor();
 }
 
+/** Picks (swipes right) until the squad holds 25: the 24th asks to go on, the 25th ends the draft. */
+async function finishDraft(page: Page, picked: number) {
+  await textBecomes(page, 'picked-count', `CARTE PRESE: ${picked}/25`);
+  for (let next = picked + 1; next < 24; next += 1) {
+    await swipe(page, 170, 0);
+    await textBecomes(page, 'picked-count', `CARTE PRESE: ${next}/25`);
+  }
+  await swipe(page, 170, 0);
+  await expectAlert(page, 'CONTINUA!', 'Attenzione!');
+  await textBecomes(page, 'picked-count', 'CARTE PRESE: 24/25');
+  await swipe(page, 170, 0);
+  const finished = await waitForAlert(page);
+  if (finished.title !== 'Finito!') throw new Error(`at 25 picks: ${JSON.stringify(finished)}`);
+}
+
 async function firstStart(page: Page, baseUrl: string) {
   const token = `first-week-${Date.now()}`;
   await resetBackend(baseUrl, `google-${token}`);
@@ -84,24 +100,38 @@ async function playEvents(page: Page) {
   await page.getByRole('button', { name: 'SALVATA!', exact: true }).waitFor();
   await screenshot(page, 'week-lineup-saved');
 
-  // The draft under way needs five more picks; the 24th asks to go on, the 25th ends it.
+  // The draft under way needs five more picks.
   await openEvent(page, 'EV1220', 'Draft Serie A - Sprint');
   await page.getByText('DRAFTA!', { exact: true }).click();
-  await textBecomes(page, 'picked-count', 'CARTE PRESE: 20/25');
-  for (const picked of [21, 22, 23]) {
-    await swipe(page, 170, 0);
-    await textBecomes(page, 'picked-count', `CARTE PRESE: ${picked}/25`);
-  }
-  await swipe(page, 170, 0);
-  await expectAlert(page, 'CONTINUA!', 'Attenzione!');
-  await textBecomes(page, 'picked-count', 'CARTE PRESE: 24/25');
-  await swipe(page, 170, 0);
-  const finished = await waitForAlert(page);
-  if (finished.title !== 'Finito!') throw new Error(`at 25 picks: ${JSON.stringify(finished)}`);
+  await finishDraft(page, 20);
   await screenshot(page, 'week-draft-done');
   await answerAlert(page, 'FORMAZIONE');
   await byTestId(page, 'choose-lineup-screen').waitFor();
   await screenshot(page, 'week-draft-lineup');
+}
+
+/** A ranked match: its draft, a keeper fielded, the lineup confirmed, then the match's details. */
+async function zerizUrudiMatch(page: Page) {
+  await playHub(page);
+  await page.getByLabel('ZerizUrudi', { exact: true }).click();
+  await page.getByLabel('CLASSIFICATA', { exact: true }).click();
+  // Yesterday's wins left unclaimed come first.
+  await page.getByText('OTTIENILE SUBITO!', { exact: true }).click();
+  await page.getByText('Ricompense ottenute!', { exact: true }).waitFor();
+  await page.getByLabel('Chiudi').last().click();
+  await page.getByText('Ricompense ottenute!', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText('GIOCA!', { exact: true }).click();
+  await page.getByText('Tempo per draftare:').first().waitFor();
+  await finishDraft(page, 3);
+  await answerAlert(page, 'FORMAZIONE');
+  await byTestId(page, 'zerizurudi-lineup').waitFor(WAIT);
+  await pick(page, 'slot-1', 'sommer', 'Sommer');
+  await screenshot(page, 'week-zerizurudi-lineup');
+  await byTestId(page, 'zerizurudi-save').click();
+  await expectAlert(page, 'SI', 'ATTENZIONE!');
+  await expectAlert(page, 'Ok', 'Formazione Salvata!');
+  await page.getByText('DETTAGLIO', { exact: true }).waitFor(WAIT);
+  await screenshot(page, 'week-zerizurudi-details');
 }
 
 async function openPackAndUrn(page: Page) {
@@ -200,6 +230,7 @@ async function signOut(page: Page) {
 test("a new player's first week, from the first start to the sign-out", async ({ page, baseUrl }) => {
   await firstStart(page, baseUrl);
   await playEvents(page);
+  await zerizUrudiMatch(page);
   await openPackAndUrn(page);
   await shop(page);
   await clubs(page);

@@ -35,7 +35,7 @@ interface Opening {
 }
 
 /** Routes whose screens another change is still building: each must still show its placeholder. */
-const PENDING = new Set<string>(['RD_RankedHome', 'RD_RunHome', 'RD_RunPrizes']);
+const PENDING = new Set<string>(['RD_RunPrizes']);
 
 const CLUB = { clubID: 'CL-0042' };
 const SUPERCLUB = { scID: 'SC-007' };
