@@ -9,11 +9,11 @@ import { LocalizationProvider } from './common/localization';
 import { CareerSnackbar } from './components/snackbars';
 import { config } from './config';
 import { AppStatusGate, GateOverlays, openGate } from './navigation/appStatusGate';
-import { exposeNavigation } from './navigation/browserNavigation';
 import { RootNavigator } from './navigation/RootNavigator';
 import { useScreenViews } from './navigation/screenViews';
 import './platform';
 import { alerts } from './platform/alert';
+import { inBrowser } from './platform/runtime';
 import { startZandoria } from './screens/onboarding/startZandoria';
 import { MSTProvider, mstStore } from './store';
 import { themeColors } from './theme/colors';
@@ -35,7 +35,13 @@ function Gallery(): ReactNode {
 }
 
 const navigationRef = createNavigationContainerRef();
-exposeNavigation(navigationRef, mstStore);
+// The browser tests drive the navigation from the page; spelt out, left first, so that the bundler
+// folds it and the shipped build has no hook.
+if ((__DEV__ || process.env.EXPO_PUBLIC_BROWSER_SCRIPTING === '1') && inBrowser) {
+  const { exposeNavigation } =
+    require('./navigation/browserNavigation') as typeof import('./navigation/browserNavigation');
+  exposeNavigation(navigationRef, mstStore);
+}
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

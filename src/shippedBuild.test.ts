@@ -13,6 +13,7 @@ const DEV_SETTINGS = ['EXPO_PUBLIC_ENABLE_GALLERY', 'EXPO_PUBLIC_BROWSER_SCRIPTI
 const devOnly: [string, RegExp][] = [
   ['the gallery', /^src\/components\/gallery\//],
   ['the browser-scripting hook', /^src\/platform\/browserScripting\.ts$/],
+  ['the navigation hook of the browser tests', /^src\/navigation\/browserNavigation\.ts$/],
   ['the local back end and its fixtures', /^dev\//],
   ['test helpers', /^test\/|(^|\/)(testing|testSupport)\.tsx?$|\.test\.tsx?$/],
 ];
@@ -158,5 +159,6 @@ describe('the modules of the shipped build', () => {
     const devBuild = reachable(withDevSettings);
     expect(devBuild.has('src/components/gallery/Gallery.tsx')).toBe(true);
     expect(devBuild.has('src/platform/browserScripting.ts')).toBe(true);
+    expect(devBuild.has('src/navigation/browserNavigation.ts')).toBe(true);
   });
 });

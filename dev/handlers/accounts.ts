@@ -2,7 +2,7 @@
 // holds one founding deed, as a "noclub" uid does, whatever the uid looks like.
 import { playerState } from '../state';
 
-export const accountOf = (request: Request) => playerState(request, 'account', () => ({ created: false }));
+export const accountOf = (request: Request) => playerState(request, 'accountCreated', () => ({ created: false }));
 
 /** True for a "noclub" uid and for an account created on this server. */
 export const startsWithoutClub = (request: Request) =>

@@ -7,7 +7,7 @@ import { reputationTop } from '../fixtures/playerHub';
 
 useDevBackend();
 
-const { USER, REWARDS, CLUB, SUPERCLUB, INVENTORY } = RestApi;
+const { USER, REWARDS, CLUB, SUPERCLUB, INVENTORY, ZERIZURUDI } = RestApi;
 
 beforeEach(() => resetStandIns());
 
@@ -99,4 +99,19 @@ test('an account created on the server starts in no club and no SuperClub, holdi
   expect((await SUPERCLUB.getMySuperClubInfo()).data).toBeNull();
   const { items } = (await INVENTORY.getInventory()).data!;
   expect(items.find((item: { item_id: number }) => item.item_id === 40)).toMatchObject({ item_qty: 1 });
+});
+
+test("the profile form's name and team name the player everywhere, the ZerizUrudi matches included", async () => {
+  await signIn('u-form');
+  await USER.updateUserData('Gigi', 'I Leoni', '2001-05-04', 1, 'it', 3);
+  expect(await account()).toMatchObject({ username: 'Gigi', team_name: 'I Leoni' });
+  const { matches } = (await ZERIZURUDI.getRankedLast5Matches()).data!;
+  const own = matches.flatMap((match) => [
+    ...(match.home_user_id === 'u-form' ? [match.home_team_name] : []),
+    ...(match.away_user_id === 'u-form' ? [match.away_team_name] : []),
+  ]);
+  expect(own.length).toBeGreaterThan(0);
+  expect(new Set(own)).toEqual(new Set(['I Leoni']));
+  const details = (await ZERIZURUDI.getRankedMatchDetails(matches[0].ranked_match_id!)).data!;
+  expect(details.match).toMatchObject({ home_username: 'Gigi', home_team_name: 'I Leoni' });
 });

@@ -24,6 +24,7 @@ const pushTokenOf = (request: Request) => playerState(request, 'pushToken', () =
 
 /** What a player changed of the account: its record answers with it. */
 interface AccountChanges {
+  username?: string;
   teamname?: string;
   avatar?: (typeof cosmetics.avatars)[number];
   field?: (typeof cosmetics.fields)[number];
@@ -36,11 +37,13 @@ export const accountChangesOf = (request: Request) => playerState<AccountChanges
 const topicsOf = (request: Request) =>
   playerState(request, 'notifications', () => notificationSettings.map((setting) => ({ ...setting })));
 
-function changedRecord(request: Request) {
+/** The player's account record with what the player changed of it. */
+export function changedRecord(request: Request) {
   const record = accountRecord(uid(request));
-  const { teamname, avatar, field, referredAt } = accountChangesOf(request);
+  const { username, teamname, avatar, field, referredAt } = accountChangesOf(request);
   return {
     ...record,
+    ...(username === undefined ? {} : { username }),
     ...(teamname === undefined ? {} : { team_name: teamname }),
     ...(avatar
       ? { profile_avatar_id: avatar.profile_avatar_id, avatar_name: avatar.avatar_name, avatar_img_url: avatar.img_url }
@@ -73,6 +76,7 @@ export const userHandlers: RequestHandler[] = [
     const avatar = cosmetics.avatars.find((entry) => String(entry.profile_avatar_id) === String(body.avatarid));
     const field = cosmetics.fields.find((entry) => String(entry.profile_field_id) === String(body.fieldid));
     const changes = accountChangesOf(request);
+    changes.username = body.username;
     if (typeof body.teamname === 'string') changes.teamname = body.teamname;
     if (avatar) changes.avatar = avatar;
     if (field) changes.field = field;

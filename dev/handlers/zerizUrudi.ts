@@ -3,6 +3,7 @@ import { http, type RequestHandler } from 'msw';
 import { V3, ok, refuse } from './common';
 import { creditItems, spend } from './openings';
 import { playerState } from '../state';
+import { changedRecord } from './user';
 import {
   RUN_LENGTH,
   knownMatch,
@@ -15,7 +16,6 @@ import {
 import { decide, picksOf, playedDetails, poolOf, saveLineup, type SavedPlace } from './zerizUrudiPlay';
 import {
   OPPONENT,
-  PLAYER_SIDE,
   careerProgress,
   dailyWinLadder,
   matchLineups,
@@ -33,6 +33,17 @@ const base = `${V3}/zerizurudi`;
 const uidOf = (request: Request) => request.headers.get('userid') ?? '';
 
 const PICK_STATUSES = new Set(['1', '2', '10']);
+
+/** A match with the player's side named as the player's own record names it now. */
+function asPlayerSees(request: Request, match: ZerizUrudiMatch): ZerizUrudiMatch {
+  const { team_name, avatar_img_url } = changedRecord(request);
+  const uid = uidOf(request);
+  return {
+    ...match,
+    ...(match.home_user_id === uid ? { home_team_name: team_name, home_avatar_img: avatar_img_url } : {}),
+    ...(match.away_user_id === uid ? { away_team_name: team_name, away_avatar_img: avatar_img_url } : {}),
+  };
+}
 
 /** The 19 places and the formation id of a save, or null when the body is not that. */
 async function lineupOf(request: Request): Promise<{ places: SavedPlace[]; formation: number } | null> {
@@ -90,8 +101,8 @@ const matchHandlers = (kind: MatchKind): RequestHandler[] => {
         });
       return ok({
         match: {
-          ...match,
-          home_username: PLAYER_SIDE.username,
+          ...asPlayerSees(request, match),
+          home_username: changedRecord(request).username,
           away_username: match.away_user_id ? OPPONENT.username : null,
           home_formation: played ? played.formation : '4-3-3',
           away_formation: match.away_user_id ? '4-4-2' : null,
@@ -102,11 +113,15 @@ const matchHandlers = (kind: MatchKind): RequestHandler[] => {
   ];
 };
 
-const startReply = (kind: MatchKind, { match, created }: { match: ZerizUrudiMatch; created: boolean }) =>
+const startReply = (
+  request: Request,
+  kind: MatchKind,
+  { match, created }: { match: ZerizUrudiMatch; created: boolean },
+) =>
   ok({
     newMatch: created,
     matchID: kind === 'ranked' ? match.ranked_match_id : match.run_match_id,
-    match,
+    match: asPlayerSees(request, match),
     screenToGo: 'RD_Draft',
   });
 
@@ -120,8 +135,10 @@ const heldRun = (request: Request, runId: unknown) => {
 
 const ranked: RequestHandler[] = [
   http.get(`${base}/ranked/rank`, () => ok(rankStanding)),
-  http.get(`${base}/ranked/start_match`, ({ request }) => startReply('ranked', startRanked(uidOf(request)))),
-  http.get(`${base}/ranked/last_5_matches`, ({ request }) => ok({ matches: lastFiveRanked(uidOf(request)) })),
+  http.get(`${base}/ranked/start_match`, ({ request }) => startReply(request, 'ranked', startRanked(uidOf(request)))),
+  http.get(`${base}/ranked/last_5_matches`, ({ request }) =>
+    ok({ matches: lastFiveRanked(uidOf(request)).map((match) => asPlayerSees(request, match)) }),
+  ),
   http.get(`${base}/ranked/prizes`, () => ok({ prizes: rankedPrizes })),
   // The rewards of past days are left unclaimed until the player claims them, once.
   http.get(`${base}/ranked/daily_rewards`, ({ request }) => {
@@ -159,7 +176,9 @@ const run: RequestHandler[] = [
       ongoing: held !== null,
       formats: runFormats,
       prizes: runPrizes,
-      ...(held ? { run: held.run, matches: held.matches } : { matches: [] }),
+      ...(held
+        ? { run: held.run, matches: held.matches.map((match) => asPlayerSees(request, match)) }
+        : { matches: [] }),
     });
   }),
   // The fee must be one of the format's options, as received, and the player must hold it.
@@ -177,7 +196,7 @@ const run: RequestHandler[] = [
   http.get(`${base}/run/:runId/start_match`, ({ params, request }) => {
     if (!heldRun(request, params.runId)) return refuse('QUERY_N_RESULT_ERROR');
     const started = startRunMatchOf(uidOf(request));
-    return started ? startReply('run', started) : refuse('RD_RUN_MAX_MATCHES_REACHED');
+    return started ? startReply(request, 'run', started) : refuse('RD_RUN_MAX_MATCHES_REACHED');
   }),
   // Only a run with its five results in is redeemed, with an alternative of its prize row.
   http.post(`${base}/run/:runId/redeem_prize/:choice`, ({ params, request }) => {
