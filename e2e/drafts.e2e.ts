@@ -67,10 +67,7 @@ test('an event draft: a stand-by, rejects and picks up to 25, then the lineup', 
   await textBecomes(page, 'picked-count', 'CARTE PRESE: 25/25');
   await screenshot(page, 'draft-25-picks');
   await answerAlert(page, 'FORMAZIONE');
-  await page
-    .locator('[data-testid="placeholder-ChooseLineup"], [data-testid="choose-lineup-screen"]')
-    .first()
-    .waitFor();
+  await page.getByTestId('choose-lineup-screen').waitFor();
   await screenshot(page, 'draft-lineup');
 
   // Back from the lineup: the details offer the lineup instead of the draft.

@@ -6,20 +6,10 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot, test, waitOpaque, waitUntilStill } from './harness';
+import { openLineup, pickBySearch as pick } from './cardChooser';
 import { answerAlert, resetBackend, waitForAlert } from './players';
-import {
-  byTestId,
-  fillForm,
-  INTRO_TITLES,
-  loadToTabs,
-  openLineup,
-  openSignIn,
-  pick,
-  scriptGoogle,
-  swipe,
-  textBecomes,
-  WAIT,
-} from './steps';
+import { byTestId, fillForm, INTRO_TITLES, loadToTabs, openSignIn, scriptGoogle, WAIT } from './steps';
+import { swipe, textBecomes } from './swipeDeck';
 
 async function expectAlert(page: Page, button: string, title: string) {
   const shown = await answerAlert(page, button);
@@ -129,7 +119,9 @@ async function zerizUrudiMatch(page: Page) {
   await screenshot(page, 'week-zerizurudi-lineup');
   await byTestId(page, 'zerizurudi-save').click();
   await expectAlert(page, 'SI', 'ATTENZIONE!');
-  await expectAlert(page, 'Ok', 'Formazione Salvata!');
+  // The opponent has played already: the alert tells the points and the result.
+  const result = await answerAlert(page, 'Ok');
+  if (!result.message?.startsWith('Hai totalizzato')) throw new Error(`after the save: ${JSON.stringify(result)}`);
   await page.getByText('DETTAGLIO', { exact: true }).waitFor(WAIT);
   await screenshot(page, 'week-zerizurudi-details');
 }

@@ -34,8 +34,8 @@ interface Opening {
   alert?: string;
 }
 
-/** Routes whose screens another change is still building: each must still show its placeholder. */
-const PENDING = new Set<string>(['RD_RunPrizes']);
+/** The routes the tabs already show when they open: their pictures are the starting one. */
+const SHOWN_AT_START = new Set(['Main', 'Home']);
 
 const CLUB = { clubID: 'CL-0042' };
 const SUPERCLUB = { scID: 'SC-007' };
@@ -62,7 +62,15 @@ async function loadFixtures() {
     card: collection.teamCards(collection.CURRENT_ALBUM, team.team_id)![0],
     team,
     zerizUrudiRow: zerizUrudi.matchLineups(PLAYER)[0],
-    zerizUrudiCards: zerizUrudi.availableCards(),
+    // The first 25 cards of the pool, as a finished draft picks them.
+    zerizUrudiCards: zerizUrudi.availableCards(
+      new Set(
+        zerizUrudi
+          .draftPool()
+          .slice(0, 25)
+          .map((card) => card.card_id),
+      ),
+    ),
     dailyWins: { prizes: zerizUrudi.dailyWinLadder, wins: zerizUrudi.WINS_TODAY },
     rankedMatch: zerizUrudi.RANKED_MATCH_ID,
   };
@@ -304,6 +312,28 @@ async function settle(page: Page, idle: () => boolean, timeout = 8_000): Promise
   // A screen that keeps moving (a countdown, a slider) is pictured as it stands.
 }
 
+/** The texts seen in the viewport that hold a word (countdowns and scores change by themselves). */
+async function wordsShown(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('div')]
+      .filter((node) => [...node.childNodes].some((child) => child.nodeType === Node.TEXT_NODE))
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        const inView =
+          box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        if (!inView || !node.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+        // Drawn on top: what lies under another screen or a backdrop is not seen.
+        const hit = document.elementFromPoint(
+          Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1),
+          Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1),
+        );
+        return !!hit && (hit === node || node.contains(hit) || hit.contains(node));
+      })
+      .map((node) => node.textContent?.trim() ?? '')
+      .filter((text) => /\p{L}/u.test(text)),
+  );
+}
+
 async function pageData(page: Page): Promise<PageData> {
   return page.evaluate(async () => {
     const { store } = globalThis.__navigation!;
@@ -337,6 +367,7 @@ test('every route draws its own screen', async ({ page, baseUrl }) => {
   const fixtures = await loadFixtures();
   const data = await pageData(page);
   const base = await page.evaluate(() => globalThis.__navigation!.navigation.getRootState());
+  const atStart = new Set(await wordsShown(page));
 
   // The new-player stack is mounted once it is opened.
   await page.evaluate(() => globalThis.__navigation!.navigation.navigate('NewPlayerExperience'));
@@ -373,10 +404,10 @@ test('every route draws its own screen', async ({ page, baseUrl }) => {
     await settle(page, watch.idle);
     await screenshot(page, `route-${route.navigator}-${route.name}`);
 
-    const placeholder = await page.getByTestId(`placeholder-${route.name}`).count();
-    if (PENDING.has(route.name)) {
-      if (!placeholder) problems.push(`${route.name} is built: take it out of the pending set`);
-    } else if (placeholder) problems.push(`${route.name} still shows its placeholder`);
+    const own = (await wordsShown(page)).filter((line) => !atStart.has(line));
+    if (!own.length && !SHOWN_AT_START.has(route.name) && !opening.leavesBy) {
+      problems.push(`${route.name} draws nothing of its own over the tabs`);
+    }
     const alerts = await page.evaluate(() => globalThis.__platform!.alerts.unanswered().map((a) => a.title));
     if (alerts.length) problems.push(`${route.name} showed the alert ${alerts.join(', ')}`);
     problems.push(...watch.faults.map((fault) => `${route.name}: ${fault}`));

@@ -1,6 +1,5 @@
 // The index of shared views: screens reach a view as namespace first, member second
-// (`SharedViews.Texts.Title`). Each namespace is every export of one file; a namespace whose
-// views are not built yet is an empty record until its file joins here.
+// (`SharedViews.Texts.Title`). Each namespace is every export of one file.
 import * as Alerts from './alerts';
 import * as Avatars from './avatars';
 import * as Bars from './bars';

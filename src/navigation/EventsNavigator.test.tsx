@@ -6,7 +6,7 @@ import { renderWithProviders } from '../../test/render';
 import { useDevBackend } from '../../test/server';
 import { resetPlatform, signIn } from '../store/testSupport';
 import { EventsNavigator, eventsRouteTable } from './EventsNavigator';
-import { placeholderScreen } from './placeholder';
+import { stubScreen } from '../../test/stubScreen';
 
 useDevBackend();
 
@@ -21,7 +21,7 @@ async function renderTabs() {
   const navigation = createNavigationContainerRef<ParamListBase>();
   await renderWithProviders(
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="Home" component={placeholderScreen('Home')} />
+      <Tabs.Screen name="Home" component={stubScreen('Home')} />
       <Tabs.Screen name="Events" component={EventsNavigator} />
     </Tabs.Navigator>,
     { navigationRef: navigation },

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { supportMailUrl } from '../../common/alerts';
 import { captureBackHandlers, onPlatform, pressHardwareBack, tapBackdrop } from '../../components/modals/testing';
 import { config } from '../../config';
-import { placeholderScreen } from '../../navigation/placeholder';
+import { stubScreen } from '../../../test/stubScreen';
 import { resetStandIns } from '../../platform';
 import { urlOpenerStandIn } from '../../platform/urlOpener';
 import { freshTree, useSignedInBackend } from '../../store/testSupport';
@@ -27,7 +27,7 @@ const links = { instagram: 'https://www.instagram.com/zandoria.test', tiktok: 'h
 async function open() {
   const store = freshTree();
   store.appData.setAppLinks(links);
-  const screens = Object.fromEntries(opened.map((name) => [name, placeholderScreen(name)]));
+  const screens = Object.fromEntries(opened.map((name) => [name, stubScreen(name)]));
   return openOver({ Resources: ResourcesScreen, ...screens }, 'Resources', undefined, { store });
 }
 

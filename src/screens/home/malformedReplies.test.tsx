@@ -6,7 +6,7 @@ import { useMalformedScreenLoads } from '../../../test/malformedScreens';
 import { renderScreen, renderWithProviders } from '../../../test/render';
 import { freshStore, renderWithStore } from '../../components/blocks/testing';
 import { LoginRewardsDetails } from '../../components/modals/loginRewards';
-import { placeholderScreen } from '../../navigation/placeholder';
+import { stubScreen } from '../../../test/stubScreen';
 import { purchasesSeed } from '../../platform/purchases';
 import { V2, V3 } from '../../store/testSupport';
 import { LiveMatchDetailsScreen } from '../live/LiveMatchDetailsScreen';
@@ -23,9 +23,9 @@ const loading = () =>
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Loading" component={LoadingScreen} />
-      <Stack.Screen name="Main" component={placeholderScreen('Main')} />
-      <Stack.Screen name="KitStarters" component={placeholderScreen('KitStarters')} />
-      <Stack.Screen name="NewPlayerExperience" component={placeholderScreen('NewPlayerExperience')} />
+      <Stack.Screen name="Main" component={stubScreen('Main')} />
+      <Stack.Screen name="KitStarters" component={stubScreen('KitStarters')} />
+      <Stack.Screen name="NewPlayerExperience" component={stubScreen('NewPlayerExperience')} />
     </Stack.Navigator>,
   );
 

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
-import { placeholderScreen } from '../../navigation/placeholder';
+import { stubScreen } from '../../../test/stubScreen';
 import { resetStandIns } from '../../platform';
 import { adsConsentStandIn } from '../../platform/adsConsent';
 import { alertsStandIn } from '../../platform/alert';
@@ -22,9 +22,9 @@ async function openLoading() {
   await renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Loading" component={LoadingScreen} />
-      <Stack.Screen name="Main" component={placeholderScreen('Main')} />
-      <Stack.Screen name="KitStarters" component={placeholderScreen('KitStarters')} />
-      <Stack.Screen name="NewPlayerExperience" component={placeholderScreen('NewPlayerExperience')} />
+      <Stack.Screen name="Main" component={stubScreen('Main')} />
+      <Stack.Screen name="KitStarters" component={stubScreen('KitStarters')} />
+      <Stack.Screen name="NewPlayerExperience" component={stubScreen('NewPlayerExperience')} />
     </Stack.Navigator>,
   );
 }
@@ -53,7 +53,7 @@ test.each([
   await openLoading();
   await screen.findByTestId('ads-pre-prompt', {}, WAIT);
   await fireEvent.press(screen.getByLabelText(button));
-  expect(await screen.findByTestId('placeholder-Main', {}, WAIT)).toBeTruthy();
+  expect(await screen.findByTestId('stub-Main', {}, WAIT)).toBeTruthy();
   expect(secureStoreStandIn.peek('ADSPP')).toBe(stored);
   expect(adsConsentStandIn.calls.some((call) => call.method === 'showForm')).toBe(formShown);
 });
@@ -64,5 +64,5 @@ test('the failure alert replaces the loading screen with the new-player flow', a
   await waitFor(() => expect(alertsStandIn.last()?.title).toBe('Errore di connessione'), WAIT);
   expect(screen.getByTestId('loading-progress').props['aria-valuenow']).toBe(0);
   await act(async () => alertsStandIn.press('OK'));
-  expect(await screen.findByTestId('placeholder-NewPlayerExperience', {}, WAIT)).toBeTruthy();
+  expect(await screen.findByTestId('stub-NewPlayerExperience', {}, WAIT)).toBeTruthy();
 });

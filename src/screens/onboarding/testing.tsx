@@ -11,7 +11,7 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { renderWithProviders, type RenderOptions } from '../../../test/render';
-import { placeholderScreen } from '../../navigation/placeholder';
+import { stubScreen } from '../../../test/stubScreen';
 
 type Screens = Partial<Record<string, ComponentType<any>>>;
 
@@ -30,7 +30,7 @@ export interface OnboardingStart {
 
 export async function renderOnboarding(screens: Screens, start: OnboardingStart = {}, options: RenderOptions = {}) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
-  const served = (name: string) => screens[name] ?? placeholderScreen(name);
+  const served = (name: string) => screens[name] ?? stubScreen(name);
   const first = start.newPlayer ?? { name: 'WelcomeToZandoria' };
 
   function NewPlayerExperience() {

@@ -6,10 +6,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { renderWithProviders, type RenderOptions } from '../../../../test/render';
-import { placeholderScreen } from '../../../navigation/placeholder';
+import { stubScreen } from '../../../../test/stubScreen';
 
 const Stack = createNativeStackNavigator();
-const Opener = placeholderScreen('Opener');
+const Opener = stubScreen('Opener');
 
 /** Mounts `screens` over an opener and opens `route` with `params`. */
 export async function openOver(

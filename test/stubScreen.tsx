@@ -3,14 +3,14 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 /**
- * Stands on a registered route until the screen that serves it is built: it names its route and
- * can go back, so every route can be opened and left.
+ * Stands in tests for a screen the test does not draw: it names its route and can go back, so a
+ * test can see where the screen under test led and return from it.
  */
-export function placeholderScreen(routeName: string): ComponentType {
-  function Placeholder() {
+export function stubScreen(routeName: string): ComponentType {
+  function Stub() {
     const navigation = useNavigation();
     return (
-      <View style={styles.screen} testID={`placeholder-${routeName}`}>
+      <View style={styles.screen} testID={`stub-${routeName}`}>
         <Text style={styles.name}>{routeName}</Text>
         {navigation.canGoBack() ? (
           <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
@@ -20,8 +20,8 @@ export function placeholderScreen(routeName: string): ComponentType {
       </View>
     );
   }
-  Placeholder.displayName = `Placeholder(${routeName})`;
-  return Placeholder;
+  Stub.displayName = `Stub(${routeName})`;
+  return Stub;
 }
 
 const styles = StyleSheet.create({
