@@ -1,12 +1,13 @@
 // The columns of a daily strip of rewarded-ad slots (the shop's, a SuperClub's): the reward above
 // a pill button. Slots are watched in order: one opens once every slot before it is claimed.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { config } from '../../config';
 import { text as textColors, themeColors } from '../../theme/colors';
 import { SingleItem } from '../items';
 import { Glyph } from '../kit/glyphs';
 import { Text } from '../texts';
+import { EmptyMessage } from './emptyMessage';
 
 export const EMPTY_STRIP_TEXT =
   'Non ci sono ricompense disponibili, ed è molto strano. Torna più tardi per vedere se il problema è stato risolto!';
@@ -68,7 +69,45 @@ export function AdSlot({ item, number, claimed, locked, is_loading, side, onPres
   );
 }
 
+/** One slot of a strip as its row draws it. */
+export interface StripSlot extends SequencedSlot {
+  key: string;
+  item: AdSlotProps['item'];
+  is_loading: boolean;
+}
+
+export interface AdSlotRowProps {
+  /** The day's slots in their order. */
+  slots: readonly StripSlot[];
+  side: number;
+  /** Called with the pressed slot's place in the row. */
+  onPress: (position: number) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The day's slots side by side, or the notice that there are none. */
+export function AdSlotRow({ slots, side, onPress, style }: AdSlotRowProps) {
+  if (slots.length === 0) return <EmptyMessage message={EMPTY_STRIP_TEXT} />;
+  return (
+    <View style={[styles.row, style]}>
+      {slots.map((slot, position) => (
+        <AdSlot
+          key={slot.key}
+          item={slot.item}
+          number={slot.number}
+          claimed={slot.claimed}
+          locked={isSlotLocked(slot.number, slots)}
+          is_loading={slot.is_loading}
+          side={side}
+          onPress={() => onPress(position)}
+        />
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   slot: { alignItems: 'center', gap: 8 },
   button: {
     flexDirection: 'row',

@@ -9,9 +9,8 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { RestApi } from '../../api';
 import { adsErrorText } from '../../api/logs';
 import { ProgressBar } from '../../components/bars/careerBars';
-import { AD_ERROR_TITLE, AdSlot, EMPTY_STRIP_TEXT, adErrorText, isSlotLocked } from '../../components/blocks/adSlots';
+import { AD_ERROR_TITLE, AdSlotRow, adErrorText } from '../../components/blocks/adSlots';
 import { ClockCountdown } from '../../components/blocks/clockCountdown';
-import { EmptyMessage } from '../../components/blocks/emptyMessage';
 import { useDayTurn } from '../../components/kit/dayTurn';
 import { adRequestOptions, adUnitsFor, allowsPersonalisedAds, useRewardedAds } from '../../components/kit/rewardedAds';
 import { Text, Title } from '../../components/texts';
@@ -159,7 +158,6 @@ export const SuperClubAdsStrip = observer(function SuperClubAdsStrip({ prizes, s
   }, []);
 
   const slots = [...rewards.dailySCAdsRewards].sort((a, b) => a.sc_ad_number - b.sc_ad_number);
-  const sequence = slots.map((slot) => ({ number: slot.sc_ad_number, claimed: slot.claimed }));
   const side = width / 9;
   return (
     <View style={styles.strip} testID="superclub-ads-strip">
@@ -181,23 +179,18 @@ export const SuperClubAdsStrip = observer(function SuperClubAdsStrip({ prizes, s
         </Text>
         {!ready ? (
           <InnerLoaderDefault viewStyle={styles.loader} />
-        ) : slots.length === 0 ? (
-          <EmptyMessage message={EMPTY_STRIP_TEXT} />
         ) : (
-          <View style={styles.row}>
-            {slots.map((slot, position) => (
-              <AdSlot
-                key={`${slot.sc_ad_id}-${slot.sc_ad_number}`}
-                item={slot}
-                number={slot.sc_ad_number}
-                claimed={slot.claimed}
-                locked={isSlotLocked(slot.sc_ad_number, sequence)}
-                is_loading={slot.is_loading}
-                side={side}
-                onPress={() => showAds(slot, position)}
-              />
-            ))}
-          </View>
+          <AdSlotRow
+            slots={slots.map((slot) => ({
+              key: `${slot.sc_ad_id}-${slot.sc_ad_number}`,
+              item: slot,
+              number: slot.sc_ad_number,
+              claimed: slot.claimed,
+              is_loading: slot.is_loading,
+            }))}
+            side={side}
+            onPress={(position) => showAds(slots[position], position)}
+          />
         )}
       </CustomBlurView>
       {isPrizeLevel(prizes) ? (
@@ -246,7 +239,6 @@ const styles = StyleSheet.create({
   panelInner: { padding: 10, gap: 12 },
   centred: { textAlign: 'center' },
   loader: { minHeight: 100 },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   levelBox: {
     alignItems: 'center',
     gap: 8,

@@ -6,14 +6,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { RestApi } from '../../../api';
 import { adsErrorText } from '../../../api/logs';
-import { ClockCountdown, EmptyMessage } from '../../../components/blocks';
-import {
-  AD_ERROR_TITLE,
-  AdSlot,
-  EMPTY_STRIP_TEXT,
-  adErrorText,
-  isSlotLocked,
-} from '../../../components/blocks/adSlots';
+import { ClockCountdown } from '../../../components/blocks';
+import { AD_ERROR_TITLE, AdSlotRow, adErrorText } from '../../../components/blocks/adSlots';
 import { useDayTurn } from '../../../components/kit/dayTurn';
 import {
   adRequestOptions,
@@ -134,7 +128,6 @@ export const AdsRewardsStrip = observer(function AdsRewardsStrip() {
   }, []);
 
   const slots = [...rewards.dailyAdsRewards].sort((a, b) => a.reward_number - b.reward_number);
-  const sequence = slots.map((slot) => ({ number: slot.reward_number, claimed: slot.claimed }));
   const side = width / 8;
   return (
     <View>
@@ -145,23 +138,19 @@ export const AdsRewardsStrip = observer(function AdsRewardsStrip() {
       </CustomBlurView>
       {!ready ? (
         <InnerLoaderDefault viewStyle={styles.loader} />
-      ) : slots.length === 0 ? (
-        <EmptyMessage message={EMPTY_STRIP_TEXT} />
       ) : (
-        <View style={styles.row}>
-          {slots.map((slot, position) => (
-            <AdSlot
-              key={`${slot.reward_ad_id}-${slot.reward_number}`}
-              item={slot}
-              number={slot.reward_number}
-              claimed={slot.claimed}
-              locked={isSlotLocked(slot.reward_number, sequence)}
-              is_loading={slot.is_loading}
-              side={side}
-              onPress={() => showAds(slot, position)}
-            />
-          ))}
-        </View>
+        <AdSlotRow
+          slots={slots.map((slot) => ({
+            key: `${slot.reward_ad_id}-${slot.reward_number}`,
+            item: slot,
+            number: slot.reward_number,
+            claimed: slot.claimed,
+            is_loading: slot.is_loading,
+          }))}
+          side={side}
+          onPress={(position) => showAds(slots[position], position)}
+          style={styles.row}
+        />
       )}
       {ready ? (
         <View style={styles.reset}>
@@ -178,6 +167,6 @@ const styles = StyleSheet.create({
   panelInner: { padding: 10 },
   centred: { textAlign: 'center' },
   loader: { minHeight: 100 },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 14 },
+  row: { marginTop: 14 },
   reset: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 12 },
 });
