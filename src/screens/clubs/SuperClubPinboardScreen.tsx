@@ -9,7 +9,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { RestApi } from '../../api';
 import type { PinboardPost } from '../../api/types/superclub';
 import { goBackTopBar } from '../../components/bars/topBars';
+import { Icon } from '../../components/bars/icons';
 import { EmptyMessage } from '../../components/blocks/emptyMessage';
+import { FloatingButton } from '../../components/blocks/floatingButton';
 import { useLatestLoad } from '../../components/blocks/focus';
 import { ImageHost } from '../../components/imageHost';
 import { InnerLoader, Screen } from '../../components/views';
@@ -18,7 +20,6 @@ import type { EventsStackParamList } from '../../navigation/routes';
 import { useMst } from '../../store';
 import { leadsClub } from '../../store/club/roles';
 import { list } from '../../store/wire';
-import { FloatingButton } from './FloatingButton';
 import { NewMessageModal } from './NewMessageModal';
 import { PinboardMessage } from './PinboardMessage';
 
@@ -83,7 +84,11 @@ export const SuperClubPinboardScreen = observer(function SuperClubPinboardScreen
           messages.map((message) => <PinboardMessage key={message.sc_message_id} message={message} />)
         )}
       </ScrollView>
-      {leadsClub(superclub.role_id) ? <FloatingButton icon="newMessage" label="SCRIVI" onPress={openModal} /> : null}
+      {leadsClub(superclub.role_id) ? (
+        <FloatingButton label="SCRIVI" onPress={openModal}>
+          <Icon name="newMessage" size={30} />
+        </FloatingButton>
+      ) : null}
       <NewMessageModal visible={writing} closeModal={closeModal} refresh={() => void getMessages()} />
     </Screen>
   );

@@ -5,13 +5,14 @@ import type { ImageSource } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../components/bars/icons';
 import { EmptyMessage } from '../../components/blocks/emptyMessage';
+import { FloatingButton } from '../../components/blocks/floatingButton';
 import { Title } from '../../components/texts';
 import { InnerLoader, Screen } from '../../components/views';
 import { APIErrorHandler, ConnectionError, local_date } from '../../common';
 import type { ApiResult } from '../../api/transport';
 import { ClubBackground } from './clubViews';
-import { FloatingButton } from './FloatingButton';
 
 export const NO_POINTS_TEXT = 'NESSUNO HA ANCORA OTTENUTO PUNTI';
 
@@ -101,7 +102,9 @@ export function StandingsFrame<Row>({
           contentContainerStyle={styles.list}
         />
       )}
-      <FloatingButton icon="gift" label="PREMI" onPress={onPrizes} />
+      <FloatingButton label="PREMI" onPress={onPrizes}>
+        <Icon name="gift" size={30} />
+      </FloatingButton>
       {overlay}
     </Screen>
   );

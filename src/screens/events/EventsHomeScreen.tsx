@@ -4,16 +4,16 @@ import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { goBackTopBar } from '../../components/bars/topBars';
 import { EmptyMessage } from '../../components/blocks/emptyMessage';
+import { FloatingButton } from '../../components/blocks/floatingButton';
 import { Title } from '../../components/texts';
 import { Screen } from '../../components/views';
 import { routes, type HeldEvent } from '../../navigation/routes';
 import { useMst } from '../../store';
-import { Shadows } from '../../theme/common';
-import { text as textColors, themeColors } from '../../theme/colors';
+import { themeColors } from '../../theme/colors';
 import { EventCard, EventCardLarge } from './EventCards';
 import { eventSections, type EventSection, type EventsTab } from './eventsList';
 import { ScreenBackground } from './ScreenBackground';
@@ -65,22 +65,6 @@ const Section = observer(function Section({ section }: { section: EventSection<H
   );
 });
 
-function FamePointsButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Classifica punti fama"
-      style={styles.fame}
-    >
-      <Image source={medal} style={styles.medal} contentFit="contain" />
-      <Title size={11} style={styles.centred}>
-        {'CLASSIFICA\nPUNTI FAMA'}
-      </Title>
-    </Pressable>
-  );
-}
-
 export const EventsHomeScreen = observer(function EventsHomeScreen({
   navigation,
 }: {
@@ -106,31 +90,23 @@ export const EventsHomeScreen = observer(function EventsHomeScreen({
         ))}
         {events.events.length === 0 ? <EmptyMessage message={EMPTY_EVENTS_TEXT} /> : null}
       </ScrollView>
-      <FamePointsButton onPress={() => navigation.navigate(routes.PlayerRankings)} />
+      <FloatingButton
+        label={'CLASSIFICA\nPUNTI FAMA'}
+        labelSize={11}
+        accessibilityLabel="Classifica punti fama"
+        onPress={() => navigation.navigate(routes.PlayerRankings)}
+      >
+        <Image source={medal} style={styles.medal} contentFit="contain" />
+      </FloatingButton>
     </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  centred: { textAlign: 'center' },
   list: { paddingHorizontal: 16, paddingBottom: 120 },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   titleLine: { flex: 1, height: 1, marginLeft: 12, backgroundColor: themeColors.elements_shade_2 },
   row: { paddingVertical: 6 },
   alone: { alignItems: 'center', paddingVertical: 6 },
-  fame: {
-    position: 'absolute',
-    bottom: 20,
-    right: 10,
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: themeColors.background_tint_1,
-    borderWidth: 1,
-    borderColor: textColors.light,
-    ...Shadows.shadow_elevation_3,
-  },
   medal: { width: 34, height: 34 },
 });
