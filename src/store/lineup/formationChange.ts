@@ -5,21 +5,13 @@
 // The result is the text that `serialiseLineup(genera_array_modulo(formation, parseLineup(text)))`
 // gives, field order included.
 import { freshFormation } from './formations';
-import { genera_array_modulo, parseLineup, serialiseLineup } from './seating';
+import { genera_array_modulo, parseLineup, seatedCardFields, serialiseLineup } from './seating';
 import type { LineupSlot } from './types';
 
-/** The card fields written after `line`, in the order re-seating adds them. */
-const tailFields = [
-  'team_id',
-  'album_id',
-  'all_positions',
-  'ruoli',
-  'expected_status',
-  'rarity',
-  'quantity',
-  'prestige_level_id',
-  'opponent_team',
-] as const;
+/** The card fields written after `line` and `team_name`, in the order re-seating adds them. */
+const tailFields = seatedCardFields.filter(
+  (field) => field !== 'card_id' && field !== 'card_name' && field !== 'team_name',
+);
 
 /** A card's part of a place's text: `head` stands before `"line"`, `tail` after it. */
 interface CardText {

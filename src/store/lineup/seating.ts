@@ -2,7 +2,7 @@ import { basic_lineup, freshFormation, getLineupLineFromPositionName } from './f
 import type { AvailableCard, LineupPlayer, LineupSaveBody, LineupSlot, PreviousLineupSlot } from './types';
 
 /** The card fields that move with a card when a lineup is re-seated. */
-const seatedCardFields = [
+export const seatedCardFields = [
   'card_id',
   'card_name',
   'team_name',
