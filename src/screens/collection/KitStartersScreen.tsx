@@ -16,12 +16,12 @@ import { SingleItem } from '../../components/items';
 import { Text, Title } from '../../components/texts';
 import { CustomBlurView, InnerLoader, Screen } from '../../components/views';
 import { APIErrorHandler, ConnectionError } from '../../common';
+import { acceptedReply } from '../../common/acceptedReply';
 import type { RootNavigation } from '../../navigation/routes';
 import { useMst } from '../../store';
 import { list } from '../../store/wire';
 import { Shadows } from '../../theme/common';
 import { text as textColors, themeColors } from '../../theme/colors';
-import { acceptedReply } from './acceptedReply';
 import { CollectionPictures } from './pictures';
 
 export const KIT_OFFER_TEXT =

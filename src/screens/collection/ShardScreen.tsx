@@ -15,11 +15,11 @@ import { CARD_RARITIES, getSkin, type CardRarity } from '../../components/soccer
 import { Title } from '../../components/texts';
 import { CustomBlurView, Screen } from '../../components/views';
 import { APIErrorHandler, ConnectionError, numberAbbreviation } from '../../common';
+import { acceptedReply } from '../../common/acceptedReply';
 import { FAN_ITEM_ID, useMst } from '../../store';
 import { list } from '../../store/wire';
 import { Shadows } from '../../theme/common';
 import { text as textColors, themeColors } from '../../theme/colors';
-import { acceptedReply } from './acceptedReply';
 import { FadedBackground } from './fadedBackground';
 import { CollectionPictures } from './pictures';
 

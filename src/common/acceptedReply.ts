@@ -1,11 +1,12 @@
-// The reply to a call made from a progress button, once accepted: a refusal or a missing reply
-// ends the progress first and is then reported, and the caller goes on with nothing.
-import type { ApiResult } from '../../api/transport';
-import { APIErrorHandler, ConnectionError } from '../../common';
+// The reply to a call, once accepted: a refusal or a missing reply runs `done` first (ending a
+// progress button, a busy overlay or a modal) and is then reported the usual way, and the caller
+// goes on with nothing.
+import type { ApiResult } from '../api/transport';
+import { APIErrorHandler, ConnectionError } from './alerts';
 
 export async function acceptedReply<T>(
   call: () => Promise<ApiResult<T>>,
-  done: () => void,
+  done: () => void = () => undefined,
 ): Promise<{ data: T | null } | undefined> {
   let result: ApiResult<T>;
   try {
