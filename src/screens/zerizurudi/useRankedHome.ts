@@ -4,10 +4,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { RestApi, type ApiResult } from '../../api';
+import { RestApi } from '../../api';
 import type { ItemAmount } from '../../api/records';
 import type { DailyWinReward, ZerizUrudiMatch } from '../../api/types/zerizUrudi';
-import { APIErrorHandler, ConnectionError } from '../../common/alerts';
+import { acceptedReply } from '../../common/acceptedReply';
 import { useOnFocus } from '../../components/blocks/focus';
 import { useScreenTimers } from '../../components/kit/useScreenTimers';
 import { routes, type Navigator } from '../../navigation/routes';
@@ -22,18 +22,6 @@ export const NOT_CLAIMED_INFO_TEXT = 'Ricompense ottenute!';
 
 /** iOS shows a modal right after another one only after a pause. */
 const IOS_MODAL_DELAY_MS = 500;
-
-/** Runs a call and reports its failure the usual way; the reply only when it was accepted. */
-async function accepted<T>(call: () => Promise<ApiResult<T>>): Promise<T | undefined> {
-  try {
-    const reply = await call();
-    if (reply.success) return (reply.data ?? {}) as T;
-    APIErrorHandler(reply.error);
-  } catch {
-    ConnectionError();
-  }
-  return undefined;
-}
 
 export function useRankedHome() {
   const store = useMst();
@@ -51,18 +39,18 @@ export function useRankedHome() {
 
   const getData = async () => {
     await store.zerizUrudi.ranked.getRankInfo();
-    const data = await accepted(() => RestApi.ZERIZURUDI.getRankedLast5Matches());
+    const reply = await acceptedReply(() => RestApi.ZERIZURUDI.getRankedLast5Matches());
     if (!alive()) return;
-    if (data) setMatches(list<ZerizUrudiMatch>(data.matches));
+    if (reply) setMatches(list<ZerizUrudiMatch>(reply.data?.matches));
     setRefreshing(false);
   };
 
   const getDailyRDRewardsData = async () => {
-    const data = await accepted(() => RestApi.ZERIZURUDI.getDailyRDRewardsData());
-    if (!data || !alive()) return;
-    setLadder(list<DailyWinReward>(data.rewards));
-    setWins(Number(data.wins ?? 0));
-    const leftOver = list<ItemAmount>(data.notClaimed);
+    const reply = await acceptedReply(() => RestApi.ZERIZURUDI.getDailyRDRewardsData());
+    if (!reply || !alive()) return;
+    setLadder(list<DailyWinReward>(reply.data?.rewards));
+    setWins(Number(reply.data?.wins ?? 0));
+    const leftOver = list<ItemAmount>(reply.data?.notClaimed);
     // An empty list keeps what is held: the exclamation button stays until a claim succeeds.
     if (leftOver.length === 0) return;
     setNotClaimed(leftOver);
@@ -86,19 +74,8 @@ export function useRankedHome() {
       done();
       setModalVisible(false);
     };
-    let reply;
-    try {
-      reply = await RestApi.ZERIZURUDI.claimNotClaimedDaily();
-    } catch {
-      close();
-      ConnectionError();
-      return;
-    }
-    if (!reply.success) {
-      close();
-      APIErrorHandler(reply.error);
-      return;
-    }
+    const reply = await acceptedReply(() => RestApi.ZERIZURUDI.claimNotClaimedDaily(), close);
+    if (!reply) return;
     const { items, career } = reply.data ?? { items: [] };
     creditedItems(list<ItemAmount>(items)).forEach((item) => store.inventory.addItem(item.item_id, item.item_qty));
     // The rewards are credited: a failed rewards reload after a level-up does not undo that.

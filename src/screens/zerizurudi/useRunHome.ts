@@ -6,7 +6,8 @@ import { useState } from 'react';
 import { RestApi } from '../../api';
 import type { ItemAmount } from '../../api/records';
 import type { RunState, RunPrizeRow, ZerizUrudiMatch, ZerizUrudiRunFormat } from '../../api/types/zerizUrudi';
-import { APIErrorHandler, ConnectionError, TwoButtonsAlertMessage } from '../../common/alerts';
+import { acceptedReply } from '../../common/acceptedReply';
+import { ConnectionError, TwoButtonsAlertMessage } from '../../common/alerts';
 import { REVIEW_REASON, scheduleReviewPrompt } from '../../common/reviewPrompt';
 import { useOnFocus } from '../../components/blocks/focus';
 import { useScreenTimers } from '../../components/kit/useScreenTimers';
@@ -60,18 +61,8 @@ export function useRunHome() {
 
   /** Loads the run state; false when the load failed. */
   const load = async (): Promise<boolean> => {
-    let reply;
-    try {
-      reply = await RestApi.ZERIZURUDI.getRunData();
-    } catch {
-      ConnectionError();
-      return false;
-    }
-    if (!reply.success) {
-      APIErrorHandler(reply.error);
-      return false;
-    }
-    if (!open.current) return false;
+    const reply = await acceptedReply(() => RestApi.ZERIZURUDI.getRunData());
+    if (!reply || !open.current) return false;
     const data = (reply.data ?? {}) as Partial<RunState>;
     const allFormats = list<ZerizUrudiRunFormat>(data.formats);
     const allRows = list<RunPrizeRow>(data.prizes);
@@ -112,19 +103,12 @@ export function useRunHome() {
     const format = formats.find((entry) => String(entry.run_format_id) === String(selectedFormat));
     const formatRows = rowsOfFormat(prizeRows, selectedFormat);
     appData.setIsLoading(true);
-    let reply;
-    try {
-      reply = await RestApi.ZERIZURUDI.enrollRun(fee, selectedFormat);
-    } catch {
-      appData.setIsLoading(false);
-      ConnectionError();
-      return;
-    }
+    const reply = await acceptedReply(
+      () => RestApi.ZERIZURUDI.enrollRun(fee, selectedFormat),
+      () => appData.setIsLoading(false),
+    );
+    if (!reply) return;
     appData.setIsLoading(false);
-    if (!reply.success) {
-      APIErrorHandler(reply.error);
-      return;
-    }
     inventory.removeItem(fee.item_id, fee.item_qty);
     setFeeModalVisible(false);
     setRun({ runId: String(reply.data?.runID ?? ''), runFormat: format, formatRows, wins: 0, losses: 0, matches: [] });
@@ -146,19 +130,11 @@ export function useRunHome() {
   const continueRedeem = async () => {
     const { runId, wins } = run;
     appData.setIsLoading(true);
-    let reply;
-    try {
-      reply = await RestApi.ZERIZURUDI.redeemRunPrize(runId, placeIn(prizeRow, prizeChoice));
-    } catch {
-      appData.setIsLoading(false);
-      ConnectionError();
-      return;
-    }
-    if (!reply.success) {
-      appData.setIsLoading(false);
-      APIErrorHandler(reply.error);
-      return;
-    }
+    const reply = await acceptedReply(
+      () => RestApi.ZERIZURUDI.redeemRunPrize(runId, placeIn(prizeRow, prizeChoice)),
+      () => appData.setIsLoading(false),
+    );
+    if (!reply) return;
     list<ItemAmount>(reply.data?.prizes).forEach((item) => inventory.addItem(item.item_id, item.item_qty));
     appData.setIsLoading(false);
     modals.info.open(REDEEMED_TITLE, redeemedText(wins));
