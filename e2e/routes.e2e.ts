@@ -28,10 +28,6 @@ interface Opening {
   params?: (data: PageData, fixtures: Fixtures) => object | undefined;
   /** The route moves on by itself (the loading sequence): its screen is seen before it leaves. */
   leavesBy?: string;
-  /** Refusals the route expects from the local back end ("METHOD /path" → status). */
-  refusals?: string[];
-  /** The alert its opening shows, answered with its first button. */
-  alert?: string;
 }
 
 /** The routes the tabs already show when they open: their pictures are the starting one. */
@@ -272,10 +268,12 @@ function navigation(route: RegisteredRoute, params: object | undefined): [string
   }
 }
 
-/** Collects what went wrong on the page: page errors, failed requests, refusals of the back end. */
+/**
+ * Collects what went wrong on the page: page errors, failed requests, refusals of the back end.
+ * No route expects a refusal from the local back end, so none is allowed.
+ */
 function watchFaults(page: Page, baseUrl: string) {
   const faults: string[] = [];
-  let allowed: string[] = [];
   let inFlight = 0;
   page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
   page.on('request', () => (inFlight += 1));
@@ -287,13 +285,9 @@ function watchFaults(page: Page, baseUrl: string) {
   page.on('response', (response: Response) => {
     if (!response.url().startsWith(baseUrl) || response.status() < 400) return;
     const what = `${response.request().method()} ${new URL(response.url()).pathname}`;
-    if (!allowed.includes(what)) faults.push(`${what} answered ${response.status()}`);
+    faults.push(`${what} answered ${response.status()}`);
   });
-  return {
-    faults,
-    allow: (refusals: string[] = []) => (allowed = refusals),
-    idle: () => inFlight <= 0,
-  };
+  return { faults, idle: () => inFlight <= 0 };
 }
 
 /** Waits until no request is in flight and two pictures of the page in a row are the same. */
@@ -385,7 +379,6 @@ test('every route draws its own screen', async ({ page, baseUrl }) => {
   for (const route of routes) {
     const opening = OPENINGS[route.name];
     watch.faults.length = 0;
-    watch.allow(opening.refusals);
     const [name, params] = navigation(route, opening.params?.(data, fixtures));
     await page.evaluate(([to, given]) => globalThis.__navigation!.navigation.navigate(to, given), [
       name,
@@ -400,7 +393,6 @@ test('every route draws its own screen', async ({ page, baseUrl }) => {
       }
       return false;
     }, route.name);
-    if (opening.alert) await answerAlert(page, opening.alert);
     await settle(page, watch.idle);
     await screenshot(page, `route-${route.navigator}-${route.name}`);
 
