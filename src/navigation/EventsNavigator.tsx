@@ -1,5 +1,5 @@
 // The play tab's stack: the hub, the events and their lineups, ZerizUrudi, clubs and SuperClubs.
-// One line per route; a later screen replaces its placeholder on its own line.
+// One line per route, naming its screen and its presentation group.
 import {
   StackActions,
   type NavigationAction,
