@@ -3,17 +3,11 @@ import { createNavigationContainerRef, type NavigationState, type ParamListBase 
 import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/render';
-import { useDevBackend } from '../../test/server';
-import { resetPlatform, signIn } from '../store/testSupport';
+import { useSignedInBackend } from '../store/testSupport';
 import { EventsNavigator, eventsRouteTable } from './EventsNavigator';
 import { stubScreen } from '../../test/stubScreen';
 
-useDevBackend();
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
+useSignedInBackend();
 
 const Tabs = createBottomTabNavigator();
 

@@ -1,18 +1,13 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { server, useDevBackend } from '../../test/server';
+import { server } from '../../test/server';
 import { localDateText, secondsToUtcDayEnd, secondsUntilUtc } from './dates';
-import { V3, accepted, freshTree, resetPlatform, signIn, inTimeZone } from './testSupport';
+import { V3, accepted, freshTree, inTimeZone, useSignedInBackend } from './testSupport';
 
 dayjs.extend(utc);
 
-useDevBackend();
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
+useSignedInBackend();
 
 describe('in Rome (UTC+1, summer UTC+2)', () => {
   inTimeZone('Europe/Rome');

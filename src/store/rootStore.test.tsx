@@ -4,18 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { getSnapshot } from 'mobx-state-tree';
 import { Text } from 'react-native';
 
-import { server, useDevBackend } from '../../test/server';
+import { server } from '../../test/server';
 import { MSTProvider, useMst } from './context';
 import { createDefaultSnapshot } from './defaultSnapshot';
 import { LEVEL_UP_TEXT, mstStore } from './rootStore';
-import { V3, freshTree, resetPlatform, signIn, unanswered } from './testSupport';
+import { V3, freshTree, unanswered, useSignedInBackend } from './testSupport';
 
-useDevBackend();
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
+useSignedInBackend();
 
 const CLAIMABLE = `${V3}/rewards/claimable`;
 

@@ -2,17 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { ok, refuse } from '../../../dev/handlers/common';
-import { server, useDevBackend } from '../../../test/server';
-import { resetPlatform, signIn } from '../../store/testSupport';
+import { server } from '../../../test/server';
+import { useSignedInBackend } from '../../store/testSupport';
 import { IlTuoClub, IlTuoSuperClub } from './entryTiles';
 import { renderInStack } from './testing';
 
-useDevBackend();
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
+useSignedInBackend();
 
 const club = {
   club_id: 'CL-0042',

@@ -3,19 +3,14 @@ import { http } from 'msw';
 import { processColor } from 'react-native';
 
 import { ok } from '../../../dev/handlers/common';
-import { server, useDevBackend } from '../../../test/server';
+import { server } from '../../../test/server';
 import { themeColors } from '../../theme/colors';
-import { inTimeZone, resetPlatform, signIn } from '../../store/testSupport';
+import { inTimeZone, useSignedInBackend } from '../../store/testSupport';
 import { HomeLiveMatches, SquareLiveMatch, matchDateLabel, type RealMatch } from './liveMatches';
 import { freshStore, renderInStack } from './testing';
 
-useDevBackend();
+useSignedInBackend();
 inTimeZone('Europe/Rome');
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
 
 const match = (id: number, start: string, status = 'Fixture'): RealMatch => ({
   match_id: id,

@@ -3,19 +3,14 @@ import { http, HttpResponse } from 'msw';
 
 import { ok, refuse } from '../../../dev/handlers/common';
 import { loginRewardDays } from '../../../dev/fixtures/rewards';
-import { server, useDevBackend } from '../../../test/server';
+import { server } from '../../../test/server';
 import { alertsStandIn } from '../../platform/alert';
-import { resetPlatform, signIn } from '../../store/testSupport';
+import { useSignedInBackend } from '../../store/testSupport';
 import { freshStore, renderWithStore } from '../blocks/testing';
 import { LOAD_FAILED_TEXT, LoginRewardsDetails } from './loginRewards';
 import { onPlatform } from './testing';
 
-useDevBackend();
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
+useSignedInBackend();
 
 const BANKNOTES = 3;
 

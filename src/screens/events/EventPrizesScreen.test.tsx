@@ -1,17 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
-import { server, useDevBackend, useRequestLog } from '../../../test/server';
-import { accepted, refused, resetPlatform, shownAlerts, signIn, unanswered } from '../../store/testSupport';
+import { server, useRequestLog } from '../../../test/server';
+import { accepted, refused, shownAlerts, unanswered, useSignedInBackend } from '../../store/testSupport';
 import { EventPrizesScreen } from './EventPrizesScreen';
 
-useDevBackend();
+useSignedInBackend();
 const requests = useRequestLog();
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
 
 const item = (item_id: number, item_qty: number) => ({ item_id, item_qty, item_type_id: 2 });
 const bands = [

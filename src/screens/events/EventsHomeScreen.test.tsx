@@ -5,18 +5,13 @@ import { StyleSheet } from 'react-native';
 
 import { ok } from '../../../dev/handlers/common';
 import { renderScreen } from '../../../test/render';
-import { server, useDevBackend } from '../../../test/server';
+import { server } from '../../../test/server';
 import { wireEvent } from '../../store/events/testing';
-import { resetPlatform, signIn } from '../../store/testSupport';
+import { useSignedInBackend } from '../../store/testSupport';
 import { eventSections } from './eventsList';
 import { EventsHomeScreen } from './EventsHomeScreen';
 
-useDevBackend();
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
+useSignedInBackend();
 
 const ALL = '*/v3/events/all';
 const serve = (...events: ReturnType<typeof wireEvent>[]) => server.use(http.get(ALL, () => ok({ events })));

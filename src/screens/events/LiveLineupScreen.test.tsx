@@ -6,27 +6,15 @@ import { HttpResponse } from 'msw';
 
 import { liveLineup, NO_LINEUP_OWNER } from '../../../dev/fixtures/events';
 import { renderScreen } from '../../../test/render';
-import { server, useDevBackend, useRequestLog } from '../../../test/server';
+import { server, useRequestLog } from '../../../test/server';
 import type { RootStoreInstance } from '../../store';
-import {
-  CONNECTION_ERROR_TITLE,
-  refused,
-  resetPlatform,
-  shownAlerts,
-  signIn,
-  unanswered,
-} from '../../store/testSupport';
+import { CONNECTION_ERROR_TITLE, refused, shownAlerts, unanswered, useSignedInBackend } from '../../store/testSupport';
 import { heldBack, recordRequests } from '../live/testing';
 import { LiveLineupScreen } from './LiveLineupScreen';
 import { treeWith, wireEvent } from './testing';
 
-useDevBackend();
+useSignedInBackend();
 const requests = useRequestLog();
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
 
 const URL = '*/v3/events/event/:eventId/live_lineup/:userId';
 

@@ -1,26 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
-import { server, useDevBackend, useRequestLog } from '../../../test/server';
+import { server, useRequestLog } from '../../../test/server';
 import {
   CONNECTION_ERROR_TITLE,
   accepted,
   refused,
-  resetPlatform,
   shownAlerts,
-  signIn,
   unanswered,
+  useSignedInBackend,
 } from '../../store/testSupport';
 import { heldBack, recordRequests } from '../live/testing';
 import { LiveMatchesScreen, MATCHES_FAILED_TEXT } from './LiveMatchesScreen';
 
-useDevBackend();
+useSignedInBackend();
 const requests = useRequestLog();
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
 
 const URL = '*/v3/matches/event/:eventId';
 

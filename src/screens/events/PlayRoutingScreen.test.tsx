@@ -3,16 +3,11 @@ import { http } from 'msw';
 
 import { ok } from '../../../dev/handlers/common';
 import { renderScreen } from '../../../test/render';
-import { server, useDevBackend } from '../../../test/server';
-import { resetPlatform, signIn } from '../../store/testSupport';
+import { server } from '../../../test/server';
+import { useSignedInBackend } from '../../store/testSupport';
 import { PlayRoutingScreen } from './PlayRoutingScreen';
 
-useDevBackend();
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
+useSignedInBackend();
 
 const targets = ['SC_Search', 'SC_Home', 'CreateClub', 'ClubHome', 'EventsHome', 'RD_RankedHome', 'RD_RunHome'];
 

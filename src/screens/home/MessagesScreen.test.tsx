@@ -2,20 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http } from 'msw';
 
 import { ok } from '../../../dev/handlers/common';
-import { server, useDevBackend } from '../../../test/server';
+import { server } from '../../../test/server';
 import { local_date } from '../../common';
 import { freshStore, renderInStack } from '../../components/blocks/testing';
 import { captureBackHandlers, tapBackdrop } from '../../components/modals/testing';
-import { resetPlatform, signIn } from '../../store/testSupport';
+import { useSignedInBackend } from '../../store/testSupport';
 import { MessagesScreen } from './MessagesScreen';
 
-useDevBackend();
+useSignedInBackend();
 captureBackHandlers();
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
 
 const DATE = '2025-02-14T09:00:00Z';
 

@@ -1,27 +1,21 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
-import { server, useDevBackend, useRequestLog } from '../../../test/server';
+import { server, useRequestLog } from '../../../test/server';
 import {
   API_ERROR_TITLE,
   CONNECTION_ERROR_TITLE,
   accepted,
   refused,
-  resetPlatform,
   shownAlerts,
-  signIn,
   unanswered,
+  useSignedInBackend,
 } from '../../store/testSupport';
 import { detailsIcons, pointsBoxText, positionLabel, seating, type DetailsEntry } from './matchDetails';
 import { NO_SUBSTITUTIONS_TEXT, ZerizUrudiMatchDetailsScreen } from './ZerizUrudiMatchDetailsScreen';
 
-useDevBackend();
+useSignedInBackend();
 const requests = useRequestLog();
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
 
 const HOME = 'u-home';
 const AWAY = 'u-away';

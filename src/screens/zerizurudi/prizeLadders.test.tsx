@@ -4,7 +4,7 @@ import { act, createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../../test/render';
-import { server, useDevBackend, useRequestLog } from '../../../test/server';
+import { server, useRequestLog } from '../../../test/server';
 import type { DailyWinReward, RankedPrizeBand, RunPrizeRow } from '../../api/types/zerizUrudi';
 import { themeColors } from '../../theme/colors';
 import {
@@ -13,22 +13,16 @@ import {
   accepted,
   freshTree,
   refused,
-  resetPlatform,
   shownAlerts,
-  signIn,
   unanswered,
+  useSignedInBackend,
 } from '../../store/testSupport';
 import { DailyPrizesScreen } from './DailyPrizesScreen';
 import { RankedPrizesScreen } from './RankedPrizesScreen';
 import { RunPrizesScreen } from './RunPrizesScreen';
 
-useDevBackend();
+useSignedInBackend();
 const requests = useRequestLog();
-
-beforeEach(() => {
-  resetPlatform();
-  signIn();
-});
 
 const item = (item_id: number, item_qty: number, item_type_id: number) => ({ item_id, item_qty, item_type_id });
 
