@@ -1,4 +1,5 @@
 import { readConfig, type SettingValues } from '.';
+import { deviceServiceSettings, standInNotice } from './deviceServices';
 
 const API = 'EXPO_PUBLIC_API_BASE_URL';
 const IMAGES = 'EXPO_PUBLIC_IMAGE_HOST_URL';
@@ -88,4 +89,63 @@ test.each([
   } finally {
     env.restore();
   }
+});
+
+describe('settings of the device services', () => {
+  const allGiven = Object.fromEntries(
+    Object.values(deviceServiceSettings)
+      .flatMap((perOs) => [...perOs.android, ...perOs.ios])
+      .map((name) => [name, `value-of-${name}`]),
+  );
+  const without = (...names: string[]) => ({
+    ...allGiven,
+    ...shipped,
+    ...Object.fromEntries(names.map((n) => [n, ''])),
+  });
+
+  test.each([
+    ['android', ['EXPO_PUBLIC_GOOGLE_SERVICES_JSON', 'EXPO_PUBLIC_ADS_APP_ID_ANDROID']],
+    [
+      'ios',
+      ['EXPO_PUBLIC_GOOGLE_SERVICE_INFO_PLIST', 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID', 'EXPO_PUBLIC_PURCHASES_KEY_IOS'],
+    ],
+  ])('a %s build that is not a development build stops, naming each missing setting', (os, missing) => {
+    expect(() => readConfig(without(...missing), false, os)).toThrow(`${missing.join(', ')} not set`);
+    expect(() => readConfig({ ...allGiven, ...shipped }, false, os)).not.toThrow();
+  });
+
+  test("a build needs only its own system's settings, and the web build none", () => {
+    const iosOnly = [
+      'EXPO_PUBLIC_GOOGLE_SERVICE_INFO_PLIST',
+      'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
+      'EXPO_PUBLIC_ADS_APP_ID_IOS',
+    ];
+    expect(() => readConfig(without(...iosOnly), false, 'android')).not.toThrow();
+    expect(() => readConfig(shipped, false, 'web')).not.toThrow();
+    expect(readConfig(shipped, false, 'web').deviceServices.missing).toEqual([]);
+  });
+
+  test('a development build runs on stand-ins the services whose settings are missing', () => {
+    const { deviceServices } = readConfig(
+      without('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID', 'EXPO_PUBLIC_REALTIME_DB_URL'),
+      true,
+      'ios',
+    );
+    const standIns = Object.entries(deviceServices.ready).filter(([, ready]) => !ready);
+    expect(standIns.map(([service]) => service)).toEqual(['realtimeDb', 'googleSignIn']);
+    expect(deviceServices.missing).toEqual(['EXPO_PUBLIC_REALTIME_DB_URL', 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID']);
+    // The same settings serve Google sign-in on Android, which needs no iOS client.
+    expect(
+      readConfig(without('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID'), true, 'android').deviceServices.ready.googleSignIn,
+    ).toBe(true);
+  });
+
+  test('the log of a development build names settings, never their values', () => {
+    const state = readConfig(without('EXPO_PUBLIC_ATTRIBUTION_DEV_KEY'), true, 'android').deviceServices;
+    const notice = standInNotice(state) ?? '';
+    expect(notice).toContain('attribution run on stand-ins');
+    expect(notice).toContain('EXPO_PUBLIC_ATTRIBUTION_DEV_KEY');
+    expect(notice).not.toContain('value-of-');
+    expect(standInNotice(readConfig({ ...allGiven, ...shipped }, true, 'android').deviceServices)).toBeNull();
+  });
 });

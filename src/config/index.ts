@@ -2,7 +2,11 @@
 // back to a development default that points at the local back end in dev/. Outside development
 // builds the back-end address must be set, and the three service addresses must be https (plain
 // http only for a loopback host, the web build served with the local back end): a setting that
-// breaks the rule stops the app at start with an error naming it.
+// breaks the rule stops the app at start with an error naming it. So does, in an Android or iOS
+// build, a setting of a device service (deviceServices.ts) that is not set; a development build
+// runs such a service on its stand-in instead and says so in its log.
+
+import { deviceServicesState, deviceSettingNames, standInNotice, type DeviceServicesState } from './deviceServices';
 
 /** A setting that a build may not ship with. */
 export class SettingError extends Error {
@@ -78,6 +82,12 @@ export interface AppConfig {
   };
   attributionAppIds: PerPlatform<string>;
   pushProjectId: string;
+  /** Android and iOS builds: which device services have their settings, and the values their adapters pass on. */
+  deviceServices: DeviceServicesState & {
+    googleIosClientId: string;
+    /** Ships inside the app, as the tracker requires; never logged or shown. */
+    attributionDevKey: string;
+  };
   /** Development builds only: the gallery of shared views at /gallery on web. */
   galleryEnabled: boolean;
   /** Browser-test builds only: the page may script the platform stand-ins. */
@@ -89,12 +99,21 @@ const list = (value: string | undefined, fallback: string[]) =>
   value ? value.split(',').map((entry) => entry.trim()) : fallback;
 const units = (strip: string, os: string) => [1, 2, 3, 4].map((n) => `dev-${strip}-${os}-${n}`);
 
-/** The settings of a build from the values it inlined; throws a `SettingError` for one it may not ship with. */
-export function readConfig(env: SettingValues, development: boolean): AppConfig {
+/**
+ * The settings of a build from the values it inlined; throws a `SettingError` for one it may not
+ * ship with. `os` is the system the bundle was built for ("android", "ios", "web"; none for tools).
+ */
+export function readConfig(env: SettingValues, development: boolean, os?: string): AppConfig {
   const apiBaseUrl = env.EXPO_PUBLIC_API_BASE_URL;
   if (!development && !given(apiBaseUrl)) {
     throw new SettingError(
       "EXPO_PUBLIC_API_BASE_URL is not set: a build that is not a development build needs the back end's address",
+    );
+  }
+  const devices = deviceServicesState(env, os);
+  if (!development && devices.missing.length > 0) {
+    throw new SettingError(
+      `${devices.missing.join(', ')} not set: a ${os} build that is not a development build needs the settings of every device service`,
     );
   }
   const address = (name: string, fallback: string) => checkedAddress(name, setting(env[name], fallback), development);
@@ -142,6 +161,11 @@ export function readConfig(env: SettingValues, development: boolean): AppConfig 
       android: setting(env.EXPO_PUBLIC_ATTRIBUTION_APP_ID_ANDROID, 'dev-attribution-android'),
     },
     pushProjectId: setting(env.EXPO_PUBLIC_PUSH_PROJECT_ID, 'dev-push-project'),
+    deviceServices: {
+      ...devices,
+      googleIosClientId: setting(env[deviceSettingNames.googleIosClientId], ''),
+      attributionDevKey: setting(env[deviceSettingNames.attributionDevKey], ''),
+    },
     galleryEnabled: env.EXPO_PUBLIC_ENABLE_GALLERY === '1',
     browserScripting: env.EXPO_PUBLIC_BROWSER_SCRIPTING === '1',
   };
@@ -149,6 +173,8 @@ export function readConfig(env: SettingValues, development: boolean): AppConfig 
 
 // process.env.EXPO_PUBLIC_* must be spelt out in full for the bundler to inline them.
 const inlined: SettingValues = {
+  EXPO_PUBLIC_ADS_APP_ID_ANDROID: process.env.EXPO_PUBLIC_ADS_APP_ID_ANDROID,
+  EXPO_PUBLIC_ADS_APP_ID_IOS: process.env.EXPO_PUBLIC_ADS_APP_ID_IOS,
   EXPO_PUBLIC_AD_UNITS_SHOP_ANDROID: process.env.EXPO_PUBLIC_AD_UNITS_SHOP_ANDROID,
   EXPO_PUBLIC_AD_UNITS_SHOP_IOS: process.env.EXPO_PUBLIC_AD_UNITS_SHOP_IOS,
   EXPO_PUBLIC_AD_UNITS_SUPERCLUB_ANDROID: process.env.EXPO_PUBLIC_AD_UNITS_SUPERCLUB_ANDROID,
@@ -157,12 +183,18 @@ const inlined: SettingValues = {
   EXPO_PUBLIC_APP_STORE_URL: process.env.EXPO_PUBLIC_APP_STORE_URL,
   EXPO_PUBLIC_ATTRIBUTION_APP_ID_ANDROID: process.env.EXPO_PUBLIC_ATTRIBUTION_APP_ID_ANDROID,
   EXPO_PUBLIC_ATTRIBUTION_APP_ID_IOS: process.env.EXPO_PUBLIC_ATTRIBUTION_APP_ID_IOS,
+  EXPO_PUBLIC_ATTRIBUTION_DEV_KEY: process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY,
   EXPO_PUBLIC_BLOG_URL: process.env.EXPO_PUBLIC_BLOG_URL,
   EXPO_PUBLIC_BROWSER_SCRIPTING: process.env.EXPO_PUBLIC_BROWSER_SCRIPTING,
   EXPO_PUBLIC_ENABLE_GALLERY: process.env.EXPO_PUBLIC_ENABLE_GALLERY,
+  EXPO_PUBLIC_FACEBOOK_APP_ID: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+  EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN: process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN,
   EXPO_PUBLIC_FACEBOOK_URL: process.env.EXPO_PUBLIC_FACEBOOK_URL,
-  EXPO_PUBLIC_INSTAGRAM_URL: process.env.EXPO_PUBLIC_INSTAGRAM_URL,
+  EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+  EXPO_PUBLIC_GOOGLE_SERVICES_JSON: process.env.EXPO_PUBLIC_GOOGLE_SERVICES_JSON,
+  EXPO_PUBLIC_GOOGLE_SERVICE_INFO_PLIST: process.env.EXPO_PUBLIC_GOOGLE_SERVICE_INFO_PLIST,
   EXPO_PUBLIC_IMAGE_HOST_URL: process.env.EXPO_PUBLIC_IMAGE_HOST_URL,
+  EXPO_PUBLIC_INSTAGRAM_URL: process.env.EXPO_PUBLIC_INSTAGRAM_URL,
   EXPO_PUBLIC_INVITATIONAL_RULES_URL: process.env.EXPO_PUBLIC_INVITATIONAL_RULES_URL,
   EXPO_PUBLIC_PLAY_STORE_URL: process.env.EXPO_PUBLIC_PLAY_STORE_URL,
   EXPO_PUBLIC_PRIVACY_URL: process.env.EXPO_PUBLIC_PRIVACY_URL,
@@ -183,4 +215,7 @@ const inlined: SettingValues = {
 // Tools that load this file outside the bundler (the local back end, benchmarks) count as development.
 const developmentBuild = typeof __DEV__ === 'undefined' ? true : __DEV__;
 
-export const config: AppConfig = readConfig(inlined, developmentBuild);
+export const config: AppConfig = readConfig(inlined, developmentBuild, process.env.EXPO_OS);
+
+const notice = standInNotice(config.deviceServices);
+if (notice && process.env.JEST_WORKER_ID === undefined) console.warn(notice);

@@ -1,6 +1,6 @@
+import { deviceAdsConsent } from './adsConsentDevice';
+import { usesStandIns } from './runtime';
 import { AnswerQueue, CallLog, FailurePlan, type StandIn } from './standIn';
-
-// No advertising-consent SDK is installed here: the stand-in serves the app everywhere.
 
 export type ConsentStatus = 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
 
@@ -126,4 +126,8 @@ export class AdsConsentStandIn implements AdsConsentService, StandIn {
 
 export const adsConsentStandIn = new AdsConsentStandIn();
 
-export const adsConsent: AdsConsentService = adsConsentStandIn;
+// Web and Jest run on the stand-in; a phone on its library, or on the stand-in while a development
+// build lacks the library's settings.
+export const adsConsent: AdsConsentService = usesStandIns
+  ? adsConsentStandIn
+  : (deviceAdsConsent() ?? adsConsentStandIn);

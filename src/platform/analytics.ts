@@ -1,6 +1,6 @@
+import { deviceAnalytics } from './analyticsDevice';
+import { usesStandIns } from './runtime';
 import { CallLog, FailurePlan, type StandIn } from './standIn';
-
-// No analytics SDK is installed here: the stand-in serves the app everywhere.
 
 export interface ScreenView {
   screen_name: string;
@@ -50,4 +50,6 @@ export class AnalyticsStandIn implements AnalyticsService, StandIn {
 
 export const analyticsStandIn = new AnalyticsStandIn();
 
-export const analytics: AnalyticsService = analyticsStandIn;
+// Web and Jest run on the stand-in; a phone on its library, or on the stand-in while a development
+// build lacks the library's settings.
+export const analytics: AnalyticsService = usesStandIns ? analyticsStandIn : (deviceAnalytics() ?? analyticsStandIn);

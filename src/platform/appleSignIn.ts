@@ -1,6 +1,6 @@
+import { deviceAppleSignIn } from './appleSignInDevice';
+import { usesStandIns } from './runtime';
 import { AnswerQueue, CallLog, FailurePlan, type StandIn } from './standIn';
-
-// No Apple sign-in library is installed here: the stand-in serves the app everywhere.
 
 export type AppleScope = 'email' | 'fullName';
 
@@ -101,4 +101,8 @@ export class AppleSignInStandIn implements AppleSignInService, StandIn {
 
 export const appleSignInStandIn = new AppleSignInStandIn();
 
-export const appleSignIn: AppleSignInService = appleSignInStandIn;
+// Web and Jest run on the stand-in; a phone on its library, or on the stand-in while a development
+// build lacks the library's settings.
+export const appleSignIn: AppleSignInService = usesStandIns
+  ? appleSignInStandIn
+  : (deviceAppleSignIn() ?? appleSignInStandIn);

@@ -1,6 +1,6 @@
+import { deviceAttribution } from './attributionDevice';
+import { usesStandIns } from './runtime';
 import { CallLog, FailurePlan, type StandIn } from './standIn';
-
-// No attribution SDK is installed here: the stand-in serves the app everywhere.
 
 export interface AttributionAppIds {
   androidAppId: string;
@@ -71,4 +71,8 @@ export class AttributionStandIn implements AttributionService, StandIn {
 
 export const attributionStandIn = new AttributionStandIn();
 
-export const attribution: AttributionService = attributionStandIn;
+// Web and Jest run on the stand-in; a phone on its library, or on the stand-in while a development
+// build lacks the library's settings.
+export const attribution: AttributionService = usesStandIns
+  ? attributionStandIn
+  : (deviceAttribution() ?? attributionStandIn);

@@ -4,15 +4,54 @@ const onDevice = () => jest.doMock('./runtime', () => ({ usesStandIns: false, in
 
 afterEach(() => jest.resetModules());
 
-test('the platform layer loads on web and in tests even though the tracking library cannot', () => {
+// The libraries of services that have no settings, and those of services that have some: only a
+// phone loads either, and a phone the second kind only when the service's settings are given.
+const unconditional = ['expo-tracking-transparency', 'expo-notifications', 'expo-apple-authentication', 'expo-crypto'];
+const withSettings = [
+  '@react-native-firebase/app',
+  '@react-native-firebase/auth',
+  '@react-native-firebase/database',
+  '@react-native-firebase/analytics',
+  '@react-native-google-signin/google-signin',
+  'react-native-fbsdk-next',
+  'react-native-appsflyer',
+  'react-native-google-mobile-ads',
+  'react-native-purchases',
+];
+const refuse = (names: string[]) =>
+  names.forEach((name) =>
+    jest.doMock(name, () => {
+      throw new Error(`${name} may not be loaded here`);
+    }),
+  );
+
+test('the platform layer loads on web and in tests without loading any device library', () => {
   jest.isolateModules(() => {
-    jest.doMock('expo-tracking-transparency', () => {
-      throw new Error('no web implementation');
-    });
-    jest.doMock('expo-notifications', () => {
-      throw new Error('not loaded off devices');
-    });
+    refuse([...unconditional, ...withSettings]);
     expect(() => require('.')).not.toThrow();
+  });
+});
+
+test('a development build without the settings of a service runs it on its stand-in', () => {
+  jest.isolateModules(() => {
+    onDevice();
+    // Enough of each library for its adapter to be made.
+    unconditional.forEach((name) => jest.doMock(name, () => ({ AndroidImportance: {}, AppleAuthenticationScope: {} })));
+    refuse(withSettings);
+    const platform = require('.') as typeof import('.');
+    const services = [
+      'identity',
+      'realtimeDb',
+      'analytics',
+      'googleSignIn',
+      'facebookLogin',
+      'socialSdk',
+      'attribution',
+      'adsConsent',
+      'rewardedAds',
+      'purchases',
+    ] as const;
+    expect(services.filter((name) => platform[name] !== platform.standIns[name])).toEqual([]);
   });
 });
 

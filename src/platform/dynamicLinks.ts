@@ -1,6 +1,6 @@
+import { deviceDynamicLinks } from './dynamicLinksDevice';
+import { usesStandIns } from './runtime';
 import { CallLog, FailurePlan, type StandIn } from './standIn';
-
-// No dynamic-link SDK is installed here: the stand-in serves the app everywhere.
 
 export interface DynamicLink {
   url: string;
@@ -44,4 +44,8 @@ export class DynamicLinksStandIn implements DynamicLinksService, StandIn {
 
 export const dynamicLinksStandIn = new DynamicLinksStandIn();
 
-export const dynamicLinks: DynamicLinksService = dynamicLinksStandIn;
+// Web and Jest run on the stand-in; a phone on its library, or on the stand-in while a development
+// build lacks the library's settings.
+export const dynamicLinks: DynamicLinksService = usesStandIns
+  ? dynamicLinksStandIn
+  : (deviceDynamicLinks() ?? dynamicLinksStandIn);

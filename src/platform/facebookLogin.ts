@@ -1,6 +1,6 @@
+import { deviceFacebookLogin } from './facebookLoginDevice';
+import { usesStandIns } from './runtime';
 import { CallLog, FailurePlan, type StandIn } from './standIn';
-
-// No Facebook login library is installed here: the stand-in serves the app everywhere.
 
 export class FacebookLoginError extends Error {
   code: string;
@@ -86,4 +86,8 @@ export class FacebookLoginStandIn implements FacebookLoginService, StandIn {
 
 export const facebookLoginStandIn = new FacebookLoginStandIn();
 
-export const facebookLogin: FacebookLoginService = facebookLoginStandIn;
+// Web and Jest run on the stand-in; a phone on its library, or on the stand-in while a development
+// build lacks the library's settings.
+export const facebookLogin: FacebookLoginService = usesStandIns
+  ? facebookLoginStandIn
+  : (deviceFacebookLogin() ?? facebookLoginStandIn);

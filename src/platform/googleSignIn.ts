@@ -1,6 +1,6 @@
+import { deviceGoogleSignIn } from './googleSignInDevice';
+import { usesStandIns } from './runtime';
 import { AnswerQueue, CallLog, FailurePlan, type StandIn } from './standIn';
-
-// No Google sign-in library is installed here: the stand-in serves the app everywhere.
 
 export const googleUserInfoEmailScope = 'https://www.googleapis.com/auth/userinfo.email';
 
@@ -117,4 +117,8 @@ export class GoogleSignInStandIn implements GoogleSignInService, StandIn {
 
 export const googleSignInStandIn = new GoogleSignInStandIn();
 
-export const googleSignIn: GoogleSignInService = googleSignInStandIn;
+// Web and Jest run on the stand-in; a phone on its library, or on the stand-in while a development
+// build lacks the library's settings.
+export const googleSignIn: GoogleSignInService = usesStandIns
+  ? googleSignInStandIn
+  : (deviceGoogleSignIn() ?? googleSignInStandIn);

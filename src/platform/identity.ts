@@ -1,6 +1,6 @@
+import { deviceIdentity } from './identityDevice';
+import { usesStandIns } from './runtime';
 import { CallLog, FailurePlan, REDACTED, type StandIn } from './standIn';
-
-// No hosted identity SDK is installed here: the stand-in serves the app everywhere.
 
 export type AuthProviderId = 'apple.com' | 'facebook.com' | 'google.com';
 
@@ -217,4 +217,6 @@ export class IdentityStandIn implements IdentityService, StandIn {
 
 export const identityStandIn = new IdentityStandIn();
 
-export const identity: IdentityService = identityStandIn;
+// Web and Jest run on the stand-in; a phone on its library, or on the stand-in while a development
+// build lacks the library's settings.
+export const identity: IdentityService = usesStandIns ? identityStandIn : (deviceIdentity() ?? identityStandIn);

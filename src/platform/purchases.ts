@@ -1,6 +1,6 @@
+import { devicePurchases } from './purchasesDevice';
+import { usesStandIns } from './runtime';
 import { AnswerQueue, CallLog, copyOf, FailurePlan, type StandIn } from './standIn';
-
-// No store-purchase SDK is installed here: the stand-in serves the app everywhere.
 
 export interface StoreProduct {
   identifier: string;
@@ -201,4 +201,6 @@ export class PurchasesStandIn implements PurchasesService, StandIn {
 
 export const purchasesStandIn = new PurchasesStandIn();
 
-export const purchases: PurchasesService = purchasesStandIn;
+// Web and Jest run on the stand-in; a phone on its library, or on the stand-in while a development
+// build lacks the library's settings.
+export const purchases: PurchasesService = usesStandIns ? purchasesStandIn : (devicePurchases() ?? purchasesStandIn);

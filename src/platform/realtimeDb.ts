@@ -1,6 +1,6 @@
+import { deviceRealtimeDb } from './realtimeDbDevice';
+import { usesStandIns } from './runtime';
 import { CallLog, copyOf, type StandIn } from './standIn';
-
-// No realtime-database SDK is installed here: the stand-in serves the app everywhere.
 
 export type Unsubscribe = () => void;
 
@@ -179,4 +179,8 @@ export class RealtimeDbStandIn implements RealtimeDbService, StandIn {
 
 export const realtimeDbStandIn = new RealtimeDbStandIn();
 
-export const realtimeDb: RealtimeDbService = realtimeDbStandIn;
+// Web and Jest run on the stand-in; a phone on its library, or on the stand-in while a development
+// build lacks the library's settings.
+export const realtimeDb: RealtimeDbService = usesStandIns
+  ? realtimeDbStandIn
+  : (deviceRealtimeDb() ?? realtimeDbStandIn);

@@ -1,6 +1,6 @@
+import { deviceRewardedAds } from './rewardedAdsDevice';
+import { usesStandIns } from './runtime';
 import { CallLog, type StandIn } from './standIn';
-
-// No ads SDK is installed here: the stand-in serves the app everywhere.
 
 export type MaxAdContentRating = 'G' | 'PG' | 'T' | 'MA';
 
@@ -169,4 +169,8 @@ export class RewardedAdsStandIn implements RewardedAdsService, StandIn {
 
 export const rewardedAdsStandIn = new RewardedAdsStandIn();
 
-export const rewardedAds: RewardedAdsService = rewardedAdsStandIn;
+// Web and Jest run on the stand-in; a phone on its library, or on the stand-in while a development
+// build lacks the library's settings.
+export const rewardedAds: RewardedAdsService = usesStandIns
+  ? rewardedAdsStandIn
+  : (deviceRewardedAds() ?? rewardedAdsStandIn);

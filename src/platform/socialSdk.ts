@@ -1,6 +1,6 @@
+import { deviceSocialSdk } from './socialSdkDevice';
+import { usesStandIns } from './runtime';
 import { CallLog, FailurePlan, type StandIn } from './standIn';
-
-// No social-network SDK is installed here: the stand-in serves the app everywhere.
 
 export interface SocialSdkService {
   initialize(): Promise<void>;
@@ -61,4 +61,6 @@ export class SocialSdkStandIn implements SocialSdkService, StandIn {
 
 export const socialSdkStandIn = new SocialSdkStandIn();
 
-export const socialSdk: SocialSdkService = socialSdkStandIn;
+// Web and Jest run on the stand-in; a phone on its library, or on the stand-in while a development
+// build lacks the library's settings.
+export const socialSdk: SocialSdkService = usesStandIns ? socialSdkStandIn : (deviceSocialSdk() ?? socialSdkStandIn);

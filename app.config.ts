@@ -1,0 +1,112 @@
+// The app's Expo config. Keys, identifiers and the identity vendor's service files come from the
+// same build settings that the bundle reads (src/config); a plugin whose settings are missing is
+// left out, and the app runs that service on its stand-in (a development build) or stops at start
+// naming the setting (any other build). Expo reads this file's default export.
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import names from './src/config/deviceSettingNames.json';
+
+const setting = (name: string): string | undefined => process.env[name] || undefined;
+
+export const trackingUsageText =
+  'Zandoria usa il tuo identificativo pubblicitario per mostrarti pubblicità in linea con i tuoi interessi ' +
+  'e per sapere quale campagna ti ha portato nel gioco.';
+
+// Google's published sample app ids. The ads SDK stops the app at launch without an app id, so a
+// development build without the settings takes these (and shows ads only on the stand-in).
+const sampleAdsAppIds = {
+  android: 'ca-app-pub-3940256099942544~3347511713',
+  ios: 'ca-app-pub-3940256099942544~1458002511',
+};
+
+/** The URL scheme that Google sign-in returns to on iOS: the client id, reversed. */
+export function googleUrlScheme(iosClientId: string): string {
+  return `com.googleusercontent.apps.${iosClientId.replace(/\.apps\.googleusercontent\.com$/, '')}`;
+}
+
+type Plugin = string | [string, Record<string, unknown>];
+
+function plugins(): Plugin[] {
+  const servicesFiles = setting(names.servicesFileAndroid) || setting(names.servicesFileIos);
+  const googleIosClientId = setting(names.googleIosClientId);
+  const facebookAppId = setting(names.facebookAppId);
+  return [
+    // The identity vendor's pods need static frameworks, linked into the app itself.
+    [
+      'expo-build-properties',
+      {
+        ios: {
+          useFrameworks: 'static',
+          forceStaticLinking: ['RNFBApp', 'RNFBAuth', 'RNFBDatabase', 'RNFBAnalytics'],
+        },
+      },
+    ],
+    'expo-secure-store',
+    'expo-font',
+    'expo-localization',
+    ['expo-tracking-transparency', { userTrackingPermission: trackingUsageText }],
+    'expo-asset',
+    '@react-native-community/datetimepicker',
+    'expo-apple-authentication',
+    ...(servicesFiles ? ['@react-native-firebase/app'] : []),
+    ...(googleIosClientId
+      ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleUrlScheme(googleIosClientId) }] as Plugin]
+      : []),
+    ...(facebookAppId
+      ? [
+          [
+            'react-native-fbsdk-next',
+            {
+              appID: facebookAppId,
+              clientToken: setting(names.facebookClientToken),
+              displayName: 'Zandoria',
+              scheme: `fb${facebookAppId}`,
+              // Nothing starts before the player accepts the terms: the app switches these on then.
+              isAutoInitEnabled: false,
+              autoLogAppEventsEnabled: false,
+              advertiserIDCollectionEnabled: false,
+              // The tracking plugin above owns the usage text.
+              iosUserTrackingPermission: false,
+            },
+          ] as Plugin,
+        ]
+      : []),
+    'react-native-appsflyer',
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: setting(names.adsAppIdAndroid) ?? sampleAdsAppIds.android,
+        iosAppId: setting(names.adsAppIdIos) ?? sampleAdsAppIds.ios,
+        // No measurement before the ads set-up, which follows the player's consent.
+        delayAppMeasurementInit: true,
+      },
+    ],
+  ];
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Zandoria',
+  slug: 'zandoria',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  scheme: 'zandoria',
+  ios: {
+    bundleIdentifier: 'it.zandoria.app',
+    buildNumber: '1',
+    supportsTablet: false,
+    usesAppleSignIn: true,
+    googleServicesFile: setting(names.servicesFileIos),
+  },
+  android: {
+    package: 'it.zandoria.app',
+    versionCode: 1,
+    googleServicesFile: setting(names.servicesFileAndroid),
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: plugins(),
+});

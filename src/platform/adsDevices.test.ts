@@ -1,0 +1,188 @@
+// Advertising consent and rewarded ads on a phone, against a fake of the ads library.
+import type { AdsConsentService } from './adsConsent';
+import { onDevice } from './deviceTesting';
+import type { RewardedAdsService } from './rewardedAds';
+
+type Handler = (payload?: unknown) => void;
+
+class FakeAd {
+  static made: FakeAd[] = [];
+  readonly handlers = new Map<string, Set<Handler>>();
+  loaded = false;
+  load = jest.fn();
+  show = jest.fn(async () => undefined);
+
+  constructor(
+    readonly unitId: string,
+    readonly options: unknown,
+  ) {}
+
+  static createForAdRequest(unitId: string, options: unknown) {
+    const ad = new FakeAd(unitId, options);
+    FakeAd.made.push(ad);
+    return ad;
+  }
+
+  addAdEventListener(type: string, handler: Handler) {
+    const set = this.handlers.get(type) ?? new Set();
+    set.add(handler);
+    this.handlers.set(type, set);
+    return () => set.delete(handler);
+  }
+
+  emit(type: string, payload?: unknown) {
+    this.handlers.get(type)?.forEach((handler) => handler(payload));
+  }
+}
+
+const mobileAds = { setRequestConfiguration: jest.fn(async () => undefined), initialize: jest.fn(async () => []) };
+const consentInfo = (status: string, isConsentFormAvailable: boolean) => ({
+  status,
+  isConsentFormAvailable,
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+});
+const AdsConsent = {
+  requestInfoUpdate: jest.fn(async () => consentInfo('REQUIRED', true)),
+  getConsentInfo: jest.fn(async () => consentInfo('REQUIRED', true)),
+  showForm: jest.fn(async () => consentInfo('OBTAINED', true)),
+  getUserChoices: jest.fn(),
+};
+const library = {
+  default: () => mobileAds,
+  AdsConsent,
+  RewardedAd: FakeAd,
+  TestIds: { REWARDED: 'ca-app-pub-3940256099942544/5224354917' },
+  MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
+  AdEventType: { ERROR: 'error', CLOSED: 'closed' },
+  RewardedAdEventType: { LOADED: 'rewarded_loaded', EARNED_REWARD: 'rewarded_earned_reward' },
+};
+
+let consent: AdsConsentService;
+let rewardedAds: RewardedAdsService;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  FakeAd.made = [];
+  [consent, rewardedAds] = onDevice({ 'react-native-google-mobile-ads': library }, () => [
+    require('./adsConsent').adsConsent,
+    require('./rewardedAds').rewardedAds,
+  ]);
+});
+
+describe('consent', () => {
+  test('information and the form: status and availability, as the library reports them', async () => {
+    expect(await consent.requestInfoUpdate()).toEqual({ status: 'REQUIRED', isConsentFormAvailable: true });
+    expect(await consent.showForm()).toEqual({ status: 'OBTAINED', isConsentFormAvailable: true });
+  });
+
+  test('no form available: the form is not asked for and the failure says so', async () => {
+    AdsConsent.getConsentInfo.mockResolvedValueOnce(consentInfo('REQUIRED', false));
+    await expect(consent.showForm()).rejects.toMatchObject({ name: 'AdsConsentError', code: 'form-unavailable' });
+    expect(AdsConsent.showForm).not.toHaveBeenCalled();
+  });
+
+  test("the library's failure keeps its code", async () => {
+    AdsConsent.requestInfoUpdate.mockRejectedValueOnce(
+      Object.assign(new Error('[googleMobileAds/consent-update-failed] offline'), {
+        code: 'googleMobileAds/consent-update-failed',
+      }),
+    );
+    await expect(consent.requestInfoUpdate()).rejects.toMatchObject({
+      name: 'AdsConsentError',
+      code: 'googleMobileAds/consent-update-failed',
+    });
+  });
+
+  test('the choices are the six the app stores', async () => {
+    AdsConsent.getUserChoices.mockResolvedValueOnce({
+      storeAndAccessInformationOnDevice: true,
+      selectBasicAds: true,
+      createAPersonalisedAdsProfile: false,
+      selectPersonalisedAds: true,
+      measureAdPerformance: false,
+      developAndImproveProducts: true,
+      usePreciseGeolocationData: true,
+      selectPersonalisedContent: true,
+    });
+    expect(await consent.getUserChoices()).toEqual({
+      storeAndAccessInformationOnDevice: true,
+      selectBasicAds: true,
+      createAPersonalisedAdsProfile: false,
+      selectPersonalisedAds: true,
+      measureAdPerformance: false,
+      developAndImproveProducts: true,
+    });
+  });
+});
+
+describe('rewarded ads', () => {
+  test("the internal tester's unit is the library's rewarded test unit", () => {
+    expect(rewardedAds.testUnitId).toBe(library.TestIds.REWARDED);
+  });
+
+  test.each([
+    ['a minor', 'T', true],
+    ['an adult', 'MA', false],
+  ])('request configuration for %s, then initialisation', async (_who, rating, minor) => {
+    await rewardedAds.setRequestConfiguration({
+      maxAdContentRating: rating as 'T' | 'MA',
+      tagForChildDirectedTreatment: minor,
+      tagForUnderAgeOfConsent: minor,
+    });
+    await rewardedAds.initialize();
+    expect(mobileAds.setRequestConfiguration).toHaveBeenCalledWith({
+      maxAdContentRating: rating,
+      tagForChildDirectedTreatment: minor,
+      tagForUnderAgeOfConsent: minor,
+    });
+    expect(mobileAds.initialize).toHaveBeenCalled();
+  });
+
+  test('an ad is made for its unit with the personalisation flag', () => {
+    const ad = rewardedAds.createRewardedAd('unit-1', { requestNonPersonalizedAdsOnly: true });
+    expect([FakeAd.made[0].unitId, FakeAd.made[0].options]).toEqual([
+      'unit-1',
+      { requestNonPersonalizedAdsOnly: true },
+    ]);
+    expect([ad.unitId, ad.options]).toEqual(['unit-1', { requestNonPersonalizedAdsOnly: true }]);
+  });
+
+  test('loaded, earned, failed with its code, closed: each event reaches its listeners until removed', async () => {
+    const ad = rewardedAds.createRewardedAd('unit-1', { requestNonPersonalizedAdsOnly: false });
+    const fake = FakeAd.made[0];
+    const heard: unknown[] = [];
+    const removals = [
+      ad.addListener('loaded', () => heard.push('loaded')),
+      ad.addListener('earnedReward', (reward) => heard.push(reward)),
+      ad.addListener('error', (error) => heard.push([error.name, error.code, error.message])),
+      ad.addListener('closed', () => heard.push('closed')),
+    ];
+    ad.load();
+    expect(fake.load).toHaveBeenCalled();
+    fake.loaded = true;
+    fake.emit('rewarded_loaded');
+    expect(ad.loaded).toBe(true);
+    await ad.show();
+    fake.emit('rewarded_earned_reward', { type: 'coins', amount: 1, extra: 'dropped' });
+    fake.emit('closed');
+    fake.emit('error', {
+      code: 'googleMobileAds/error-code-no-fill',
+      message: '[googleMobileAds/error-code-no-fill] No fill.',
+    });
+    removals.forEach((remove) => remove());
+    fake.emit('rewarded_loaded');
+    expect(heard).toEqual([
+      'loaded',
+      { type: 'coins', amount: 1 },
+      'closed',
+      ['AdError', 'googleMobileAds/error-code-no-fill', '[googleMobileAds/error-code-no-fill] No fill.'],
+    ]);
+  });
+
+  test('showing an ad that has not loaded fails without asking the library', async () => {
+    const ad = rewardedAds.createRewardedAd('unit-2', { requestNonPersonalizedAdsOnly: true });
+    await expect(ad.show()).rejects.toMatchObject({ name: 'AdError', code: 'not-ready' });
+    expect(FakeAd.made[0].show).not.toHaveBeenCalled();
+  });
+});

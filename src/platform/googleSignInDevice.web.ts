@@ -1,0 +1,6 @@
+import type { GoogleSignInService } from './googleSignIn';
+
+// Web uses the stand-in; keeping the Google sign-in library out of the web bundle.
+export function deviceGoogleSignIn(): GoogleSignInService | null {
+  return null;
+}
