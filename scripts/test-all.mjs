@@ -45,12 +45,18 @@ if (fs.existsSync(summary)) {
   failed += 1;
 }
 
-// CI also builds the bundles that ship (the web build only stands in for them).
+// CI also builds the bundles that ship (the web build only stands in for them), checks that they
+// hold the device adapters, and generates both native projects on a copy of the checkout.
 if (process.env.NATIVE_BUNDLES === '1') {
+  const nativeCheck = (name, ...args) => step(name, 'npx', ['tsx', 'scripts/nativeChecks.ts', ...args]);
   for (const platform of ['android', 'ios']) {
     const out = path.join(os.tmpdir(), `bundle-${platform}-${process.pid}`);
-    count(step(`${platform} bundle`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', out]));
+    const exportArgs = ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', out];
+    const built = step(`${platform} bundle`, 'npx', exportArgs);
+    count(built);
+    count(built && nativeCheck(`${platform} bundle's device adapters`, 'bundle', platform, out));
     fs.rmSync(out, { recursive: true, force: true });
+    count(nativeCheck(`${platform} prebuild`, 'prebuild', platform));
   }
 }
 

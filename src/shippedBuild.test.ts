@@ -2,10 +2,13 @@
 // as the bundler sees them in a build without the gallery and browser-scripting settings, include
 // no gallery, no browser-scripting hook, no test helper and nothing of the local back end. The
 // bundler drops a require whose branch folds to false once those settings are inlined; this walk
-// folds the same conditions the same way (by the left operand, as the bundler does).
+// folds the same conditions the same way (by the left operand, as the bundler does). The web build
+// holds none of the phones' vendor libraries; the phones' builds reach every device adapter.
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
+
+import { deviceAdapters, deviceLibraryNames } from './platform/deviceLibraries';
 
 const root = path.join(__dirname, '..');
 const DEV_SETTINGS = ['EXPO_PUBLIC_ENABLE_GALLERY', 'EXPO_PUBLIC_BROWSER_SCRIPTING'];
@@ -97,39 +100,60 @@ function dependencies(file: string, settings: Settings): string[] {
   return names;
 }
 
-const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];
+type Platform = 'web' | 'android';
+// The bundler's order of platform files; Android stands for both phones (no module forks by phone).
+const EXTENSIONS: Record<Platform, string[]> = {
+  web: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'],
+  android: ['.android.tsx', '.android.ts', '.native.tsx', '.native.ts', '.tsx', '.ts', '.js', '.json'],
+};
 
 /** The project file a relative module name stands for (packages are not followed). */
-function resolve(from: string, name: string): string | undefined {
+function resolve(from: string, name: string, platform: Platform): string | undefined {
   if (!name.startsWith('.')) return undefined;
   const base = path.resolve(path.dirname(from), name);
   const candidates = [
     base,
-    ...EXTENSIONS.map((ext) => base + ext),
-    ...EXTENSIONS.map((ext) => path.join(base, `index${ext}`)),
+    ...EXTENSIONS[platform].map((ext) => base + ext),
+    ...EXTENSIONS[platform].map((ext) => path.join(base, `index${ext}`)),
   ];
   return candidates.find((candidate) => fs.existsSync(candidate) && fs.statSync(candidate).isFile());
 }
 
-/** Every project module reachable from the entry, each with the module that first reached it. */
-function reachable(settings: Settings): Map<string, string | undefined> {
+interface Walk {
+  /** Every project module reachable from the entry, each with the module that first reached it. */
+  modules: Map<string, string | undefined>;
+  /** Every package named by a reachable module, with the first module that names it. */
+  packages: Map<string, string>;
+}
+
+const packageOf = (name: string) =>
+  name
+    .split('/')
+    .slice(0, name.startsWith('@') ? 2 : 1)
+    .join('/');
+
+function reachable(settings: Settings, platform: Platform = 'web'): Walk {
   const entry = path.join(root, 'index.ts');
   const reachedFrom = new Map<string, string | undefined>([[entry, undefined]]);
+  const packages = new Map<string, string>();
   const pending = [entry];
   while (pending.length > 0) {
     const file = pending.pop()!;
     if (!/\.(tsx?|js)$/.test(file)) continue;
     for (const name of dependencies(file, settings)) {
-      const target = resolve(file, name);
+      const target = resolve(file, name, platform);
+      if (!name.startsWith('.') && !packages.has(packageOf(name))) packages.set(packageOf(name), file);
       if (target && !reachedFrom.has(target)) {
         reachedFrom.set(target, file);
         pending.push(target);
       }
     }
   }
-  return new Map(
-    [...reachedFrom].map(([file, from]) => [path.relative(root, file), from && path.relative(root, from)]),
-  );
+  const relative = (file: string) => path.relative(root, file);
+  return {
+    modules: new Map([...reachedFrom].map(([file, from]) => [relative(file), from && relative(from)])),
+    packages: new Map([...packages].map(([name, file]) => [name, relative(file)])),
+  };
 }
 
 function chain(modules: Map<string, string | undefined>, file: string): string {
@@ -142,7 +166,7 @@ const shipped = Object.fromEntries(DEV_SETTINGS.map((name) => [name, undefined])
 const withDevSettings = Object.fromEntries(DEV_SETTINGS.map((name) => [name, '1']));
 
 describe('the modules of the shipped build', () => {
-  const modules = reachable(shipped);
+  const { modules, packages } = reachable(shipped);
 
   test.each(devOnly)('leave out %s', (_what, pattern) => {
     const leaked = [...modules.keys()].filter((file) => pattern.test(file)).map((file) => chain(modules, file));
@@ -155,10 +179,30 @@ describe('the modules of the shipped build', () => {
     expect(modules.has('src/screens/events/EventsHomeScreen.tsx')).toBe(true);
   });
 
+  test("hold none of the phones' vendor libraries or device adapters", () => {
+    const libraries = deviceLibraryNames().filter((name) => packages.has(name));
+    const adapters = [...modules.keys()].filter((file) => /^src\/platform\/\w+Device\.ts$/.test(file));
+    expect([...libraries.map((name) => `${name} ← ${chain(modules, packages.get(name)!)}`), ...adapters]).toEqual([]);
+  });
+
   test('lose the gallery and the scripting hook only through their settings', () => {
-    const devBuild = reachable(withDevSettings);
+    const { modules: devBuild } = reachable(withDevSettings);
     expect(devBuild.has('src/components/gallery/Gallery.tsx')).toBe(true);
     expect(devBuild.has('src/platform/browserScripting.ts')).toBe(true);
     expect(devBuild.has('src/navigation/browserNavigation.ts')).toBe(true);
   });
+});
+
+describe("the phones' build", () => {
+  const { modules } = reachable(shipped, 'android');
+
+  test.each(deviceAdapters.map((entry) => [entry.adapter, entry.libraries] as const))(
+    'reaches %s, which loads %j',
+    (adapter, libraries) => {
+      const file = `src/platform/${adapter}.ts`;
+      expect(modules.has(file)).toBe(true);
+      const named = new Set(dependencies(path.join(root, file), shipped).map(packageOf));
+      expect(libraries.filter((name) => !named.has(name))).toEqual([]);
+    },
+  );
 });

@@ -149,3 +149,11 @@ describe('settings of the device services', () => {
     expect(standInNotice(readConfig({ ...allGiven, ...shipped }, true, 'android').deviceServices)).toBeNull();
   });
 });
+
+test.each(['android', 'ios'])(
+  "CI's placeholders give every %s device setting, so its prebuild runs every plugin",
+  (os) => {
+    const placeholders = require('../../dev/native/placeholderSettings.json') as SettingValues;
+    expect(readConfig({ ...placeholders, ...shipped }, false, os).deviceServices.missing).toEqual([]);
+  },
+);

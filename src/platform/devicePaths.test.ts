@@ -1,23 +1,13 @@
 // The device paths, with the native libraries replaced by small fakes.
+import { deviceAdapters, deviceLibraryNames } from './deviceLibraries';
 
 const onDevice = () => jest.doMock('./runtime', () => ({ usesStandIns: false, inBrowser: false, underJest: true }));
 
 afterEach(() => jest.resetModules());
 
-// The libraries of services that have no settings, and those of services that have some: only a
-// phone loads either, and a phone the second kind only when the service's settings are given.
-const unconditional = ['expo-tracking-transparency', 'expo-notifications', 'expo-apple-authentication', 'expo-crypto'];
-const withSettings = [
-  '@react-native-firebase/app',
-  '@react-native-firebase/auth',
-  '@react-native-firebase/database',
-  '@react-native-firebase/analytics',
-  '@react-native-google-signin/google-signin',
-  'react-native-fbsdk-next',
-  'react-native-appsflyer',
-  'react-native-google-mobile-ads',
-  'react-native-purchases',
-];
+// Only a phone loads a device library; one whose service has settings only when they are given.
+const unconditional = deviceLibraryNames(false);
+const withSettings = deviceLibraryNames(true);
 const refuse = (names: string[]) =>
   names.forEach((name) =>
     jest.doMock(name, () => {
@@ -39,18 +29,9 @@ test('a development build without the settings of a service runs it on its stand
     unconditional.forEach((name) => jest.doMock(name, () => ({ AndroidImportance: {}, AppleAuthenticationScope: {} })));
     refuse(withSettings);
     const platform = require('.') as typeof import('.');
-    const services = [
-      'identity',
-      'realtimeDb',
-      'analytics',
-      'googleSignIn',
-      'facebookLogin',
-      'socialSdk',
-      'attribution',
-      'adsConsent',
-      'rewardedAds',
-      'purchases',
-    ] as const;
+    const services = deviceAdapters
+      .filter((entry) => entry.hasSettings)
+      .map((entry) => entry.adapter.replace(/Device$/, '') as keyof typeof platform.standIns);
     expect(services.filter((name) => platform[name] !== platform.standIns[name])).toEqual([]);
   });
 });
