@@ -9,8 +9,9 @@ import { RestApi } from '../../api';
 import type { ClubSummary } from '../../api/types/club';
 import { Icon } from '../../components/bars/icons';
 import { ImageHost } from '../../components/imageHost';
+import { useStepGuard } from '../../components/kit/stepGuard';
 import { Text, Title } from '../../components/texts';
-import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, TwoButtonsAlertMessage } from '../../common/alerts';
+import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, askToConfirm } from '../../common/alerts';
 import { useMst } from '../../store';
 import { CLUB_SIZE } from '../../store/club/roles';
 import { palette, themeColors } from '../../theme/colors';
@@ -135,6 +136,7 @@ export interface ClubRequestProps {
 
 /** A club the player asked to join; the request can be withdrawn. */
 export const ClubRequest = observer(function ClubRequest({ club, refreshData }: ClubRequestProps) {
+  const withdrawing = useStepGuard();
   const continueDeleteRequest = async () => {
     try {
       const result = await RestApi.CLUB.removeRequest(club.club_id);
@@ -145,13 +147,9 @@ export const ClubRequest = observer(function ClubRequest({ club, refreshData }: 
     }
   };
   const deleteRequest = () =>
-    TwoButtonsAlertMessage(
-      'Attenzione',
-      "Vuoi cancellare la richiesta d'ingresso a questo club?",
-      'NO, CI HO RIPENSATO',
-      undefined,
-      'SI',
-      () => void continueDeleteRequest(),
+    withdrawing.confirm(
+      askToConfirm('Attenzione', "Vuoi cancellare la richiesta d'ingresso a questo club?", 'NO, CI HO RIPENSATO', 'SI'),
+      continueDeleteRequest,
     );
   return (
     <RowFrame
