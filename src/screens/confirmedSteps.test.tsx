@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http } from 'msw';
 
 import { startRunAt } from '../../dev/handlers/zerizUrudiMatches';
-import { renderWithProviders } from '../../test/render';
+import { renderScreen, renderWithProviders } from '../../test/render';
 import { server } from '../../test/server';
 import { settleTurns } from '../../test/settle';
 import { alertsStandIn, type ShownAlert } from '../platform/alert';
@@ -13,7 +13,9 @@ import { TEST_UID, signIn, useSignedInBackend } from '../store/testSupport';
 import { ClubMembersScreen } from './clubs/ClubMembersScreen';
 import { ClubSettingsScreen } from './clubs/ClubSettingsScreen';
 import { CreateClubScreen } from './clubs/CreateClubScreen';
+import { DETAILS_NOW, renderDetails, timedEvent, treeWith, utcAt } from './events/testing';
 import { SuperClubSettingsScreen } from './clubs/SuperClubSettingsScreen';
+import { PlayerProfileScreen } from './home/PlayerProfileScreen';
 import { SC_ID, superClubTree } from './clubs/superClubTesting';
 import { CLUB_ID, clubTree, renderClubStack } from './clubs/testing';
 import { ProcuratoreBlock } from './shop/procuratore/ProcuratoreBlock';
@@ -28,6 +30,7 @@ useSignedInBackend();
 
 const COINS = 4;
 const BANKNOTES = 3;
+const DEED = 40;
 
 /** Mounts the screen as the flow needs it and answers the press that asks for the confirmation. */
 type Show = () => Promise<() => Promise<void>>;
@@ -104,6 +107,50 @@ const flows: [string, Show, string, string][] = [
     },
     'SI',
     'POST /v3/club/CL-0233/remove_request',
+  ],
+  [
+    'an event enrolment with a fee',
+    async () => {
+      jest.setSystemTime(DETAILS_NOW.toDate());
+      const fees = [{ item_id: BANKNOTES, item_qty: 500, item_type_id: 2 }];
+      const store = treeWith([timedEvent({ fees: JSON.stringify(fees), enrollment_end: utcAt(DETAILS_NOW, 60) })]);
+      store.inventory.replaceItems([{ item_id: BANKNOTES, item_qty: 500, item_type_id: 2 }]);
+      await renderDetails(store);
+      await fireEvent.press(screen.getByText('ISCRIVITI'));
+      await act(async () => jest.advanceTimersByTime(1000));
+      return () => fireEvent.press(screen.getAllByTestId('price-chip')[0]);
+    },
+    'SI, SONO SICURO',
+    'POST /v3/events/event/E1/enroll',
+  ],
+  [
+    'reporting a player',
+    async () => {
+      await renderScreen(PlayerProfileScreen, { params: { playerID: 'u-martina' } });
+      await screen.findByLabelText('SEGNALA');
+      return pressLabel('SEGNALA');
+    },
+    'SI',
+    'POST /v2/user/u-martina/report',
+  ],
+  [
+    'founding a club with a deed',
+    async () => {
+      signIn('noclub-founds');
+      await renderClubStack(
+        [{ name: 'PlayRouting' }, { name: 'CreateClub' }],
+        { CreateClub: CreateClubScreen },
+        {
+          store: clubTree(0, { [DEED]: 1 }),
+          targets: ['ClubHome'],
+        },
+      );
+      await fireEvent.press(screen.getByLabelText('COSTITUISCI UN CLUB'));
+      await fireEvent.changeText(screen.getByTestId('club-name'), 'I Lupi');
+      return () => fireEvent.press(within(screen.getByTestId(`fee-${DEED}`)).getByTestId('price-chip'));
+    },
+    'Sì',
+    'POST /v3/club/create',
   ],
   ...(
     [
