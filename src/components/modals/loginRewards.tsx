@@ -7,6 +7,7 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { RestApi } from '../../api';
 import { APIErrorHandler, ConnectionError } from '../../common/alerts';
 import { useMst } from '../../store';
+import { useStepGuard } from '../kit/stepGuard';
 import { Default } from '../buttons';
 import { DailyRewardSingleItem } from '../items';
 import { Text, Title } from '../texts';
@@ -79,6 +80,7 @@ export const LoginRewardsDetails = observer(function LoginRewardsDetails() {
   const { modals, appData, inventory, rewards } = root;
   const record = modals.loginRewardDetails;
   const { load, retry } = useCalendar(record.visible);
+  const claiming = useStepGuard();
   const window = useWindowDimensions();
   const cell = window.width / 10;
 
@@ -143,7 +145,7 @@ export const LoginRewardsDetails = observer(function LoginRewardsDetails() {
                   height={cell}
                   width={cell}
                   lastConsecutiveDayDiff={load.calendar.lastConsecutiveDayDiff}
-                  onPress={() => void claim(day)}
+                  onPress={() => void claiming.run(() => claim(day))}
                 />
               ))}
             </View>

@@ -17,6 +17,7 @@ import { useLocalization } from '../../common/localization';
 import { useSecureStore as secureStoreAccessors } from '../../common/secureStore';
 import { SharedViews } from '../../components';
 import { Glyph } from '../../components/kit/glyphs';
+import { useStepGuard } from '../../components/kit/stepGuard';
 import type { AvatarEntry } from '../../components/modals/pickers';
 import type { PickerValue } from '../../components/pickers';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -120,6 +121,8 @@ export const RegisterModalScreen = observer(function RegisterModalScreen() {
   const termsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [step, setStep] = useState<WizardStep>('names');
+  // One sign-in at a time: a provider's own sheet rises only a moment after the press.
+  const signingIn = useStepGuard();
   const [username, setUsername] = useState('');
   const [teamname, setTeamname] = useState('');
   const [birthDate, setBirthDate] = useState(() => latestBirthDate());
@@ -362,10 +365,15 @@ export const RegisterModalScreen = observer(function RegisterModalScreen() {
     buttons: () => (
       <Step title="ACCEDI">
         {showsAppleButton ? (
-          <AppleButton signUp onPress={() => void onAppleButtonPress(authenticateWithCredentials)} />
+          <AppleButton
+            signUp
+            onPress={() => void signingIn.run(() => onAppleButtonPress(authenticateWithCredentials))}
+          />
         ) : null}
-        <FacebookRegister onPress={() => void onFacebookButtonPress(authenticateWithCredentials)} />
-        <GoogleRegister onPress={() => void onGoogleButtonPress(authenticateWithCredentials)} />
+        <FacebookRegister
+          onPress={() => void signingIn.run(() => onFacebookButtonPress(authenticateWithCredentials))}
+        />
+        <GoogleRegister onPress={() => void signingIn.run(() => onGoogleButtonPress(authenticateWithCredentials))} />
         <Nav onBack={() => setStep('terms')} />
       </Step>
     ),

@@ -2,7 +2,7 @@
 // It serves the shop tab's "BuyBundle" and the root stack's "HomeBuyBundle" alike.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { RestApi } from '../../api';
@@ -34,7 +34,6 @@ export const BuyBundleScreen = observer(function BuyBundleScreen() {
   const { width } = useWindowDimensions();
   const [content, setContent] = useState<CreditedItem[]>([]);
   const [loaded, setLoaded] = useState(false);
-  const buying = useRef(false);
 
   useEffect(() => {
     let open = true;
@@ -55,18 +54,6 @@ export const BuyBundleScreen = observer(function BuyBundleScreen() {
     };
   }, [item.identifier]);
 
-  // The overlay that covers the sheet rises a moment after the press: until the purchase ends a
-  // second press starts nothing.
-  const buy = async () => {
-    if (buying.current) return;
-    buying.current = true;
-    try {
-      await onBuy(item, store.userData.userUID, store, navigation);
-    } finally {
-      buying.current = false;
-    }
-  };
-
   const side = width / 6;
   return (
     <PurchaseSheet title={bundleTitle(item.product.title)} titleSize={30} testID="buy-bundle">
@@ -84,7 +71,8 @@ export const BuyBundleScreen = observer(function BuyBundleScreen() {
       <Default
         text={`ACQUISTA: ${item.product.priceString}`}
         textTransform="none"
-        onPress={() => void buy()}
+        // The purchase flow ignores presses while one of its purchases runs.
+        onPress={() => void onBuy(item, store.userData.userUID, store, navigation)}
         containerStyle={styles.button}
       />
       <Text size={10} style={styles.note}>

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { RestApi } from '../../../api';
 import { OneButtonAlertMessage, supportMailUrl } from '../../../common';
+import { stepGuard } from '../../../components/kit/stepGuard';
 import { config } from '../../../config';
 import { attribution } from '../../../platform/attribution';
 import { purchases, type PurchaseResult, type StorePackage, type StoreTransaction } from '../../../platform/purchases';
@@ -133,7 +134,15 @@ interface FlowSteps {
   onConfirm?: () => void;
 }
 
+// One store purchase at a time, whichever tile or sheet asks: the overlay that covers them rises
+// only a moment after the press.
+const storePurchase = stepGuard();
+
 async function runPurchase(pkg: PurchasePackage, userUID: string, store: RootStoreInstance, steps: FlowSteps) {
+  await storePurchase.run(() => purchaseOnce(pkg, userUID, store, steps));
+}
+
+async function purchaseOnce(pkg: PurchasePackage, userUID: string, store: RootStoreInstance, steps: FlowSteps) {
   const overlay = delayedOverlay(store);
 
   let result: PurchaseResult;
