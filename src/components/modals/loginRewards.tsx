@@ -14,6 +14,7 @@ import { Text, Title } from '../texts';
 import { FullScreenLoader, InnerLoaderDefault } from '../views';
 import { AlertModal, InfoModal, panelStyle } from './noticeModals';
 import { PopUp } from './popUp';
+import { list } from '../../store/wire';
 
 export interface LoginRewardDay {
   consecutive_day: number;
@@ -49,7 +50,7 @@ function useCalendar(visible: boolean) {
         next = {
           state: 'ready',
           calendar: {
-            rewards: data.rewards as LoginRewardDay[],
+            rewards: list<LoginRewardDay>(data.rewards),
             lastConsecutiveDayDiff: Math.abs(Math.trunc(Number(data.last_consecutive_day_diff) || 0)),
           },
         };

@@ -22,6 +22,7 @@ import { isHead, leadsClub, mayLeaveClub } from '../../store/club/roles';
 import { themeColors } from '../../theme/colors';
 import { ClubCosmeticPickers, ClubDataFields, emptyClubData, type ClubDataValues } from './ClubDataFields';
 import { ClubBackground } from './clubViews';
+import { list } from '../../store/wire';
 
 export const RENAME_FEE = { item_id: 4, item_qty: 100, item_type_id: 2 };
 
@@ -95,8 +96,8 @@ export const ClubSettingsScreen = observer(function ClubSettingsScreen() {
       setStoredName(String(info.data.club_name ?? ''));
       setValues(valuesOf(info.data));
       if (cosmetics.success) {
-        setAvatars(Array.isArray(cosmetics.data?.avatars) ? (cosmetics.data.avatars as ClubAvatarChoice[]) : []);
-        setShirts(Array.isArray(cosmetics.data?.tshirts) ? (cosmetics.data.tshirts as ClubShirtChoice[]) : []);
+        setAvatars(list<ClubAvatarChoice>(cosmetics.data?.avatars));
+        setShirts(list<ClubShirtChoice>(cosmetics.data?.tshirts));
       }
       setLoaded(true);
       if (!cosmetics.success) APIErrorHandler(cosmetics.error, navigation);

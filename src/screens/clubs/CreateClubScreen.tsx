@@ -27,12 +27,10 @@ import {
   type FoundingFee,
 } from './createClubPages';
 import { JoinClubModal } from './JoinClubModal';
+import { list } from '../../store/wire';
 
 /** The keyword that asks for the latest clubs. */
 export const LATEST_CLUBS = 'ZD--[latest]';
-
-const clubList = (value: unknown): ClubSummary[] =>
-  Array.isArray(value) ? value.filter((entry) => typeof entry === 'object' && entry !== null) : [];
 
 export const CreateClubScreen = observer(function CreateClubScreen() {
   const navigation = useNavigation();
@@ -72,8 +70,8 @@ export const CreateClubScreen = observer(function CreateClubScreen() {
           APIErrorHandler(result.error);
           return false;
         }
-        setClubs(clubList(result.data?.clubs));
-        setRequests(clubList(result.data?.requests));
+        setClubs(list<ClubSummary>(result.data?.clubs));
+        setRequests(list<ClubSummary>(result.data?.requests));
         return true;
       } catch {
         if (!current()) return null;
@@ -92,8 +90,8 @@ export const CreateClubScreen = observer(function CreateClubScreen() {
         const result = await RestApi.CLUB.getFreeCosmetics();
         if (!current) return;
         if (result.success) {
-          setAvatars(clubList(result.data?.avatars) as unknown as ClubAvatarChoice[]);
-          setShirts(clubList(result.data?.tshirts) as unknown as ClubShirtChoice[]);
+          setAvatars(list<ClubAvatarChoice>(result.data?.avatars));
+          setShirts(list<ClubShirtChoice>(result.data?.tshirts));
         } else {
           ConnectionError();
         }

@@ -75,7 +75,7 @@ export function SuperClubRow({ superclub, onPress }: { superclub: SuperClubSumma
         </View>
       </Pressable>
       <View style={styles.rowSocials}>
-        <SuperClubSocialButtons links={superclub.links ?? []} vertical size={30} />
+        <SuperClubSocialButtons links={superclub.links} vertical size={30} />
       </View>
     </View>
   );

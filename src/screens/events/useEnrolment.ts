@@ -10,7 +10,8 @@ import { routes, type HeldEvent, type Navigator } from '../../navigation/routes'
 import { useMst } from '../../store';
 import type { ItemAmount } from '../../api/records';
 import type { Enrolment } from '../../api/types/events';
-import { heldList, isLater } from './eventRules';
+import { heldList } from '../../store/wire';
+import { isLater } from './eventRules';
 
 export const ENROLLED_TITLE = 'ISCRIZIONE EFFETTUATA';
 export const ENROLLED_TEXT = "Ti sei iscritto all'evento! Ora puoi consegnare la formazione!";

@@ -7,7 +7,7 @@ import { APIErrorHandler, ConnectionError, OneButtonAlertMessage } from '../../c
 import { useStepGuard } from '../../components/kit/stepGuard';
 import type { HeldEvent } from '../../navigation/routes';
 import { useMst } from '../../store';
-import { heldList } from './eventRules';
+import { heldTexts } from './eventRules';
 
 /** The modal waits for the screen's opening transition. */
 export const CONDITIONS_DELAY_MS = 300;
@@ -18,8 +18,8 @@ export function useEntryConditions(event: HeldEvent) {
   const { appData, events } = useMst();
   // Read once, when the screen opens: a later change of the held event does not ask again.
   const [asked] = useState(() => ({
-    codes: heldList<string>(event.flags),
-    ask: event.flag_id !== 0 && heldList(event.flags_checked).length === 0,
+    codes: heldTexts(event.flags),
+    ask: event.flag_id !== 0 && heldTexts(event.flags_checked).length === 0,
   }));
   const codes = asked.codes;
   const [ticks, setTicks] = useState<boolean[]>(() => (asked.ask ? codes.map(() => false) : []));

@@ -16,6 +16,7 @@ import type { BuyBundleParams } from '../../navigation/routes';
 import { useMst } from '../../store';
 import { PurchaseSheet } from './purchaseSheet';
 import { onBuy } from './purchases/storePurchases';
+import { list } from '../../store/wire';
 
 /** The store's title without the game's name the store adds to it (the first time only). */
 export function bundleTitle(title: string | undefined): string {
@@ -44,7 +45,7 @@ export const BuyBundleScreen = observer(function BuyBundleScreen() {
           ConnectionError();
           return;
         }
-        setContent(Array.isArray(result.data) ? result.data : []);
+        setContent(list<CreditedItem>(result.data));
         setLoaded(true);
       },
       () => open && ConnectionError(),

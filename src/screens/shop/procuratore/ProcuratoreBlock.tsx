@@ -24,6 +24,7 @@ import { themeColors } from '../../../theme/colors';
 import { SectionTitle } from '../home/sectionTitle';
 import { LightEffectAnimation } from './lightEffectAnimation';
 import { NO_TEAM, SCOUTING_COST, ScoutingSheet, type ScoutingTeam } from './scoutingSheet';
+import { list } from '../../../store/wire';
 
 export const CONFIRM_TEXT = 'Sei sicuro di voler acquistare il talento proposto dal Procuratore?';
 export const NO_FUNDS_TEXT = 'Fondi insufficienti.';
@@ -32,7 +33,7 @@ export const NO_TEAM_TEXT = 'Devi selezionare un team prima di procedere.';
 /** Without a copy the card costs the first of `costs`; with any count, 0 included, the first of `costs_doubles`. */
 export function procuratorePrice(card: Partial<ProcuratoreOfferCard>): ShopCost | undefined {
   const owned = card.quantity !== null && card.quantity !== undefined;
-  const price = (owned ? card.costs_doubles : card.costs)?.[0];
+  const price = list<ShopCost>(owned ? card.costs_doubles : card.costs)[0];
   return price ? { item_id: Number(price.item_id), item_qty: Number(price.item_qty) } : undefined;
 }
 
@@ -126,7 +127,7 @@ export const ProcuratoreBlock = observer(function ProcuratoreBlock() {
     try {
       const result = await RestApi.SHOP.getActiveTeamsForProcuratore();
       if (!mounted.current) return;
-      if (result.success) setTeams(result.data?.teams ?? []);
+      if (result.success) setTeams(list<ScoutingTeam>(result.data?.teams));
       else APIErrorHandler(result.error);
     } catch {
       if (mounted.current) ConnectionError();

@@ -11,6 +11,7 @@ import { attribution } from '../../../platform/attribution';
 import { purchases, type PurchaseResult, type StorePackage, type StoreTransaction } from '../../../platform/purchases';
 import { urlOpener } from '../../../platform/urlOpener';
 import type { ItemQuantity, RootStoreInstance } from '../../../store';
+import { list } from '../../../store/wire';
 
 /** The package fields the flows read; the store's own packages fit. */
 export type PurchasePackage = Pick<StorePackage, 'identifier'> & {
@@ -187,7 +188,7 @@ async function purchaseOnce(pkg: PurchasePackage, userUID: string, store: RootSt
       reportFailed();
       return;
     }
-    items = Array.isArray(reply.data) ? (reply.data as ItemQuantity[]) : [];
+    items = list<ItemQuantity>(reply.data);
   } catch {
     reportFailed();
     return;
