@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { launchChromium, phoneViewport } from '../e2e/harness';
+import { phoneViewport, startLocalBackend, withServerAndBrowser } from '../e2e/harness';
 import { TAB_LABELS, returningPlayerSeed, seedPlatform } from '../e2e/players';
 import { median } from './measure';
 import { benchOrigin, benchPort, bundleFiles, webBuild } from './webBuilds';
@@ -77,31 +77,27 @@ async function sample(browser: Browser, kind: Kind, serial: number): Promise<num
 }
 
 async function main() {
-  const webRoot = webBuild('scripted');
-  const [bundle] = bundleFiles(webRoot);
-  fs.writeFileSync(path.join(webRoot, 'bench-floor.html'), floorPage(bundle));
-
-  process.env.EXPO_PUBLIC_API_BASE_URL = benchOrigin;
-  process.env.EXPO_PUBLIC_IMAGE_HOST_URL = `${benchOrigin}/images/`;
-  // Loaded only now: the fixtures' picture addresses are read from the settings at load time.
-  const { startDevServer } = await import('../dev/server');
-  const server = await startDevServer({ port: benchPort, webRoot });
-  const browser = await launchChromium();
   const samples: Record<Kind, number[]> = { floor: [], new: [], returning: [] };
   const kinds: Kind[] = ['floor', 'new', 'returning'];
-  try {
-    // One round to warm the browser and the server up, not counted.
-    for (const kind of kinds) await sample(browser, kind, -1);
-    for (let run = 0; run < RUNS; run++) {
-      for (let turn = 0; turn < kinds.length; turn++) {
-        const kind = kinds[(run + turn) % kinds.length];
-        samples[kind].push(await sample(browser, kind, run));
+  // The export waits until chromium is known to be there.
+  await withServerAndBrowser(
+    async () => {
+      const webRoot = webBuild('scripted');
+      const [bundle] = bundleFiles(webRoot);
+      fs.writeFileSync(path.join(webRoot, 'bench-floor.html'), floorPage(bundle));
+      return startLocalBackend(benchPort, webRoot);
+    },
+    async (browser) => {
+      // One round to warm the browser and the server up, not counted.
+      for (const kind of kinds) await sample(browser, kind, -1);
+      for (let run = 0; run < RUNS; run++) {
+        for (let turn = 0; turn < kinds.length; turn++) {
+          const kind = kinds[(run + turn) % kinds.length];
+          samples[kind].push(await sample(browser, kind, run));
+        }
       }
-    }
-  } finally {
-    await browser.close();
-    server.close();
-  }
+    },
+  );
 
   const floor = median(samples.floor);
   const line = (name: string, kind: Kind) => {

@@ -35,11 +35,17 @@ export function webBuild(name: BuildName): string {
   });
   console.log(`(exporting the ${name} web build…)`);
   // --clear: the bundler's cache keeps EXPO_PUBLIC_* values inlined by an earlier export.
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
-    cwd: root,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+      cwd: root,
+      env,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  } catch (error) {
+    // A half-written export must never be reused.
+    fs.rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
   fs.writeFileSync(stampFile, JSON.stringify({ run, origin: benchOrigin }));
   return dir;
 }

@@ -43,11 +43,7 @@ export function createDevApp({ webRoot }: Omit<DevServerOptions, 'port'>) {
     res.end(picture.body);
   });
 
-  // Development only: browser tests start from the fixtures (one player with ?uid=, else everyone).
-  app.post('/dev/reset', (req, res) => {
-    resetPlayerState(typeof req.query.uid === 'string' ? req.query.uid : undefined);
-    res.sendStatus(204);
-  });
+  app.use('/dev', developmentRoutes());
 
   app.get('/pages/:name', (req, res) => {
     res.type('html').send(devPage(req.params.name));
@@ -71,6 +67,29 @@ export function createDevApp({ webRoot }: Omit<DevServerOptions, 'port'>) {
     res.sendStatus(error.status ?? error.statusCode ?? 500);
   });
   return app;
+}
+
+/**
+ * Routes for the tools only. A browser sends Origin with a cross-site POST, so any page the
+ * developer opens could reach them: one from an origin other than this server's is refused. Tools
+ * (the browser tests' reset, curl) send none.
+ */
+function developmentRoutes() {
+  const routes = express.Router();
+  routes.use((req, res, next) => {
+    const origin = req.get('origin');
+    const port = req.socket.localPort;
+    if (origin === undefined || origin === `http://127.0.0.1:${port}` || origin === `http://localhost:${port}`) {
+      return next();
+    }
+    res.sendStatus(403);
+  });
+  // Browser tests start from the fixtures (one player with ?uid=, else everyone).
+  routes.post('/reset', (req, res) => {
+    resetPlayerState(typeof req.query.uid === 'string' ? req.query.uid : undefined);
+    res.sendStatus(204);
+  });
+  return routes;
 }
 
 const DOT_NAME = /^\.{1,2}$/;

@@ -1,7 +1,9 @@
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import type { Server } from 'node:http';
 import path from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+
+import { NOT_INSTALLED, findChromium } from '../scripts/chromium.mjs';
 
 export interface E2EContext {
   page: Page;
@@ -16,20 +18,16 @@ export interface E2ETest {
 
 export const registered: E2ETest[] = [];
 
-function findChromium(): string {
-  const named = process.env.CHROMIUM_PATH;
-  if (named) return named;
-  for (const candidate of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('which', [candidate], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+function chromiumPath(): string {
+  const found = findChromium();
+  if (!found) throw new Error(NOT_INSTALLED);
+  return found;
 }
 
 /** Debian's chromium, headless, with nothing of its own going to the network. */
-export function launchChromium(): Promise<Browser> {
+function launchChromium(executablePath: string): Promise<Browser> {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -39,6 +37,40 @@ export function launchChromium(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * Starts the local back end, then chromium, and hands the browser to `drive`; both are closed on
+ * every path, since an open server would keep the process alive after a failure. Chromium is
+ * looked for before anything starts, so a machine without it stops at once.
+ */
+export async function withServerAndBrowser<T>(
+  startServer: () => Promise<Server>,
+  drive: (browser: Browser) => Promise<T>,
+): Promise<T> {
+  const executablePath = chromiumPath();
+  const server = await startServer();
+  try {
+    const browser = await launchChromium(executablePath);
+    try {
+      return await drive(browser);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    server.close();
+    server.closeAllConnections();
+  }
+}
+
+/** The local back end serving `webRoot` on `port` of the loopback, as the exported app expects it. */
+export async function startLocalBackend(port: number, webRoot: string): Promise<Server> {
+  const origin = `http://127.0.0.1:${port}`;
+  process.env.EXPO_PUBLIC_API_BASE_URL = origin;
+  process.env.EXPO_PUBLIC_IMAGE_HOST_URL = `${origin}/images/`;
+  // Loaded only now: the fixtures' picture addresses are read from the settings at load time.
+  const { startDevServer } = await import('../dev/server');
+  return startDevServer({ port, webRoot });
 }
 
 /** Registers a browser test; e2e/main.ts runs them one after another, each in a fresh page. */

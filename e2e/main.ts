@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { launchChromium, phoneViewport, registered } from './harness';
+import { phoneViewport, registered, startLocalBackend, withServerAndBrowser } from './harness';
 import { watchSecrets } from './secrets';
 
 const root = path.join(__dirname, '..');
@@ -38,40 +38,36 @@ async function main() {
     .sort()) {
     if (!only || file.includes(only)) require(path.join(__dirname, file));
   }
-  if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(webRoot, 'index.html'))) exportWebBuild();
-
-  process.env.EXPO_PUBLIC_API_BASE_URL = baseUrl;
-  process.env.EXPO_PUBLIC_IMAGE_HOST_URL = `${baseUrl}/images/`;
-  // Loaded only now: the fixtures' picture addresses are read from the settings at load time.
-  const { startDevServer } = await import('../dev/server');
-  const server = await startDevServer({ port, webRoot });
-  const browser = await launchChromium();
   let passed = 0;
   let failed = 0;
-  try {
-    for (const { name, run } of registered) {
-      const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 1 });
-      const checkSecrets = await watchSecrets(context);
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      try {
-        await run({ page, baseUrl });
-        await checkSecrets(page);
-        if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-        passed += 1;
-        console.log(`  ✓ ${name}`);
-      } catch (error) {
-        failed += 1;
-        console.log(`  ✕ ${name}\n    ${error instanceof Error ? error.message : String(error)}`);
-      } finally {
-        await context.close();
+  // The export waits until chromium is known to be there.
+  await withServerAndBrowser(
+    async () => {
+      if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(webRoot, 'index.html'))) exportWebBuild();
+      return startLocalBackend(port, webRoot);
+    },
+    async (browser) => {
+      for (const { name, run } of registered) {
+        const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 1 });
+        const checkSecrets = await watchSecrets(context);
+        const page = await context.newPage();
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        try {
+          await run({ page, baseUrl });
+          await checkSecrets(page);
+          if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+          passed += 1;
+          console.log(`  ✓ ${name}`);
+        } catch (error) {
+          failed += 1;
+          console.log(`  ✕ ${name}\n    ${error instanceof Error ? error.message : String(error)}`);
+        } finally {
+          await context.close();
+        }
       }
-    }
-  } finally {
-    await browser.close();
-    server.close();
-  }
+    },
+  );
   fs.mkdirSync(path.join(__dirname, 'artifacts'), { recursive: true });
   fs.writeFileSync(path.join(__dirname, 'artifacts', 'summary.json'), JSON.stringify({ passed, failed }));
   console.log(`e2e: ${passed} passed, ${failed} failed`);

@@ -1,5 +1,5 @@
 // The shop walk: a purchase with game currency, a rewarded ad, a currency pack that counts double
-// and a bundle, all against the local back end and the platform stand-ins.
+// (double-clicked, bought once) and a bundle, all against the local back end and the platform stand-ins.
 import type { Page } from 'playwright-core';
 
 import { screenshot, test } from './harness';
@@ -50,18 +50,27 @@ test('the shop: an item for coins, a rewarded ad, a double-value pack and a bund
   await page.getByText('STADI').scrollIntoViewIfNeeded();
   await screenshot(page, 'shop-catalogue');
 
-  // The 10000 pack while its first purchase counts double: 2 x 1000 coins, the badge goes.
-  const pack = page.locator('[data-testid="offer-tile"]', {
-    has: page.locator('img[src*="zc10000_square"]'),
-  });
+  // The first pack, 10000 while its first purchase counts double, double-clicked before the
+  // overlay rises: one purchase, one report, 2 x 1000 coins, and the badge goes.
+  const pack = page.locator('[data-testid="offer-tile"]').first();
   await pack.scrollIntoViewIfNeeded();
+  if ((await pack.locator('img[src*="zc10000_square"]').count()) !== 1) throw new Error('the first pack is not 10000');
   if ((await pack.locator('[data-testid="first-purchase-badge"]').count()) !== 1) {
     throw new Error('the 10000 pack shows no first-purchase badge');
   }
-  await pack.click();
+  const packReports: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.method() === 'POST' && /^\/v3\/shop\/iap\/zc\d+\/buy$/.test(pathname)) packReports.push(pathname);
+  });
+  await pack.dblclick();
   const packAlert = await answerAlert(page, 'Perfetto!');
   if (packAlert.title !== 'Info') throw new Error(`after the pack: ${JSON.stringify(packAlert)}`);
   await coinsBecome(page, '2.3k');
+  const unanswered = await page.evaluate(() => globalThis.__platform?.alerts.unanswered().length);
+  if (packReports.length !== 1 || unanswered !== 0) {
+    throw new Error(`a double click on the pack: ${packReports.length} reports, ${unanswered} alerts left`);
+  }
   await pack.locator('[data-testid="first-purchase-badge"]').waitFor({ state: 'detached' });
 
   // A bundle: "Perfetto!" closes its sheet and the offer leaves the carousel.

@@ -1,8 +1,10 @@
 // Brings a fresh machine to where the app can be built and tested: npm packages and chromium.
-import { execSync, spawnSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { NOT_INSTALLED, findChromium } from './chromium.mjs';
 
 export const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -24,19 +26,8 @@ export function ensurePackages() {
   }
 }
 
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  return null;
-}
-
 export function ensureChromium() {
   if (findChromium()) return;
-  if (process.getuid?.() !== 0) {
-    throw new Error('chromium is not installed: run "sudo apt-get install -y chromium" or set CHROMIUM_PATH');
-  }
+  if (process.getuid?.() !== 0) throw new Error(NOT_INSTALLED);
   run('apt-get update -qq && apt-get install -y -qq chromium', { env: { DEBIAN_FRONTEND: 'noninteractive' } });
 }

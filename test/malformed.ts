@@ -1,5 +1,6 @@
 // Malformed replies of the local back end: its own reply to a request, bent one way (fields null,
-// of the wrong type, missing, an empty object where a list was, no data, an empty body). The
+// of the wrong type, missing, an empty object where a list was, a null in every list, no data, an
+// empty body). The
 // tables of malformed-reply tests serve them with `server.use(malformed(kind, method, url))`.
 import { getResponse, http, HttpResponse } from 'msw';
 
@@ -10,6 +11,7 @@ export const MALFORMATIONS = [
   'wrong type',
   'fields missing',
   'object for list',
+  'list holding null',
   'data null',
   'empty body',
 ] as const;
@@ -44,6 +46,13 @@ function objectForList(value: unknown): unknown {
   return value;
 }
 
+/** A null put first in every list at any depth, the elements kept (and bent the same way). */
+function nullInLists(value: unknown): unknown {
+  if (Array.isArray(value)) return [null, ...value.map(nullInLists)];
+  if (isRecord(value)) return mapRecord(value, nullInLists);
+  return value;
+}
+
 /** Every record left without its fields; a list keeps one empty record per element. */
 function fieldsMissing(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(fieldsMissing);
@@ -61,6 +70,8 @@ export function malform(kind: Exclude<Malformation, 'empty body'>, data: unknown
       return fieldsMissing(data);
     case 'object for list':
       return objectForList(data);
+    case 'list holding null':
+      return nullInLists(data);
     case 'data null':
       return null;
   }

@@ -1,7 +1,7 @@
 // A table of screen loads against malformed replies: each load is served every malformation of
 // test/malformed.ts in turn. The screen never throws (no render error, no rejection left
-// unhandled), stays drawn, and shows what it shows for a refused reply or nothing; for an empty
-// body, exactly what it shows for a refusal.
+// unhandled), stays drawn, leaves no more loaders turning than a refusal does, and shows what it
+// shows for a refused reply or nothing; for an empty body, exactly what it shows for a refusal.
 import { cleanup, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import vm from 'vm';
@@ -21,6 +21,8 @@ export interface ScreenLoad {
 }
 
 type Answer = Malformation | 'refused';
+
+const LOADER = /^(inner-loader|inner-loader-default|ball-inner-loader|full-screen-loader)$/;
 
 const REFUSAL = { data: null, success: false, error: { code: 'ACCESS_DENIED' } };
 
@@ -49,7 +51,8 @@ export function useMalformedScreenLoads(loads: ScreenLoad[]): void {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  async function shown(load: ScreenLoad, answer: Answer): Promise<string[]> {
+  /** The alerts shown, and how many loaders are still turning. */
+  async function shown(load: ScreenLoad, answer: Answer): Promise<{ alerts: string[]; loaders: number }> {
     resetPlatform();
     signIn();
     let served = 0;
@@ -62,23 +65,25 @@ export function useMalformedScreenLoads(loads: ScreenLoad[]): void {
     await load.mount();
     await waitFor(() => expect(served).toBeGreaterThan(0));
     await settleTurns();
-    return shownAlerts().map((alert) => alert.title);
+    return { alerts: shownAlerts().map((alert) => alert.title), loaders: screen.queryAllByTestId(LOADER).length };
   }
 
   describe.each(loads)('$name', (load) => {
-    let refusal: string[] | undefined;
+    let refusal: Awaited<ReturnType<typeof shown>> | undefined;
     test.each(MALFORMATIONS)('with %s', async (kind) => {
       if (!refusal) {
         refusal = await shown(load, 'refused');
         await cleanup();
         server.resetHandlers();
       }
-      const alerts = await shown(load, kind);
+      const { alerts, loaders } = await shown(load, kind);
       expect(renderErrors).toEqual([]);
       expect(rejections()).toEqual([]);
       expect(screen.toJSON()).not.toBeNull();
-      if (kind === 'empty body') expect(alerts).toEqual(refusal);
-      else expect([[], refusal]).toContainEqual(alerts);
+      // No loader left turning that a refusal would not leave.
+      expect(loaders).toBeLessThanOrEqual(refusal.loaders);
+      if (kind === 'empty body') expect(alerts).toEqual(refusal.alerts);
+      else expect([[], refusal.alerts]).toContainEqual(alerts);
     });
   });
 }

@@ -1,6 +1,6 @@
 import { http, type RequestHandler } from 'msw';
 
-import { V3, ok, refuse } from './common';
+import { V3, jsonObject, ok, refuse } from './common';
 import {
   activeMembers,
   CLUB_SIZE,
@@ -165,12 +165,9 @@ const ownClubSteps: RequestHandler[] = [
   http.post(`${base}/:clubId/info/update`, async ({ request, params }) => {
     const { world, club, role } = actingIn(request, params);
     if (!club || !leads(role)) return refuse('ACCESS_DENIED');
-    const body = (await request.json()) as ClubLookBody & {
-      newName?: string;
-      oldName?: string;
-      announcement?: string;
-      fee?: Amount | null;
-    };
+    const body = await jsonObject<
+      ClubLookBody & { newName?: string; oldName?: string; announcement?: string; fee?: Amount | null }
+    >(request);
     const name = String(body.newName ?? '');
     if (name !== club.data.club_name) {
       if (name.trim() === '') return refuse('INVALID_CLUB_NAME');
@@ -254,7 +251,7 @@ const fixedPaths: RequestHandler[] = [
   http.post(`${base}/create`, async ({ request }) => {
     const world = clubWorldOf(request);
     if (world.ownClubId !== null) return refuse('ACCESS_DENIED');
-    const body = (await request.json()) as ClubLookBody & { fee?: Amount; name?: string; announcement?: string };
+    const body = await jsonObject<ClubLookBody & { fee?: Amount; name?: string; announcement?: string }>(request);
     const name = String(body.name ?? '');
     if (name.trim() === '') return refuse('INVALID_CLUB_NAME');
     if (nameTaken(world, name)) return refuse('CLUB_NAME_ALREADY_TAKEN');
@@ -307,7 +304,7 @@ const joining: RequestHandler[] = [
   http.post(`${base}/:clubId/enter_with_code`, async ({ request, params }) => {
     const world = clubWorldOf(request);
     const club = world.clubs.get(String(params.clubId));
-    const body = (await request.json()) as { secret?: string };
+    const body = await jsonObject<{ secret?: string }>(request);
     const refusal = entryRefusal(world, club);
     if (refusal) return refuse(refusal);
     if (body.secret !== club!.data.club_secret_code) return refuse('INVALID_CLUB_SECRET_CODE');

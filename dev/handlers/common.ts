@@ -17,6 +17,16 @@ export function refuse(code: string, data: unknown = null) {
 }
 
 /**
+ * The JSON object a request carries. Any other body (null, a number, text that is not JSON) answers
+ * 400, as the server's JSON parser does: msw sends a thrown reply as it is.
+ */
+export async function jsonObject<T extends object>(request: Request): Promise<T> {
+  const body: unknown = await request.json().catch(() => undefined);
+  if (typeof body !== 'object' || body === null) throw new HttpResponse('Bad Request', { status: 400 });
+  return body as T;
+}
+
+/**
  * Tokens that the identity stand-in hands out are "dev-token.<uid>.<serial>"; the local back end
  * trusts the uid inside and refuses a request whose "userid" header names someone else.
  */

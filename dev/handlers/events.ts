@@ -1,6 +1,6 @@
 import { http, type RequestHandler } from 'msw';
 
-import { V3, ok, refuse } from './common';
+import { V3, jsonObject, ok, refuse } from './common';
 import {
   availableCards,
   enrolmentCareer,
@@ -53,7 +53,7 @@ export const eventsHandlers: RequestHandler[] = [
     const choices = choicesOf(request);
     if (!event || enrolmentClosed(event)) return refuse('ACCESS_DENIED');
     if (event.enrolled || choices.enrolled.has(event.event_id)) return refuse('ACCESS_DENIED');
-    const body = (await request.json()) as { feeid?: number };
+    const body = await jsonObject<{ feeid?: number }>(request);
     const fees = JSON.parse(event.fees) as { item_id: number }[];
     if (fees.length > 0 && !fees.some((fee) => fee.item_id === body.feeid)) return refuse('NOT_ENOUGH_ITEMS');
     choices.enrolled.add(event.event_id);

@@ -6,7 +6,7 @@ import { http, type RequestHandler } from 'msw';
 import { formationLabel } from '../../src/store/lineup/formations';
 import { utcText } from '../fixtures/events';
 import { playerState } from '../state';
-import { V3, ok, refuse } from './common';
+import { V3, jsonObject, ok, refuse } from './common';
 
 type Scope = 'solo' | 'club' | 'superclub';
 
@@ -63,7 +63,7 @@ function reply({ formation, slots }: Saved) {
 
 function save(scope: Scope, owner: (params: Record<string, unknown>) => string) {
   return async ({ request, params }: { request: Request; params: Record<string, unknown> }) => {
-    const body = (await request.json()) as { lineup?: unknown; formation?: unknown };
+    const body = await jsonObject<{ lineup?: unknown; formation?: unknown }>(request);
     if (!Array.isArray(body.lineup) || body.lineup.length !== 19 || !Number.isInteger(body.formation)) {
       return refuse('INVALID_LINEUP');
     }

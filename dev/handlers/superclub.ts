@@ -1,6 +1,6 @@
 import { http, type RequestHandler } from 'msw';
 
-import { V3, ok, refuse } from './common';
+import { V3, jsonObject, ok, refuse } from './common';
 import { liveLineupOf, rankingsSeenBy, savedLineup } from '../fixtures/events';
 import { MEMBER, leads, mayLeave } from '../membership';
 import { playerId } from '../state';
@@ -85,7 +85,7 @@ export const superclubHandlers: RequestHandler[] = [
   // The head and the vices publish; a message needs a subject and a body.
   http.post(`${base}/:superclubId/messages/publish`, async ({ params, request }) => {
     const world = superClubWorldOf(request);
-    const body = (await request.json()) as Record<string, unknown>;
+    const body = await jsonObject<Record<string, unknown>>(request);
     const writer = isMemberOf(world, params.superclubId) && leads(world.role);
     if (!writer || !body.subject || !body.body) return refuse('ACCESS_DENIED');
     publish(world, String(params.superclubId), body);

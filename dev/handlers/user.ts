@@ -1,6 +1,6 @@
 import { http, type RequestHandler } from 'msw';
 
-import { V2, V3, ok, refuse } from './common';
+import { V2, V3, jsonObject, ok, refuse } from './common';
 import { playerState } from '../state';
 import { accountOf } from './accounts';
 import { kitsToOpen } from './openings';
@@ -70,7 +70,7 @@ export const userHandlers: RequestHandler[] = [
   http.post(`${v2}/device_infos`, () => ok(null)),
   http.post(`${v2}/upgrade`, () => ok(null)),
   http.post(`${v2}/update`, async ({ request }) => {
-    const body = (await request.json()) as UpdateBody;
+    const body = await jsonObject<UpdateBody>(request);
     if (!body.username) return refuse('ACCESS_DENIED');
     if (body.birthdate !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(body.birthdate)) return refuse('ACCESS_DENIED');
     const avatar = cosmetics.avatars.find((entry) => String(entry.profile_avatar_id) === String(body.avatarid));
@@ -87,14 +87,14 @@ export const userHandlers: RequestHandler[] = [
   http.post(`${v2}/marketing_consent`, () => ok(null)),
   http.post(`${v2}/delete`, () => ok(null)),
   http.post(`${v2}/push_token`, async ({ request }) => {
-    const body = (await request.json()) as { token?: unknown };
+    const body = await jsonObject<{ token?: unknown }>(request);
     if (typeof body.token !== 'string' || body.token === '') return refuse('ACCESS_DENIED');
     pushTokenOf(request).token = body.token;
     return ok(null);
   }),
   http.get(`${v2}/notifications`, ({ request }) => ok(topicsOf(request))),
   http.post(`${v2}/notifications`, async ({ request }) => {
-    const body = (await request.json()) as { notification?: unknown; status?: unknown };
+    const body = await jsonObject<{ notification?: unknown; status?: unknown }>(request);
     const topic = topicsOf(request).find((setting) => setting.notification_id === body.notification);
     if (!topic || typeof body.status !== 'boolean') return refuse('QUERY_N_RESULT_ERROR');
     topic.active = body.status ? 1 : 0;

@@ -92,6 +92,11 @@ export function TwoButtonsAlertMessage(
   alerts.alert(title, message, buttons);
 }
 
+/** The ask of a two-button confirmation whose first button only closes it (see the kit's step guard). */
+export function askToConfirm(title: string, message: string | undefined, noText: string, yesText: string) {
+  return (yes: () => void) => TwoButtonsAlertMessage(title, message, noText, undefined, yesText, yes);
+}
+
 /** Reports a refusal by its code; a text, nothing or an unknown code gets the generic text. */
 export function APIErrorHandler(error?: unknown, navigation?: GoBackNavigation): void {
   const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;

@@ -36,6 +36,19 @@ export function list<T = Record<string, unknown>>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
+/**
+ * The records of a list held as JSON text, read as `list` reads a reply's (a list itself is read
+ * the same way); text that is no JSON counts as an empty list.
+ */
+export function heldList<T = Record<string, unknown>>(held: unknown): T[] {
+  if (typeof held !== 'string') return list<T>(held);
+  try {
+    return list<T>(JSON.parse(held));
+  } catch {
+    return [];
+  }
+}
+
 /** Nested lists and objects are held as JSON text; a missing list is held as an empty one. */
 export function jsonText(value: unknown): string {
   return JSON.stringify(value ?? []);

@@ -107,7 +107,8 @@ export interface PreviousLineup {
   event_id: string;
   event_name: string;
   formation: string;
-  zd_formation_id: number;
+  /** Sometimes sent as text. */
+  zd_formation_id: number | string;
   lineup: PreviousLineupSlot[];
 }
 

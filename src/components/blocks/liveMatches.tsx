@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 
 import { useMst } from '../../store';
-import { text } from '../../store/wire';
+import { heldList, text } from '../../store/wire';
 import { Shadows } from '../../theme/common';
 import { themeColors } from '../../theme/colors';
 import { Text, Title, TitleUnderlined } from '../texts';
@@ -104,15 +104,6 @@ export function SquareLiveMatch({ match, date }: { match: RealMatch; date?: stri
   );
 }
 
-function parseMatches(text: string): RealMatch[] {
-  try {
-    const parsed: unknown = JSON.parse(text || '[]');
-    return Array.isArray(parsed) ? (parsed as RealMatch[]) : [];
-  } catch {
-    return [];
-  }
-}
-
 /** Sorted by start, ascending; matches with the same start keep their order. */
 export function byStart(matches: RealMatch[]): RealMatch[] {
   return matches
@@ -123,7 +114,7 @@ export function byStart(matches: RealMatch[]): RealMatch[] {
 
 export const HomeLiveMatches = observer(function HomeLiveMatches() {
   const { matches } = useMst();
-  const list = byStart(parseMatches(matches.todayMatches));
+  const list = byStart(heldList<RealMatch>(matches.todayMatches));
   // The fade only shows beside more than 3 matches, and until the list is scrolled to its end.
   const [fade, setFade] = useState(true);
   const visibleWidth = useRef(0);

@@ -8,13 +8,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RestApi, type ApiResult } from '../../api';
 import type { Membership } from '../../api/types/club';
-import { APIErrorHandler, ConnectionError, TwoButtonsAlertMessage } from '../../common/alerts';
+import { APIErrorHandler, ConnectionError, askToConfirm } from '../../common/alerts';
 import { routes } from '../../navigation/routes';
 import { useMst } from '../../store';
 import { ClubMemberRole, leadsClub, mayModerateRow } from '../../store/club/roles';
 import { palette, themeColors } from '../../theme/colors';
 import { Icon, type IconName } from '../bars/icons';
 import { PopupMenu, type PopupMenuEntry } from '../kit/popupMenu';
+import { useStepGuard } from '../kit/stepGuard';
 import { Text, Title } from '../texts';
 import { DynamicAvatar } from './avatars';
 
@@ -108,7 +109,7 @@ type Confirm = (text: string, call: Step, settled?: () => void) => void;
 function useSteps(own: OwnMembership, reread: () => Promise<void>, refresh: StepContext['refresh']): Confirm {
   const { appData } = useMst();
   const navigation = useNavigation();
-  const busy = useRef(false);
+  const steps = useStepGuard();
   const context: StepContext = {
     own,
     reread,
@@ -116,16 +117,8 @@ function useSteps(own: OwnMembership, reread: () => Promise<void>, refresh: Step
     setIsLoading: (value) => appData.setIsLoading(value),
     navigation,
   };
-  return (text, call, settled = () => undefined) => {
-    if (busy.current) return;
-    TwoButtonsAlertMessage(CONFIRM_TITLE, text, NO, undefined, YES, () => {
-      if (busy.current) return;
-      busy.current = true;
-      void runStep(call, context, settled).finally(() => {
-        busy.current = false;
-      });
-    });
-  };
+  return (text, call, settled = () => undefined) =>
+    steps.confirm(askToConfirm(CONFIRM_TITLE, text, NO, YES), () => runStep(call, context, settled));
 }
 
 function useNavigation() {

@@ -9,6 +9,7 @@ import { themeColors } from '../../theme/colors';
 import { ImageHost } from '../imageHost';
 import { Text, Title } from '../texts';
 import { CustomBlurView } from '../views';
+import { list } from '../../store/wire';
 
 const famaIcon = require('../../../assets/images/icons/fama.webp');
 
@@ -84,7 +85,7 @@ export const EventPrizeLine = observer(function EventPrizeLine({
   SWContentContainerStyle,
 }: EventPrizeLineProps) {
   const { inventory } = useMst();
-  const items = [...(prize.prizes ?? [])].sort((a, b) => a.item_id - b.item_id);
+  const items = list<PrizeItem>(prize.prizes).sort((a, b) => a.item_id - b.item_id);
   const nameOf = (itemId: number) => inventory.items.find((item) => item.item_id === itemId)?.item_name ?? 'Unknown';
   return (
     <CustomBlurView {...blurProps()} containerStyle={styles.band}>
@@ -175,7 +176,7 @@ export const ReputationPrizeLine = observer(function ReputationPrizeLine({
 }: ReputationPrizeLineProps) {
   const { userData } = useMst();
   const highlighted = isReputationBandBordered(prize, userData.reputation.rank_id, Number(pos));
-  const items = [...(prize.prizes ?? [])].sort(
+  const items = list<PrizeItem>(prize.prizes).sort(
     (a, b) => (a.item_type_id ?? 0) - (b.item_type_id ?? 0) || a.item_id - b.item_id,
   );
   return (

@@ -13,13 +13,19 @@ import { ImageHost } from '../imageHost';
 import { Text, Title } from '../texts';
 import { InnerLoader } from '../views';
 import { Slider } from './slider';
+import { list } from '../../store/wire';
+
+export interface SocialLink {
+  social: string;
+  url: string;
+}
 
 export interface SuperClubSummary {
   superclub_id: string;
   sc_name: string;
   sc_owner: string;
   members: number;
-  links: { social: string; url: string }[];
+  links: SocialLink[];
   sc_background_img_url: string;
   sc_avatar_img_url: string;
   sc_tshirt_img_url: string;
@@ -31,7 +37,7 @@ type Network = (typeof NETWORKS)[number];
 const isNetwork = (social: string): social is Network => (NETWORKS as readonly string[]).includes(social);
 
 export interface SuperClubSocialButtonsProps {
-  links: SuperClubSummary['links'];
+  links: SuperClubSummary['links'] | null | undefined;
   /** A column (the search's rows) instead of a row (the card). */
   vertical?: boolean;
   /** Side of each button. */
@@ -43,10 +49,11 @@ export interface SuperClubSocialButtonsProps {
  * shown. Without links, the small spinner the SuperClub home shows while its links load.
  */
 export function SuperClubSocialButtons({ links, vertical = false, size = 36 }: SuperClubSocialButtonsProps) {
-  if (links.length === 0) return <InnerLoader viewStyle={{ flex: 0, height: size }} />;
+  const shown = list<SocialLink>(links);
+  if (shown.length === 0) return <InnerLoader viewStyle={{ flex: 0, height: size }} />;
   return (
     <View style={[styles.socialRow, vertical ? styles.socialColumn : null]}>
-      {links.map((link, index) =>
+      {shown.map((link, index) =>
         isNetwork(link.social) ? (
           <Pressable
             key={`${link.social}-${index}`}
@@ -73,7 +80,6 @@ export function SuperClubSlide({
   width: number;
   enterSuperClub: (superclubId: string) => void;
 }) {
-  const links = superclub.links ?? [];
   return (
     <View style={[styles.slide, { width }]} testID={`superclub-${superclub.superclub_id}`}>
       <View style={styles.top}>
@@ -109,7 +115,7 @@ export function SuperClubSlide({
         </View>
         <View style={styles.column}>
           <Title size={16}>SOCIAL</Title>
-          <SuperClubSocialButtons links={links} />
+          <SuperClubSocialButtons links={superclub.links} />
         </View>
       </View>
       <FlatWithLinearGradient text="ENTRA!" width="100%" onPress={() => enterSuperClub(superclub.superclub_id)} />

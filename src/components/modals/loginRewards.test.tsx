@@ -126,6 +126,26 @@ describe('claiming the day', () => {
     },
   );
 
+  test('a second tap while the claim is on its way claims nothing more, and credits once', async () => {
+    let claims = 0;
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post('*/v3/rewards/login/claim', async () => {
+        claims += 1;
+        await gate;
+        return ok({});
+      }),
+    );
+    const { store } = await openCalendar();
+    await fireEvent.press(todayCell());
+    await fireEvent.press(todayCell());
+    await act(async () => release());
+    await waitFor(() => expect(store.modals.loginRewardDetails.visible).toBe(false));
+    expect(claims).toBe(1);
+    expect(store.inventory.items[0].item_qty).toBe(100 + 400);
+  });
+
   test('only the cell of the current streak day claims', async () => {
     let claims = 0;
     server.use(

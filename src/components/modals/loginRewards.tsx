@@ -7,12 +7,14 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { RestApi } from '../../api';
 import { APIErrorHandler, ConnectionError } from '../../common/alerts';
 import { useMst } from '../../store';
+import { useStepGuard } from '../kit/stepGuard';
 import { Default } from '../buttons';
 import { DailyRewardSingleItem } from '../items';
 import { Text, Title } from '../texts';
 import { FullScreenLoader, InnerLoaderDefault } from '../views';
 import { AlertModal, InfoModal, panelStyle } from './noticeModals';
 import { PopUp } from './popUp';
+import { list } from '../../store/wire';
 
 export interface LoginRewardDay {
   consecutive_day: number;
@@ -48,7 +50,7 @@ function useCalendar(visible: boolean) {
         next = {
           state: 'ready',
           calendar: {
-            rewards: data.rewards as LoginRewardDay[],
+            rewards: list<LoginRewardDay>(data.rewards),
             lastConsecutiveDayDiff: Math.abs(Math.trunc(Number(data.last_consecutive_day_diff) || 0)),
           },
         };
@@ -79,6 +81,7 @@ export const LoginRewardsDetails = observer(function LoginRewardsDetails() {
   const { modals, appData, inventory, rewards } = root;
   const record = modals.loginRewardDetails;
   const { load, retry } = useCalendar(record.visible);
+  const claiming = useStepGuard();
   const window = useWindowDimensions();
   const cell = window.width / 10;
 
@@ -143,7 +146,7 @@ export const LoginRewardsDetails = observer(function LoginRewardsDetails() {
                   height={cell}
                   width={cell}
                   lastConsecutiveDayDiff={load.calendar.lastConsecutiveDayDiff}
-                  onPress={() => void claim(day)}
+                  onPress={() => void claiming.run(() => claim(day))}
                 />
               ))}
             </View>

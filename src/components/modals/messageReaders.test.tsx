@@ -61,10 +61,10 @@ const privateMessage = (id: number, read: 0 | 1) => ({
   ...buttons([null, null, null], [null, null, null]),
 });
 
-function storeWith({ announcements = [] as object[], privates = [] as object[] } = {}) {
+function storeWith({ announcements = [] as object[], privates = [] as object[], uid = 'u-test-7' } = {}) {
   const store = freshStore();
   store.userData.setUsername('mario');
-  store.userData.setUserUID('u-test-7');
+  store.userData.setUserUID(uid);
   store.mails.setAnnouncements(announcements);
   store.mails.setPrivateMessages(privates);
   return store;
@@ -89,6 +89,16 @@ describe('texts of a message', () => {
 
   test('only the first @userid of a link is the player id', () => {
     expect(messageLink('https://example.com/?a=@userid&b=@userid', 'u-7')).toBe('https://example.com/?a=u-7&b=@userid');
+  });
+
+  test.each([
+    ['a slash', 'a/b', 'a%2Fb'],
+    ['a question mark', 'a?b', 'a%3Fb'],
+    ['a hash', 'a#b', 'a%23b'],
+    ['an ampersand and an equals sign', 'a&b=c', 'a%26b%3Dc'],
+    ['a space', 'a b', 'a%20b'],
+  ])('an id holding %s stays one value of the link', (_case, uid, encoded) => {
+    expect(messageLink('https://example.com/p?uid=@userid&r=1', uid)).toBe(`https://example.com/p?uid=${encoded}&r=1`);
   });
 
   test('a user name holding a replacement pattern is written as it is', () => {
@@ -117,6 +127,19 @@ describe('announcement reader', () => {
     await fireEvent.press(screen.getByLabelText('Invita un amico'));
     await waitFor(() => expect(urlOpenerStandIn.opened).toEqual(['https://example.com/invita?uid=u-test-7&r=@userid']));
     expect(store.mails.announcementModalVisible).toBe(true);
+  });
+
+  test('a button opens its link with the player id percent-encoded', async () => {
+    const store = storeWith({
+      uid: 'u/7?x#y&z w',
+      announcements: [
+        announcement(118, 0, buttons(['Apri', null, null], ['https://example.com/p?uid=@userid', null, null])),
+      ],
+    });
+    store.mails.openAnnouncementModal(118);
+    await renderWithStore(<AnnouncementMessageModal />, store);
+    await fireEvent.press(screen.getByLabelText('Apri'));
+    await waitFor(() => expect(urlOpenerStandIn.opened).toEqual(['https://example.com/p?uid=u%2F7%3Fx%23y%26z%20w']));
   });
 
   test('with no button texts there are no link buttons', async () => {

@@ -20,9 +20,9 @@ export function messageBody(body: string, username: string): string {
     .replace('@username', () => username);
 }
 
-/** The first "@userid" of a link is the player's id. */
+/** The first "@userid" of a link is the player's id, percent-encoded so it stays one value. */
 export function messageLink(link: string, userUID: string): string {
-  return link.replace('@userid', () => userUID);
+  return link.replace('@userid', () => encodeURIComponent(userUID));
 }
 
 interface Shown {

@@ -18,6 +18,7 @@ import { routes, type ClubScreenParams } from '../../navigation/routes';
 import { useMst } from '../../store';
 import { leadsClub } from '../../store/club/roles';
 import { ClubBackground, ClubEventRow, EnterMark, byLatestEnd } from './clubViews';
+import { list } from '../../store/wire';
 
 const ENROLMENT_OPEN = 200;
 const FINISHED = 500;
@@ -81,7 +82,7 @@ export const ClubEventsScreen = observer(function ClubEventsScreen() {
     }
     if (!current()) return;
     if (result.success) {
-      setEnrolled(Array.isArray(result.data?.events) ? result.data.events : []);
+      setEnrolled(list<ClubEvent>(result.data?.events));
       setLoaded(true);
     } else {
       APIErrorHandler(result.error);

@@ -31,6 +31,7 @@ import { CLUB_SIZE, isMemberStatus, leadsClub } from '../../store/club/roles';
 import { themeColors } from '../../theme/colors';
 import { BANNER_HEIGHT, ClubBanner } from './ClubBanner';
 import { ClubEventRow, EnterMark, byLatestEnd } from './clubViews';
+import { list } from '../../store/wire';
 
 export const CLUB_INFO_TEXT =
   "I Club sono la modalità per giocare a Zandoria con gli amici!\n\nPer iscriversi agli eventi è necessario essere almeno in 4 persone. Ogni club ne può contenere, per ora, al massimo 10.\n\nOgni settimana l'amministratore del club o un suo vice dovranno scegliere uno degli eventi disponibili per quel tipo di giornata.\n\nOgni evento porterà dei punti che andranno a formare così la classifica del club.";
@@ -39,9 +40,6 @@ const FINISHED = 500;
 
 export const inviteMessage = (name: string, code: string) =>
   `Ciao! Entra nel mio club di Zandoria!\n\nCerca il club: ${name}\nCodice Segreto per entrare: ${code}`;
-
-const records = <T,>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter((entry) => typeof entry === 'object' && entry !== null) as T[]) : [];
 
 /** One club event, drawn from the events store's record, or from the reply alone when none is held. */
 const ClubEventLine = observer(function ClubEventLine({ event, clubID }: { event: ClubEvent; clubID: string }) {
@@ -132,8 +130,8 @@ export const ClubHomeScreen = observer(function ClubHomeScreen() {
           APIErrorHandler(result.error);
           return;
         }
-        gameNotifications.club.setMembersNotifications(records(result.data?.requests).length);
-        setMembers(records(result.data?.members));
+        gameNotifications.club.setMembersNotifications(list(result.data?.requests).length);
+        setMembers(list(result.data?.members));
       } catch {
         if (current()) ConnectionError();
       }
@@ -158,7 +156,7 @@ export const ClubHomeScreen = observer(function ClubHomeScreen() {
       try {
         const result = await RestApi.CLUB.getClubEvents(clubId);
         if (!current) return;
-        if (result.success) setClubEvents(records<ClubEvent>(result.data?.events));
+        if (result.success) setClubEvents(list<ClubEvent>(result.data?.events));
         setLoaded(true);
         if (!result.success) APIErrorHandler(result.error);
       } catch {

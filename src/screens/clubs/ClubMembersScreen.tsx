@@ -17,6 +17,7 @@ import { APIErrorHandler, ConnectionError } from '../../common/alerts';
 import { useMst } from '../../store';
 import { BANNED_STATUS, CLUB_SIZE, isMemberStatus } from '../../store/club/roles';
 import { ClubBackground } from './clubViews';
+import { list } from '../../store/wire';
 
 export interface ClubMembersParams {
   clubID: string;
@@ -27,9 +28,6 @@ interface MemberLists {
   /** Applicants, who are shown only under "RICHIESTE", whatever status they carry. */
   requests: ClubMemberRecord[];
 }
-
-const records = (value: unknown): ClubMemberRecord[] =>
-  Array.isArray(value) ? value.filter((entry) => typeof entry === 'object' && entry !== null) : [];
 
 const pending = (requests: ClubMemberRecord[]) => requests.filter((entry) => entry.request_status === 0);
 
@@ -76,7 +74,10 @@ export const ClubMembersScreen = observer(function ClubMembersScreen() {
       APIErrorHandler(result.error, navigation);
       return;
     }
-    const next = { members: records(result.data?.members), requests: records(result.data?.requests) };
+    const next = {
+      members: list<ClubMemberRecord>(result.data?.members),
+      requests: list<ClubMemberRecord>(result.data?.requests),
+    };
     setLists(next);
     gameNotifications.club.setMembersNotifications(pending(next.requests).length);
     club.updateMemberStatusAndRole(Number(result.data?.roleID), Number(result.data?.statusID));

@@ -3,7 +3,7 @@
 // itself once the store holds no club.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { RestApi, type ApiResult } from '../../api';
@@ -12,15 +12,17 @@ import { goBackTopBar as GoBackTopBar } from '../../components/bars';
 import { ModalsLoaderBlock } from '../../components/blocks';
 import { Default } from '../../components/buttons';
 import { PressableCurrency } from '../../components/items';
+import { useStepGuard } from '../../components/kit/stepGuard';
 import { Text, Title } from '../../components/texts';
 import { InnerLoader, Screen } from '../../components/views';
-import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, TwoButtonsAlertMessage } from '../../common/alerts';
+import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, askToConfirm } from '../../common/alerts';
 import type { ClubScreenParams } from '../../navigation/routes';
 import { useMst } from '../../store';
 import { isHead, leadsClub, mayLeaveClub } from '../../store/club/roles';
 import { themeColors } from '../../theme/colors';
 import { ClubCosmeticPickers, ClubDataFields, emptyClubData, type ClubDataValues } from './ClubDataFields';
 import { ClubBackground } from './clubViews';
+import { list } from '../../store/wire';
 
 export const RENAME_FEE = { item_id: 4, item_qty: 100, item_type_id: 2 };
 
@@ -69,7 +71,8 @@ export const ClubSettingsScreen = observer(function ClubSettingsScreen() {
   const [values, setValues] = useState<ClubDataValues>(emptyClubData);
   const [avatars, setAvatars] = useState<ClubAvatarChoice[]>([]);
   const [shirts, setShirts] = useState<ClubShirtChoice[]>([]);
-  const busy = useRef(false);
+  // One step at a time: presses while one runs start nothing.
+  const steps = useStepGuard();
   const change = (next: Partial<ClubDataValues>) => setValues((held) => ({ ...held, ...next }));
 
   useEffect(() => {
@@ -93,8 +96,8 @@ export const ClubSettingsScreen = observer(function ClubSettingsScreen() {
       setStoredName(String(info.data.club_name ?? ''));
       setValues(valuesOf(info.data));
       if (cosmetics.success) {
-        setAvatars(Array.isArray(cosmetics.data?.avatars) ? (cosmetics.data.avatars as ClubAvatarChoice[]) : []);
-        setShirts(Array.isArray(cosmetics.data?.tshirts) ? (cosmetics.data.tshirts as ClubShirtChoice[]) : []);
+        setAvatars(list<ClubAvatarChoice>(cosmetics.data?.avatars));
+        setShirts(list<ClubShirtChoice>(cosmetics.data?.tshirts));
       }
       setLoaded(true);
       if (!cosmetics.success) APIErrorHandler(cosmetics.error, navigation);
@@ -104,91 +107,77 @@ export const ClubSettingsScreen = observer(function ClubSettingsScreen() {
     };
   }, [navigation]);
 
-  /** One step at a time: presses while one runs start nothing. */
-  const once = (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void run().finally(() => {
-      busy.current = false;
-    });
+  const saveData = async (fee: typeof RENAME_FEE | null) => {
+    appData.setIsLoading(true);
+    let result;
+    try {
+      result = await RestApi.CLUB.updateData(
+        clubID,
+        values.name,
+        storedName,
+        values.announcement,
+        values.isPublic,
+        values.avatar,
+        values.shirt,
+        fee,
+      );
+    } catch {
+      appData.setIsLoading(false);
+      ConnectionError();
+      return;
+    }
+    if (result.success) {
+      club.updateMemberStatusAndRole(Number(result.data?.roleID), Number(result.data?.statusID));
+      appData.setIsLoading(false);
+      await club.getClubInfo();
+      setStoredName(values.name);
+      modals.info.open('INFO', 'Dati Modificati Correttamente.');
+    } else {
+      await club.getClubInfo();
+      appData.setIsLoading(false);
+      APIErrorHandler(result.error, navigation);
+    }
   };
 
-  const save = (fee: typeof RENAME_FEE | null) =>
-    once(async () => {
+  const leave = () =>
+    steps.confirm(askToConfirm('ATTENZIONE!', LEAVE_TEXT, NO, 'SI'), async () => {
       appData.setIsLoading(true);
       let result;
       try {
-        result = await RestApi.CLUB.updateData(
-          clubID,
-          values.name,
-          storedName,
-          values.announcement,
-          values.isPublic,
-          values.avatar,
-          values.shirt,
-          fee,
-        );
+        result = await RestApi.CLUB.leaveClub(clubID);
+      } catch {
+        appData.setIsLoading(false);
+        ConnectionError();
+        return;
+      }
+      // Also when refused: the stores then hold the membership the back end reports.
+      await club.getClubInfo();
+      appData.setIsLoading(false);
+      if (result.success) OneButtonAlertMessage('INFO', 'Sei uscito dal club.', 'OK', () => navigation.goBack());
+      else APIErrorHandler(result.error, navigation);
+    });
+
+  const remove = () =>
+    steps.confirm(askToConfirm('ATTENZIONE!', DELETE_TEXT, NO, 'SI'), async () => {
+      appData.setIsLoading(true);
+      let result;
+      try {
+        result = await RestApi.CLUB.deleteClub(clubID);
       } catch {
         appData.setIsLoading(false);
         ConnectionError();
         return;
       }
       if (result.success) {
-        club.updateMemberStatusAndRole(Number(result.data?.roleID), Number(result.data?.statusID));
         appData.setIsLoading(false);
         await club.getClubInfo();
-        setStoredName(values.name);
-        modals.info.open('INFO', 'Dati Modificati Correttamente.');
+        navigation.goBack();
       } else {
         await club.getClubInfo();
         appData.setIsLoading(false);
         APIErrorHandler(result.error, navigation);
       }
     });
-
-  const leave = () =>
-    TwoButtonsAlertMessage('ATTENZIONE!', LEAVE_TEXT, NO, undefined, 'SI', () =>
-      once(async () => {
-        appData.setIsLoading(true);
-        let result;
-        try {
-          result = await RestApi.CLUB.leaveClub(clubID);
-        } catch {
-          appData.setIsLoading(false);
-          ConnectionError();
-          return;
-        }
-        // Also when refused: the stores then hold the membership the back end reports.
-        await club.getClubInfo();
-        appData.setIsLoading(false);
-        if (result.success) OneButtonAlertMessage('INFO', 'Sei uscito dal club.', 'OK', () => navigation.goBack());
-        else APIErrorHandler(result.error, navigation);
-      }),
-    );
-
-  const remove = () =>
-    TwoButtonsAlertMessage('ATTENZIONE!', DELETE_TEXT, NO, undefined, 'SI', () =>
-      once(async () => {
-        appData.setIsLoading(true);
-        let result;
-        try {
-          result = await RestApi.CLUB.deleteClub(clubID);
-        } catch {
-          appData.setIsLoading(false);
-          ConnectionError();
-          return;
-        }
-        if (result.success) {
-          appData.setIsLoading(false);
-          await club.getClubInfo();
-          navigation.goBack();
-        } else {
-          await club.getClubInfo();
-          appData.setIsLoading(false);
-          APIErrorHandler(result.error, navigation);
-        }
-      }),
-    );
 
   const renamed = values.name !== storedName;
   const role = club.role_id;
@@ -227,19 +216,25 @@ export const ClubSettingsScreen = observer(function ClubSettingsScreen() {
                     item={RENAME_FEE}
                     dim={window.width * 0.3}
                     onPress={() =>
-                      TwoButtonsAlertMessage(
-                        'Conferma',
-                        'Sei sicuro di voler modificare i dati del club, compreso il suo nome?',
-                        NO,
-                        undefined,
-                        'SI',
-                        () => save(RENAME_FEE),
+                      steps.confirm(
+                        askToConfirm(
+                          'Conferma',
+                          'Sei sicuro di voler modificare i dati del club, compreso il suo nome?',
+                          NO,
+                          'SI',
+                        ),
+                        () => saveData(RENAME_FEE),
                       )
                     }
                   />
                 </View>
               ) : (
-                <Default text="SALVA LE MODIFICHE" useTitle containerStyle={styles.button} onPress={() => save(null)} />
+                <Default
+                  text="SALVA LE MODIFICHE"
+                  useTitle
+                  containerStyle={styles.button}
+                  onPress={() => void steps.run(() => saveData(null))}
+                />
               )}
             </View>
           ) : null}

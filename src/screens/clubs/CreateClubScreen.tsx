@@ -2,7 +2,7 @@
 // (a public club at once, a private one with its code) or to ask to join.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { SlideInLeft, SlideInRight, SlideOutLeft, SlideOutRight } from 'react-native-reanimated';
 
@@ -11,8 +11,9 @@ import type { ClubAvatarChoice, ClubShirtChoice, ClubSummary } from '../../api/t
 import { goBackTopBar as GoBackTopBar } from '../../components/bars';
 import { ModalsLoaderBlock } from '../../components/blocks';
 import { useLatestLoad } from '../../components/blocks/focus';
+import { useStepGuard } from '../../components/kit/stepGuard';
 import { Screen } from '../../components/views';
-import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, TwoButtonsAlertMessage } from '../../common/alerts';
+import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, askToConfirm } from '../../common/alerts';
 import { routes } from '../../navigation/routes';
 import { useMst } from '../../store';
 import { ClubCosmeticPickers, emptyClubData, type ClubDataValues } from './ClubDataFields';
@@ -26,12 +27,10 @@ import {
   type FoundingFee,
 } from './createClubPages';
 import { JoinClubModal } from './JoinClubModal';
+import { list } from '../../store/wire';
 
 /** The keyword that asks for the latest clubs. */
 export const LATEST_CLUBS = 'ZD--[latest]';
-
-const clubList = (value: unknown): ClubSummary[] =>
-  Array.isArray(value) ? value.filter((entry) => typeof entry === 'object' && entry !== null) : [];
 
 export const CreateClubScreen = observer(function CreateClubScreen() {
   const navigation = useNavigation();
@@ -55,8 +54,8 @@ export const CreateClubScreen = observer(function CreateClubScreen() {
   const [message, setMessage] = useState('');
   const [reloadCount, setReloadCount] = useState(0);
 
-  const creating = useRef(false);
-  const enteringRef = useRef(false);
+  // Founding, and entering a public club from the search: one step at a time.
+  const steps = useStepGuard();
   // Only the latest list request's reply is shown.
   const startListLoad = useLatestLoad();
 
@@ -71,8 +70,8 @@ export const CreateClubScreen = observer(function CreateClubScreen() {
           APIErrorHandler(result.error);
           return false;
         }
-        setClubs(clubList(result.data?.clubs));
-        setRequests(clubList(result.data?.requests));
+        setClubs(list<ClubSummary>(result.data?.clubs));
+        setRequests(list<ClubSummary>(result.data?.requests));
         return true;
       } catch {
         if (!current()) return null;
@@ -91,8 +90,8 @@ export const CreateClubScreen = observer(function CreateClubScreen() {
         const result = await RestApi.CLUB.getFreeCosmetics();
         if (!current) return;
         if (result.success) {
-          setAvatars(clubList(result.data?.avatars) as unknown as ClubAvatarChoice[]);
-          setShirts(clubList(result.data?.tshirts) as unknown as ClubShirtChoice[]);
+          setAvatars(list<ClubAvatarChoice>(result.data?.avatars));
+          setShirts(list<ClubShirtChoice>(result.data?.tshirts));
         } else {
           ConnectionError();
         }
@@ -135,8 +134,6 @@ export const CreateClubScreen = observer(function CreateClubScreen() {
       );
       return;
     }
-    if (creating.current) return;
-    creating.current = true;
     appData.setIsLoading(true);
     try {
       const result = await RestApi.CLUB.createClub(
@@ -158,19 +155,18 @@ export const CreateClubScreen = observer(function CreateClubScreen() {
     } catch {
       appData.setIsLoading(false);
       ConnectionError();
-    } finally {
-      creating.current = false;
     }
   };
 
   const onPayPress = (fee: FoundingFee) =>
-    TwoButtonsAlertMessage(
-      `Hai scelto di pagare con ${fee.item_id === 4 ? '500 Zandorcoin' : '1 Atto di Costituzione'}`,
-      'Sei sicuro di voler procedere?',
-      'No',
-      undefined,
-      'Sì',
-      () => void onCreateClub(fee),
+    steps.confirm(
+      askToConfirm(
+        `Hai scelto di pagare con ${fee.item_id === 4 ? '500 Zandorcoin' : '1 Atto di Costituzione'}`,
+        'Sei sicuro di voler procedere?',
+        'No',
+        'Sì',
+      ),
+      () => onCreateClub(fee),
     );
 
   const openModal = (chosen: ClubSummary) => {
@@ -243,7 +239,7 @@ export const CreateClubScreen = observer(function CreateClubScreen() {
               requests={requests}
               openModal={openModal}
               refreshData={refreshData}
-              enteringRef={enteringRef}
+              entering={steps}
             />
           ) : null}
         </Animated.View>

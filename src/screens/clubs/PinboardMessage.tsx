@@ -16,10 +16,6 @@ import { Shadows } from '../../theme/common';
 
 const BUTTONS = [1, 2, 3] as const;
 
-/** The address a message button opens; the id goes in percent-encoded, so it stays one value. */
-export const pinboardLink = (link: string | undefined, userUID: string) =>
-  messageLink(link ?? '', encodeURIComponent(userUID));
-
 export const PinboardMessage = observer(function PinboardMessage({ message }: { message: PinboardPost }) {
   const { userData } = useMst();
   return (
@@ -40,7 +36,7 @@ export const PinboardMessage = observer(function PinboardMessage({ message }: { 
           width={0.75}
           containerStyle={styles.button}
           // Only web pages and mail drafts leave the app; any other address opens nothing.
-          onPress={() => void urlOpener.openURL(pinboardLink(message[`linkBtn_${n}`], userData.userUID))}
+          onPress={() => void urlOpener.openURL(messageLink(message[`linkBtn_${n}`] ?? '', userData.userUID))}
           testID={`pinboard-button-${message.sc_message_id}-${n}`}
         />
       ))}

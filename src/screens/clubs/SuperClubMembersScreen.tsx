@@ -18,6 +18,7 @@ import { numberAbbreviation } from '../../common/formatting';
 import { useMst } from '../../store';
 import { themeColors } from '../../theme/colors';
 import { ClubBackground } from './clubViews';
+import { list } from '../../store/wire';
 
 export interface SuperClubMembersParams {
   scID: string;
@@ -98,8 +99,7 @@ export const SuperClubMembersScreen = observer(function SuperClubMembersScreen()
       APIErrorHandler(result.error, navigation);
       return;
     }
-    const list = result.data?.members;
-    setMembers(Array.isArray(list) ? (list as SuperClubMemberRecord[]) : []);
+    setMembers(list<SuperClubMemberRecord>(result.data?.members));
     setTotal(Number(result.data?.totMembers) || 0);
     setLoaded(true);
   }, [scID, page, navigation, startLoad]);

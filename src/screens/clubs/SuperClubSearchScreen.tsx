@@ -14,6 +14,7 @@ import { EmptyMessage } from '../../components/blocks/emptyMessage';
 import { ModalsLoaderBlock } from '../../components/blocks/modalsLoaderBlock';
 import { SuperClubSlide, SuperClubSocialButtons } from '../../components/carousels/superClubs';
 import { ImageHost } from '../../components/imageHost';
+import { useStepGuard } from '../../components/kit/stepGuard';
 import { PopUp } from '../../components/modals/popUp';
 import { Text, Title } from '../../components/texts';
 import { InnerLoader, Screen } from '../../components/views';
@@ -74,7 +75,7 @@ export function SuperClubRow({ superclub, onPress }: { superclub: SuperClubSumma
         </View>
       </Pressable>
       <View style={styles.rowSocials}>
-        <SuperClubSocialButtons links={superclub.links ?? []} vertical size={30} />
+        <SuperClubSocialButtons links={superclub.links} vertical size={30} />
       </View>
     </View>
   );
@@ -101,7 +102,7 @@ export const SuperClubSearchScreen = observer(function SuperClubSearchScreen() {
   const [cardVisible, setCardVisible] = useState(false);
   const mounted = useRef(true);
   // An entry is sent once: further taps on "ENTRA!" while it is under way send nothing.
-  const entering = useRef(false);
+  const entering = useStepGuard();
 
   const getSuperClubs = async () => {
     try {
@@ -134,8 +135,6 @@ export const SuperClubSearchScreen = observer(function SuperClubSearchScreen() {
   const closeSuperClubModal = () => setCardVisible(false);
 
   const enterSuperClub = async (id: string) => {
-    if (entering.current) return;
-    entering.current = true;
     try {
       const result = await RestApi.SUPERCLUB.enterSuperClub(id);
       if (!result.success) {
@@ -146,8 +145,6 @@ export const SuperClubSearchScreen = observer(function SuperClubSearchScreen() {
       if (mounted.current) navigation.dispatch(StackActions.replace(routes.SC_Home, { scID: id }));
     } catch {
       ConnectionError();
-    } finally {
-      entering.current = false;
     }
   };
 
@@ -186,7 +183,9 @@ export const SuperClubSearchScreen = observer(function SuperClubSearchScreen() {
         onBackdropPress={closeSuperClubModal}
         onBackButtonPress={closeSuperClubModal}
       >
-        {card ? <SuperClubCard superclub={card} enterSuperClub={(id) => void enterSuperClub(id)} /> : null}
+        {card ? (
+          <SuperClubCard superclub={card} enterSuperClub={(id) => void entering.run(() => enterSuperClub(id))} />
+        ) : null}
       </PopUp>
       <ModalsLoaderBlock loading />
     </Screen>

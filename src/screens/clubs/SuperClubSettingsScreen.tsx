@@ -10,9 +10,11 @@ import { goBackTopBar } from '../../components/bars/topBars';
 import { EmptyMessage } from '../../components/blocks/emptyMessage';
 import { ModalsLoaderBlock } from '../../components/blocks/modalsLoaderBlock';
 import { Default } from '../../components/buttons';
+import { useStepGuard } from '../../components/kit/stepGuard';
 import { ImageHost } from '../../components/imageHost';
 import { Screen } from '../../components/views';
-import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, TwoButtonsAlertMessage } from '../../common';
+import { APIErrorHandler, ConnectionError, OneButtonAlertMessage } from '../../common';
+import { askToConfirm } from '../../common/alerts';
 import { useMst } from '../../store';
 import { isHead, mayLeaveClub } from '../../store/club/roles';
 import { themeColors } from '../../theme/colors';
@@ -29,6 +31,7 @@ const GoBackTopBar = goBackTopBar;
 export const SuperClubSettingsScreen = observer(function SuperClubSettingsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { superclub, appData } = useMst();
+  const leaving = useStepGuard();
 
   const continueLeaveSuperClub = async () => {
     appData.setIsLoading(true);
@@ -51,9 +54,7 @@ export const SuperClubSettingsScreen = observer(function SuperClubSettingsScreen
   };
 
   const leaveSuperClub = () =>
-    TwoButtonsAlertMessage(LEAVE_TITLE, LEAVE_TEXT, 'NO, CI HO RIPENSATO', undefined, 'SI', () => {
-      void continueLeaveSuperClub();
-    });
+    leaving.confirm(askToConfirm(LEAVE_TITLE, LEAVE_TEXT, 'NO, CI HO RIPENSATO', 'SI'), continueLeaveSuperClub);
 
   const role = superclub.role_id;
   return (

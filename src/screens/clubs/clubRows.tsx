@@ -2,15 +2,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import type { MutableRefObject, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RestApi } from '../../api';
 import type { ClubSummary } from '../../api/types/club';
 import { Icon } from '../../components/bars/icons';
 import { ImageHost } from '../../components/imageHost';
+import { useStepGuard, type StepGuard } from '../../components/kit/stepGuard';
 import { Text, Title } from '../../components/texts';
-import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, TwoButtonsAlertMessage } from '../../common/alerts';
+import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, askToConfirm } from '../../common/alerts';
 import { useMst } from '../../store';
 import { CLUB_SIZE } from '../../store/club/roles';
 import { palette, themeColors } from '../../theme/colors';
@@ -82,16 +83,14 @@ export interface ClubProps {
   club: ClubSummary;
   /** Opens the join modal for a private club. */
   openModal: (club: ClubSummary) => void;
-  /** Held by the screen: true while an entry is on its way, so a second tap sends nothing. */
-  enteringRef: MutableRefObject<boolean>;
+  /** Held by the screen: while an entry is on its way, a second tap sends nothing. */
+  entering: StepGuard;
 }
 
 /** A club found: enter a public one at once, ask to join a private one, or see the request made. */
-export function Club({ club, openModal, enteringRef }: ClubProps) {
+export function Club({ club, openModal, entering }: ClubProps) {
   const navigation = useNavigation();
   const onEnterPress = async () => {
-    if (enteringRef.current) return;
-    enteringRef.current = true;
     try {
       const result = await RestApi.CLUB.enterPublicClub(club.club_id);
       if (result.success) {
@@ -102,8 +101,6 @@ export function Club({ club, openModal, enteringRef }: ClubProps) {
       }
     } catch {
       ConnectionError();
-    } finally {
-      enteringRef.current = false;
     }
   };
 
@@ -115,7 +112,7 @@ export function Club({ club, openModal, enteringRef }: ClubProps) {
     const label = isPublic ? 'ENTRA!' : "RICHIEDI L'ACCESSO!";
     right = (
       <Pressable
-        onPress={isPublic ? () => void onEnterPress() : () => openModal(club)}
+        onPress={isPublic ? () => void entering.run(onEnterPress) : () => openModal(club)}
         style={styles.action}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -135,6 +132,7 @@ export interface ClubRequestProps {
 
 /** A club the player asked to join; the request can be withdrawn. */
 export const ClubRequest = observer(function ClubRequest({ club, refreshData }: ClubRequestProps) {
+  const withdrawing = useStepGuard();
   const continueDeleteRequest = async () => {
     try {
       const result = await RestApi.CLUB.removeRequest(club.club_id);
@@ -145,13 +143,9 @@ export const ClubRequest = observer(function ClubRequest({ club, refreshData }: 
     }
   };
   const deleteRequest = () =>
-    TwoButtonsAlertMessage(
-      'Attenzione',
-      "Vuoi cancellare la richiesta d'ingresso a questo club?",
-      'NO, CI HO RIPENSATO',
-      undefined,
-      'SI',
-      () => void continueDeleteRequest(),
+    withdrawing.confirm(
+      askToConfirm('Attenzione', "Vuoi cancellare la richiesta d'ingresso a questo club?", 'NO, CI HO RIPENSATO', 'SI'),
+      continueDeleteRequest,
     );
   return (
     <RowFrame

@@ -1,5 +1,4 @@
 // The three pages of the club creation screen: what clubs are, founding one, finding one.
-import type { MutableRefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ClubSummary } from '../../api/types/club';
@@ -9,6 +8,7 @@ import { Default, FlatWithLinearGradient } from '../../components/buttons';
 import { TouchableKeyboardDismissV2 } from '../../components/containers';
 import { TextInputWithInlineIcon } from '../../components/inputs';
 import { PressableCurrency } from '../../components/items';
+import type { StepGuard } from '../../components/kit/stepGuard';
 import { Text, Title } from '../../components/texts';
 import { InnerLoader } from '../../components/views';
 import { themeColors } from '../../theme/colors';
@@ -111,7 +111,7 @@ export interface SearchPageProps {
   requests: ClubSummary[];
   openModal: (club: ClubSummary) => void;
   refreshData: () => void;
-  enteringRef: MutableRefObject<boolean>;
+  entering: StepGuard;
 }
 
 function TabHeading({ title, active, onPress }: { title: string; active: boolean; onPress: () => void }) {
@@ -134,7 +134,7 @@ export function SearchPage(props: SearchPageProps) {
         <EmptyMessage message="Nessun club trovato." />
       ) : (
         clubs.map((club) => (
-          <Club key={club.club_id} club={club} openModal={props.openModal} enteringRef={props.enteringRef} />
+          <Club key={club.club_id} club={club} openModal={props.openModal} entering={props.entering} />
         ))
       );
   } else {

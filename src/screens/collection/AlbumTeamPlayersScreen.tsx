@@ -19,6 +19,7 @@ import { themeColors } from '../../theme/colors';
 import { FadedBackground } from './fadedBackground';
 import { useLatestLoad } from '../../components/blocks/focus';
 import { CollectionPictures } from './pictures';
+import { list } from '../../store/wire';
 
 /** The role groups in their order, by the `position` text of the team's cards. */
 export const ROLE_GROUPS = [
@@ -79,9 +80,9 @@ export const AlbumTeamPlayersScreen = observer(function AlbumTeamPlayersScreen()
     RestApi.COLLECTION.getTeamCards(album_id, team_id).then((result) => {
       if (!result.success) return fail();
       if (!isLatest()) return;
-      const list = Array.isArray(result.data) ? result.data : [];
-      void loadPictures(list.map((card) => ImageHost.cardLittle(card.album_id, card.card_id)));
-      setCards(list);
+      const held = list<TeamCard>(result.data);
+      void loadPictures(held.map((card) => ImageHost.cardLittle(card.album_id, card.card_id)));
+      setCards(held);
       setReady(true);
     }, fail);
     // A reload after a collection change keeps the held list on screen until the new one lands.

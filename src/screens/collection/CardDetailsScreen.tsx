@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { RestApi } from '../../api';
 import type { CardPosition, ItemAmount } from '../../api/records';
 import type { CardStat } from '../../api/types/realData';
-import type { UpgradeCostTable } from '../../api/types/collection';
+import type { UpgradeCostTable, UpgradeCosts } from '../../api/types/collection';
 import { EmptyMessage } from '../../components/blocks/emptyMessage';
 import { ModalIOSTopBar } from '../../components/bars/topBars';
 import { CloseModalButton, Default } from '../../components/buttons';
@@ -18,6 +18,7 @@ import { InnerLoader, Screen } from '../../components/views';
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage } from '../../common/alerts';
 import type { CardDetailsParams } from '../../navigation/routes';
 import { useMst } from '../../store';
+import { list } from '../../store/wire';
 import { text as textColors, themeColors } from '../../theme/colors';
 import { FadedBackground } from './fadedBackground';
 import { CollectionPictures } from './pictures';
@@ -36,10 +37,10 @@ export const NEW_COSTS_AFTER_MS = 500;
 type Params = { CardDetails: CardDetailsParams };
 
 const optionsFor = (table: UpgradeCostTable | undefined, rarity: unknown): ItemAmount[] =>
-  (table as Record<string, ItemAmount[] | undefined> | undefined)?.[String(rarity)] ?? [];
+  list<ItemAmount>((table as Record<string, unknown> | undefined)?.[String(rarity)]);
 
 function byPriority(ruoli: unknown): CardPosition[] {
-  return Array.isArray(ruoli) ? [...ruoli].sort((a, b) => Number(a.priority) - Number(b.priority)) : [];
+  return list<CardPosition>(ruoli).sort((a, b) => Number(a.priority) - Number(b.priority));
 }
 
 export const CardDetailsScreen = observer(function CardDetailsScreen() {
@@ -72,7 +73,7 @@ export const CardDetailsScreen = observer(function CardDetailsScreen() {
         APIErrorHandler(reply.error);
         return;
       }
-      setStats(Array.isArray(reply.data?.stats) ? reply.data.stats : []);
+      setStats(list<CardStat>(reply.data?.stats));
       setCardData(reply.data?.collection ?? {});
       // Asked for the level of the record the screen was opened with.
       const costs = await RestApi.COLLECTION.getUpgradeCost(card.prestige_level_id ?? 0);
@@ -82,7 +83,7 @@ export const CardDetailsScreen = observer(function CardDetailsScreen() {
         APIErrorHandler(costs.error);
         return;
       }
-      setOptions(optionsFor(costs.data?.[0]?.upgrade_costs, card.rarity));
+      setOptions(optionsFor(list<UpgradeCosts[number]>(costs.data)[0]?.upgrade_costs, card.rarity));
     };
     load().catch(() => {
       if (!mounted.current) return;

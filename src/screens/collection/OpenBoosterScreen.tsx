@@ -15,6 +15,7 @@ import type { OpeningParams } from '../../navigation/routes';
 import { useMst } from '../../store';
 import { PackOpeningAnimation } from './openingAnimations';
 import { OpeningScreen, useOpening } from './openingStage';
+import { list } from '../../store/wire';
 
 export const OpenBoosterScreen = observer(function OpenBoosterScreen() {
   const { id } = useRoute().params as OpeningParams;
@@ -29,9 +30,9 @@ export const OpenBoosterScreen = observer(function OpenBoosterScreen() {
       () => pack()?.item_qty ?? 0,
       async () => {
         const reply = await RestApi.INVENTORY.openBoosterPacks(id, count);
-        const drawn = reply.data?.cards;
+        const drawn = list<OpenedCard>(reply.data?.cards);
         // Only a card list counts as an opening; `success` is not looked at.
-        if (!Array.isArray(drawn) || drawn.length === 0) return false;
+        if (drawn.length === 0) return false;
         // Into the image cache before the carousel shows, so each card has its picture when it turns.
         void loadPictures(drawn.map((card) => ImageHost.card(card.album_id, card.card_id)));
         setCards(drawn);

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { RestApi } from '../../api';
+import type { ItemAmount } from '../../api/records';
 import type { PrestigeLevel } from '../../api/types/collection';
 import { statusBarHeight } from '../../components/bars/topBars';
 import { Icon } from '../../components/bars/icons';
@@ -17,6 +18,7 @@ import { ConnectionError, OneButtonAlertMessage } from '../../common/alerts';
 import { local_date } from '../../common/formatting';
 import { routes, type Navigator } from '../../navigation/routes';
 import { useMst } from '../../store';
+import { list } from '../../store/wire';
 import { text as textColors, themeColors } from '../../theme/colors';
 import { FadedBackground } from './fadedBackground';
 import { CollectionPictures } from './pictures';
@@ -24,8 +26,12 @@ import { CollectionPictures } from './pictures';
 const REWARD_ROW = 100;
 const STEP_ROW = 22;
 
-const hasReward = (level: PrestigeLevel) => Array.isArray(level.pp_rewards) && level.pp_rewards.length > 0;
+const hasReward = (level: PrestigeLevel) => level.pp_rewards.length > 0;
 const rowHeight = (level: PrestigeLevel) => (hasReward(level) ? REWARD_ROW : STEP_ROW);
+
+/** The levels of a reply, each with its rewards, without what is not a record. */
+const levelsOf = (path: unknown): PrestigeLevel[] =>
+  list<PrestigeLevel>(path).map((level) => ({ ...level, pp_rewards: list<ItemAmount>(level.pp_rewards) }));
 
 /** A level is reached once the player's level is at least its number. */
 export const isReached = (level: PrestigeLevel, playerLevel: number) => playerLevel >= level.pp_level_number;
@@ -116,7 +122,7 @@ export const PrestigePathScreen = observer(function PrestigePathScreen() {
       (result) => {
         if (!live) return;
         if (!result.success) return ConnectionError();
-        setPath(Array.isArray(result.data?.path) ? result.data.path : []);
+        setPath(levelsOf(result.data?.path));
         setPlayerLevel(Number(result.data?.level ?? 0));
         setLoaded(true);
       },
@@ -138,9 +144,7 @@ export const PrestigePathScreen = observer(function PrestigePathScreen() {
             ConnectionError();
             return;
           }
-          (Array.isArray(result.data) ? result.data : []).forEach((item) =>
-            store.inventory.addItem(item.item_id, item.item_qty),
-          );
+          list<ItemAmount>(result.data).forEach((item) => store.inventory.addItem(item.item_id, item.item_qty));
           setPath((held) =>
             held.map((entry) => (entry.pp_level_number === level.pp_level_number ? { ...entry, claimed: 1 } : entry)),
           );

@@ -24,6 +24,7 @@ import { FadedBackground } from './fadedBackground';
 import { useLatestLoad } from '../../components/blocks/focus';
 import { CollectionPictures } from './pictures';
 import { PositionFilterRow, PrestigeFilterRow, RarityFilterRow, SearchInputRow } from './searchFilterRows';
+import { list } from '../../store/wire';
 
 const NOTHING_FOUND = 'Nessuna carta corrisponde ai criteri selezionati.';
 
@@ -62,7 +63,7 @@ export const SearchCardsScreen = observer(function SearchCardsScreen() {
           );
           return;
         }
-        setCards(prepareCards(Array.isArray(result.data) ? result.data : []));
+        setCards(prepareCards(list<CollectionCard>(result.data)));
         setLoaded(true);
       },
       () => {

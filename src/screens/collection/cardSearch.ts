@@ -2,7 +2,9 @@
 // per fetch, and every keystroke or tap filters that prepared list. No React Native here: the
 // benchmark runs it under Node.
 import { searchKey } from '../../common/textSearch';
+import type { CardPosition } from '../../api/records';
 import type { CollectionCard } from '../../api/types/collection';
+import { list } from '../../store/wire';
 
 export type RarityLetter = 'C' | 'R' | 'E' | 'L';
 
@@ -42,7 +44,7 @@ export interface SearchableCard {
 export function prepareCards(cards: readonly CollectionCard[]): SearchableCard[] {
   const prepared: SearchableCard[] = [];
   for (const card of cards) {
-    const positions = Array.isArray(card.ruoli) ? card.ruoli.map((role) => Number(role?.zd_position_id)) : [];
+    const positions = list<CardPosition>(card.ruoli).map((role) => Number(role.zd_position_id));
     if (Number(card.is_active) !== 1 || positions.length === 0) continue;
     prepared.push({
       card,

@@ -84,20 +84,25 @@ describe('claiming', () => {
     expect(claimButton(4)).toBeNull();
   });
 
-  test('every item the reply lists is credited, while only the first reward is shown', async () => {
-    const rewards = [
-      { item_id: 3, item_qty: 100, item_type_id: 2 },
-      { item_id: 4, item_qty: 5, item_type_id: 2 },
-    ];
+  const rewards = [
+    { item_id: 3, item_qty: 100, item_type_id: 2 },
+    { item_id: 4, item_qty: 5, item_type_id: 2 },
+  ];
+  test.each([
+    ['', rewards],
+    [', nulls skipped', [null, ...rewards, null]],
+  ])('every item the reply lists is credited%s, while only the first reward is shown', async (_how, reply) => {
     server.use(
-      accepted('get', PATH, { path: [{ pp_id: 9, pp_level_number: 1, pp_rewards: rewards, claimed: 0 }], level: 1 }),
-      accepted('post', CLAIM, rewards),
+      accepted('get', PATH, { path: [{ pp_id: 9, pp_level_number: 1, pp_rewards: reply, claimed: 0 }], level: 1 }),
+      accepted('post', CLAIM, reply),
     );
     const { store } = await renderPath();
     expect(level(1).getAllByTestId('single-item')).toHaveLength(1);
     await fireEvent.press(claimButton(1)!);
     await waitFor(() => expect(alertsStandIn.last()?.title).toBe('OTTIMO'));
     expect([store.inventory.getItemQty(3), store.inventory.getItemQty(4)]).toEqual([12600, 355]);
+    expect(screen.queryByTestId('push-button-progress')).toBeNull();
+    expect(claimButton(1)).toBeNull();
   });
 
   test.each([

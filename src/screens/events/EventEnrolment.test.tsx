@@ -234,12 +234,13 @@ describe('an event with fees', () => {
     expect(busy()).toBe(false);
   });
 
-  test('a second confirmation while the first is under way sends nothing more', async () => {
+  test('a press while the first enrolment is under way asks nothing and sends nothing more', async () => {
     let gate!: () => void;
     const sent = enrolments(undefined, new Promise((open) => (gate = open)));
     await openFees();
     await confirmFirstFee();
-    await confirmFirstFee();
+    await fireEvent.press(screen.getAllByTestId('price-chip')[0]);
+    expect(alertsStandIn.unanswered()).toEqual([]);
     await act(async () => gate());
     await settle();
     expect(sent).toHaveLength(1);

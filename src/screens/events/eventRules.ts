@@ -179,11 +179,11 @@ export function listTagColours(status: number): TagColours {
   return { background: textColors.light, text: textColors.dark };
 }
 
-/** A list held as JSON text; anything unreadable is an empty list. */
-export function heldList<T>(json: string): T[] {
+/** The texts of a list held as JSON text (the condition codes); anything else is left out. */
+export function heldTexts(json: string): string[] {
   try {
     const value: unknown = JSON.parse(json);
-    return Array.isArray(value) ? (value as T[]) : [];
+    return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
   } catch {
     return [];
   }

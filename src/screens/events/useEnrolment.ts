@@ -1,15 +1,17 @@
 // Enrolment from the details screen: free at once, or with a fee chosen in the fee modal and
 // confirmed. The deadline is judged on the device clock before anything is sent.
 import dayjs from 'dayjs';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { RestApi, type ApiResult } from '../../api';
-import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, TwoButtonsAlertMessage } from '../../common/alerts';
+import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, askToConfirm } from '../../common/alerts';
+import { useStepGuard } from '../../components/kit/stepGuard';
 import { routes, type HeldEvent, type Navigator } from '../../navigation/routes';
 import { useMst } from '../../store';
 import type { ItemAmount } from '../../api/records';
 import type { Enrolment } from '../../api/types/events';
-import { heldList, isLater } from './eventRules';
+import { heldList } from '../../store/wire';
+import { isLater } from './eventRules';
 
 export const ENROLLED_TITLE = 'ISCRIZIONE EFFETTUATA';
 export const ENROLLED_TEXT = "Ti sei iscritto all'evento! Ora puoi consegnare la formazione!";
@@ -28,7 +30,8 @@ type Done = () => void;
 export function useEnrolment(event: HeldEvent, navigation: Navigator) {
   const store = useMst();
   const { appData, events, modals, userData } = store;
-  const enrolling = useRef(false);
+  // One enrolment at a time, once per confirmation.
+  const steps = useStepGuard();
   const [feeModalShown, setFeeModalShown] = useState(false);
   const fees = heldList<ItemAmount>(event.entry_fee);
 
@@ -39,7 +42,6 @@ export function useEnrolment(event: HeldEvent, navigation: Navigator) {
 
   const begin = (): boolean => {
     appData.setIsLoading(true);
-    enrolling.current = true;
     if (!isLater(dayjs(), event.enrollment_end)) return true;
     appData.setIsLoading(false);
     modals.alert.open(TIME_UP_TITLE, TIME_UP_TEXT);
@@ -74,45 +76,42 @@ export function useEnrolment(event: HeldEvent, navigation: Navigator) {
   const confirmEnrolled = () =>
     OneButtonAlertMessage(ENROLLED_TITLE, ENROLLED_TEXT, 'OK', () => goToTutorials(event.event_format_id));
 
-  const enrollToEvent = async (done: Done) => {
+  const enrollFree = async (done: Done) => {
     if (!begin()) {
       done();
-      enrolling.current = false;
       return;
     }
     const accepted = await send();
     done();
-    enrolling.current = false;
     if (accepted) confirmEnrolled();
   };
 
-  const enrollToEventWithFee = async (feeId: number) => {
-    if (enrolling.current) return;
+  const enrollWithFee = async (feeId: number) => {
     // Past the deadline the fee modal stays open under the notice.
-    if (!begin()) {
-      enrolling.current = false;
-      return;
-    }
+    if (!begin()) return;
     const accepted = await send(feeId);
-    enrolling.current = false;
     if (!accepted) return;
     setFeeModalShown(false);
     confirmEnrolled();
   };
 
+  const enrollToEvent = (done: Done) => steps.run(() => enrollFree(done));
+  const enrollToEventWithFee = (feeId: number) => steps.run(() => enrollWithFee(feeId));
+
   const askToEnrollWithFee = (feeId: number) =>
-    TwoButtonsAlertMessage(
-      'RICHIESTA CONFERMA',
-      'Sei sicuro di voler partecipare a questo evento utilizzando queste risorse?',
-      'NO, CI HO RIPENSATO',
-      undefined,
-      'SI, SONO SICURO',
-      () => void enrollToEventWithFee(feeId),
+    steps.confirm(
+      askToConfirm(
+        'RICHIESTA CONFERMA',
+        'Sei sicuro di voler partecipare a questo evento utilizzando queste risorse?',
+        'NO, CI HO RIPENSATO',
+        'SI, SONO SICURO',
+      ),
+      () => enrollWithFee(feeId),
     );
 
   const onEnroll = (done: Done) => {
     // A press while an enrolment is under way starts nothing, but its button must not stay busy.
-    if (enrolling.current) {
+    if (steps.busy) {
       done();
       return;
     }

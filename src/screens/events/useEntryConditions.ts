@@ -1,12 +1,13 @@
 // The event's conditions: asked once per opening of the details, shortly after it, until the
 // player has accepted them all; refusing leaves the screen.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { RestApi, type ApiResult } from '../../api';
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage } from '../../common/alerts';
+import { useStepGuard } from '../../components/kit/stepGuard';
 import type { HeldEvent } from '../../navigation/routes';
 import { useMst } from '../../store';
-import { heldList } from './eventRules';
+import { heldTexts } from './eventRules';
 
 /** The modal waits for the screen's opening transition. */
 export const CONDITIONS_DELAY_MS = 300;
@@ -17,13 +18,13 @@ export function useEntryConditions(event: HeldEvent) {
   const { appData, events } = useMst();
   // Read once, when the screen opens: a later change of the held event does not ask again.
   const [asked] = useState(() => ({
-    codes: heldList<string>(event.flags),
-    ask: event.flag_id !== 0 && heldList(event.flags_checked).length === 0,
+    codes: heldTexts(event.flags),
+    ask: event.flag_id !== 0 && heldTexts(event.flags_checked).length === 0,
   }));
   const codes = asked.codes;
   const [ticks, setTicks] = useState<boolean[]>(() => (asked.ask ? codes.map(() => false) : []));
   const [shown, setShown] = useState(false);
-  const sending = useRef(false);
+  const sending = useStepGuard();
 
   useEffect(() => {
     if (!asked.ask) return undefined;
@@ -34,15 +35,13 @@ export function useEntryConditions(event: HeldEvent) {
   const setFlagChecked = (index: number) =>
     setTicks((current) => current.map((tick, at) => (at === index ? !tick : tick)));
 
-  const confirmFlags = async () => {
-    if (sending.current) return;
+  const sendFlags = async () => {
     appData.setIsLoading(true);
     if (ticks.some((tick) => !tick)) {
       OneButtonAlertMessage(UNTICKED_TITLE, UNTICKED_TEXT);
       appData.setIsLoading(false);
       return;
     }
-    sending.current = true;
     let reply: ApiResult;
     try {
       reply = await RestApi.EVENTS.setFlagsChecked(event.event_id);
@@ -50,8 +49,6 @@ export function useEntryConditions(event: HeldEvent) {
       ConnectionError();
       appData.setIsLoading(false);
       return;
-    } finally {
-      sending.current = false;
     }
     if (reply.success) {
       setShown(false);
@@ -61,6 +58,8 @@ export function useEntryConditions(event: HeldEvent) {
     }
     appData.setIsLoading(false);
   };
+
+  const confirmFlags = () => sending.run(sendFlags);
 
   return { codes, ticks, shown, setFlagChecked, confirmFlags };
 }

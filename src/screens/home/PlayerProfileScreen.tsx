@@ -11,8 +11,9 @@ import { Icon } from '../../components/bars/icons';
 import { DynamicAvatar } from '../../components/blocks/avatars';
 import { useLatestLoad } from '../../components/blocks/focus';
 import { ModalsLoaderBlock } from '../../components/blocks/modalsLoaderBlock';
+import { useStepGuard } from '../../components/kit/stepGuard';
 import { InnerLoader } from '../../components/views';
-import { ConnectionError, OneButtonAlertMessage, TwoButtonsAlertMessage } from '../../common/alerts';
+import { ConnectionError, OneButtonAlertMessage, askToConfirm } from '../../common/alerts';
 import type { PlayerProfileParams } from '../../navigation/routes';
 import { useMst } from '../../store';
 import { list } from '../../store/wire';
@@ -25,6 +26,7 @@ export const REPORTED_TEXT =
 
 export const PlayerProfileScreen = observer(function PlayerProfileScreen() {
   const { appData } = useMst();
+  const reporting = useStepGuard();
   const { params } = useRoute<RouteProp<{ PlayerProfile: PlayerProfileParams }>>();
   const [profile, setProfile] = useState<PlayerPublicProfile | null>(null);
   const startLoad = useLatestLoad();
@@ -58,13 +60,9 @@ export const PlayerProfileScreen = observer(function PlayerProfileScreen() {
   };
 
   const alertReportPlayer = (shown: PlayerPublicProfile) =>
-    TwoButtonsAlertMessage(
-      'SEGNALA',
-      `Sei sicuro di voler segnalare ${shown.username}?`,
-      'ANNULLA',
-      undefined,
-      'SI',
-      () => void reportPlayer(shown),
+    reporting.confirm(
+      askToConfirm('SEGNALA', `Sei sicuro di voler segnalare ${shown.username}?`, 'ANNULLA', 'SI'),
+      () => reportPlayer(shown),
     );
 
   const body = (shown: PlayerPublicProfile) => {

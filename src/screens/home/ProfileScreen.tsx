@@ -3,7 +3,7 @@
 // shows comes from the tree; it loads only the cosmetics catalogue for the two pickers.
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RestApi } from '../../api';
@@ -11,6 +11,7 @@ import { Icon } from '../../components/bars/icons';
 import { Avatar } from '../../components/blocks/avatars';
 import { useLatestLoad } from '../../components/blocks/focus';
 import type { DefaultPressHandler } from '../../components/buttons';
+import { useStepGuard } from '../../components/kit/stepGuard';
 import { ChooseAvatar, ChooseField, type AvatarEntry, type FieldEntry } from '../../components/modals/pickers';
 import { ConnectionError, OneButtonAlertMessage } from '../../common/alerts';
 import { config } from '../../config';
@@ -69,7 +70,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const [friendCode, setFriendCode] = useState('');
   const [catalogue, setCatalogue] = useState<Catalogue | null>(null);
   const [editing, setEditing] = useState(false);
-  const savingCode = useRef(false);
+  const savingCode = useStepGuard();
   const startLoad = useLatestLoad();
 
   const loadAllDatas = async () => {
@@ -135,9 +136,6 @@ export const ProfileScreen = observer(function ProfileScreen() {
   };
 
   const saveCodiceAmico = async () => {
-    // One save at a time: taps while one runs do nothing.
-    if (savingCode.current) return;
-    savingCode.current = true;
     try {
       const result = await forCurrentAccount(store, () => USER.saveCodiceAmico(friendCode));
       if (!result) return;
@@ -151,8 +149,6 @@ export const ProfileScreen = observer(function ProfileScreen() {
       OneButtonAlertMessage('OTTIMO!', FRIEND_CODE_ACCEPTED_TEXT, 'OK');
     } catch {
       ConnectionError();
-    } finally {
-      savingCode.current = false;
     }
   };
 
@@ -202,7 +198,11 @@ export const ProfileScreen = observer(function ProfileScreen() {
       />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         {friendCodeDue(userData.daysFromReg, userData.alreadyReferred) ? (
-          <FriendCodeBox code={friendCode} setCode={setFriendCode} onSave={() => void saveCodiceAmico()} />
+          <FriendCodeBox
+            code={friendCode}
+            setCode={setFriendCode}
+            onSave={() => void savingCode.run(saveCodiceAmico)}
+          />
         ) : null}
         <FameAndCareer
           rankName={reputation.rank_name}

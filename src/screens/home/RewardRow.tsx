@@ -9,19 +9,11 @@ import { local_date } from '../../common';
 import { useMst } from '../../store';
 import { themeColors } from '../../theme/colors';
 import { replaceUsername, type ClaimableReward } from './rewardsCentre';
+import { heldList } from '../../store/wire';
 
 interface RewardItem {
   item_id: number;
   item_qty: number;
-}
-
-function itemsOf(rewards: string): RewardItem[] {
-  try {
-    const parsed: unknown = JSON.parse(rewards);
-    return Array.isArray(parsed) ? parsed.filter((item): item is RewardItem => typeof item === 'object' && !!item) : [];
-  } catch {
-    return [];
-  }
 }
 
 export const RewardRow = observer(function RewardRow({
@@ -43,7 +35,7 @@ export const RewardRow = observer(function RewardRow({
       </Text>
       <View style={styles.bottom}>
         <View style={styles.items}>
-          {itemsOf(reward.rewards).map((item, place) => (
+          {heldList<RewardItem>(reward.rewards).map((item, place) => (
             <MultiItemWithoutText key={`${item.item_id}-${place}`} item={item} height={40} width={40} />
           ))}
         </View>

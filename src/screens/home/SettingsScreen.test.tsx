@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getSnapshot } from 'mobx-state-tree';
+import { http, HttpResponse } from 'msw';
 
 import { recordRequests, server, useDevBackend, useRequestLog } from '../../../test/server';
 import { freshStore, renderInStack } from '../../components/blocks/testing';
@@ -112,6 +113,28 @@ describe('marketing consent', () => {
   });
 });
 
+describe('a switch pressed again while its call is on its way', () => {
+  test.each([
+    ['a topic', 'topic-1', TOPICS],
+    ['the marketing consent', 'marketing-consent', `${V2}/user/marketing_consent`],
+  ])('%s sends nothing more', async (_name, testID, url) => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      accepted('get', TOPICS, [topic(1, 1)]),
+      http.post(url, async () => {
+        await gate;
+        return HttpResponse.json({ data: [topic(1, 0)], success: true, error: null });
+      }),
+    );
+    await renderSettings();
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    await act(async () => release());
+    expect((await seen()).filter((request) => request.method === 'POST')).toHaveLength(1);
+  });
+});
+
 test('"SVUOTA CACHE" empties both caches without the back end and tells so', async () => {
   await renderSettings();
   const before = requests().length;
@@ -195,6 +218,17 @@ describe('leaving the account', () => {
     expect(rootRoutes(navigation)).toEqual(['Previous', 'Here']);
     expect(store.appData.isLoading).toBe(false);
     expect(screen.queryByText('Sei sicuro di voler procedere?', { exact: false })).toBeNull();
+  });
+
+  test('two presses of "SI" before the confirmation has gone ask for one deletion', async () => {
+    await renderSettings(populatedStore());
+    await act(async () => fireEvent.press(screen.getByLabelText('Elimina Account')));
+    const yes = screen.getByLabelText('SI');
+    await act(async () => {
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
+    expect(requests().filter((line) => line === 'POST /v2/user/delete')).toHaveLength(1);
   });
 
   test('"NO" closes the confirmation and sends nothing', async () => {

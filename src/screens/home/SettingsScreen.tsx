@@ -13,6 +13,7 @@ import { EmptyMessage } from '../../components/blocks/emptyMessage';
 import { ModalsLoaderBlock } from '../../components/blocks/modalsLoaderBlock';
 import { useLatestLoad } from '../../components/blocks/focus';
 import { CloseModalButton, Default } from '../../components/buttons';
+import { useStepGuard } from '../../components/kit/stepGuard';
 import { AlertModalDeleteAccount } from '../../components/modals/deleteAccount';
 import { CheckBox } from '../../components/pickers';
 import { Text } from '../../components/texts';
@@ -91,6 +92,8 @@ export const SettingsScreen = observer(function SettingsScreen() {
   const [topics, setTopics] = useState<Topics>({ list: [], loaded: false, granted: false });
   const [confirmingDeletion, setConfirmingDeletion] = useState(false);
   const startLoad = useLatestLoad();
+  // One switch, deletion or sign-out at a time: the overlay is drawn only a moment after a press.
+  const steps = useStepGuard();
 
   useEffect(() => {
     const current = startLoad();
@@ -164,7 +167,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
                 key={topic.notification_id}
                 label={topic.notification_description}
                 value={topic.active === 1}
-                onPress={() => void onTopicPress(topic)}
+                onPress={() => void steps.run(() => onTopicPress(topic))}
                 testID={`topic-${topic.notification_id}`}
               />
             ))
@@ -176,7 +179,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
           <CheckRow
             label={MARKETING_TEXT}
             value={userData.marketingConsent}
-            onPress={() => void onMarketingPress()}
+            onPress={() => void steps.run(onMarketingPress)}
             testID="marketing-consent"
           />
         </Section>
@@ -201,7 +204,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
             color={themeColors.foreground}
             darkColor={themeColors.foreground_shade_2}
             containerStyle={styles.gap}
-            onPress={() => void leaveAccount(store, navigation, { forgetTerms: true })}
+            onPress={() => void steps.run(() => leaveAccount(store, navigation, { forgetTerms: true }))}
           />
         </Section>
         <Section heading="ELIMINA ACCOUNT">
@@ -219,7 +222,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
       <AlertModalDeleteAccount
         visible={confirmingDeletion}
         close={() => setConfirmingDeletion(false)}
-        onDelete={() => void onDeleteAccountRequest()}
+        onDelete={() => void steps.run(onDeleteAccountRequest)}
       />
       <ModalsLoaderBlock info loading />
     </Screen>

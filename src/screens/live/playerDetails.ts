@@ -3,14 +3,15 @@
 import type { CardPointsDetails } from '../../api/types/realData';
 import type { LiveDetailsMatch, LiveDetailsPlayer, LivePositionPoints } from '../../navigation/routes';
 import type { StatDisplayMode } from './statistics';
+import { list } from '../../store/wire';
 
 const hasPoints = (entry: LivePositionPoints) =>
   entry.points !== null && entry.points !== undefined && entry.points !== '' && Number.isFinite(Number(entry.points));
 
 /** The entry with the highest points; the first listed wins a tie; entries without points are passed over. */
-export function bestEntry(list: readonly LivePositionPoints[] | null | undefined): LivePositionPoints | undefined {
+export function bestEntry(entries: unknown): LivePositionPoints | undefined {
   let best: LivePositionPoints | undefined;
-  for (const entry of list ?? []) {
+  for (const entry of list<LivePositionPoints>(entries)) {
     if (hasPoints(entry) && (best === undefined || Number(entry.points) > Number(best.points))) best = entry;
   }
   return best;
@@ -73,14 +74,16 @@ export interface DetailsVariant {
 }
 
 const fieldedAt = (player: LiveDetailsPlayer) =>
-  (player.all_positions_points ?? []).filter((entry) => sameId(entry.zd_position_id, player.zd_position_id));
+  list<LivePositionPoints>(player.all_positions_points).filter((entry) =>
+    sameId(entry.zd_position_id, player.zd_position_id),
+  );
 
 const askBest = (
   player: LiveDetailsPlayer,
-  list: readonly LivePositionPoints[] | null | undefined,
+  entries: unknown,
   matchId: string | number | undefined,
 ): DetailsRequest | null => {
-  const best = bestEntry(list);
+  const best = bestEntry(entries);
   if (!best || matchId === undefined || matchId === null) return null;
   return { cardId: player.card_id, positionId: best.zd_position_id, matchId };
 };
@@ -110,7 +113,7 @@ export const detailsVariants = {
   LivePlayerDetails: lineupStarter,
   LiveBenchPlayerDetails: {
     ...lineupStarter,
-    chips: (player) => player.all_positions_points ?? [],
+    chips: (player) => list(player.all_positions_points),
     prestige: false,
     request: ({ player, match }) => askBest(player, player.all_positions_points, match?.match_id),
     mode: 'countsOnly',
@@ -128,7 +131,7 @@ export const detailsVariants = {
     ...lineupStarter,
     name: matchName,
     teamsLine: false,
-    chips: (player) => player.all_positions_points ?? [],
+    chips: (player) => list(player.all_positions_points),
     prestige: false,
     request: ({ player }) =>
       player.positions === null || player.positions === undefined
@@ -141,7 +144,7 @@ export const detailsVariants = {
     title: 'STATISTICHE GIOCATORE',
     liveCard: false,
     name: matchName,
-    chips: (player) => player.positions ?? [],
+    chips: (player) => list(player.positions),
     prestige: false,
     request: ({ player, match }) => askBest(player, player.positions, match?.match_id),
     mode: 'countsOnly',

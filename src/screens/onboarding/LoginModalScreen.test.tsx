@@ -96,6 +96,19 @@ describe('LoginModalScreen credential sign-in', () => {
     expect(store.appData.isLoading).toBe(false);
   });
 
+  test('two presses in the same moment sign in once and create one account', async () => {
+    googleAnswers('fresh-token');
+    const { store } = await openSheet();
+    const google = screen.getByText('Accedi con Google');
+    await act(async () => {
+      fireEvent.press(google);
+      fireEvent.press(google);
+    });
+    await waitFor(() => expect(store.appData.isLoading).toBe(false));
+    expect(googleSignInStandIn.calls.filter((call) => call.method === 'signIn')).toHaveLength(1);
+    expect(await paths()).toEqual(['POST /v3/user/create', 'POST /v2/user/device_infos']);
+  });
+
   test('a known identity without a back-end user ("exists" false) is created too, and goes to the intro', async () => {
     googleAnswers('known-token', 'new-ada');
     const { store, routes } = await openSheet();

@@ -10,6 +10,7 @@ import { APIErrorHandler, ConnectionError, FirebaseAuthErrorHandler, OneButtonAl
 import { useSecureStore as secureStoreAccessors } from '../../common/secureStore';
 import { SharedViews } from '../../components';
 import { Glyph } from '../../components/kit/glyphs';
+import { useStepGuard } from '../../components/kit/stepGuard';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { dynamicLinks } from '../../platform/dynamicLinks';
 import { identity, type AuthCredential } from '../../platform/identity';
@@ -73,6 +74,8 @@ export function LoginModalScreen() {
   const [password, setPassword] = useState('');
   const closeAndMove = useCloseSheetAndMoveNewPlayerStack();
 
+  // One sign-in at a time: a provider's own sheet rises only a moment after the press.
+  const signingIn = useStepGuard();
   const lower = () => appData.setIsLoading(false);
 
   const openLoading = () => {
@@ -245,10 +248,12 @@ export function LoginModalScreen() {
               elencati!)
             </Text>
             {showsAppleButton ? (
-              <AppleButton onPress={() => void onAppleButtonPress(authenticateWithCredentials)} />
+              <AppleButton onPress={() => void signingIn.run(() => onAppleButtonPress(authenticateWithCredentials))} />
             ) : null}
-            <FacebookLogin onPress={() => void onFacebookButtonPress(authenticateWithCredentials)} />
-            <GoogleLogin onPress={() => void onGoogleButtonPress(authenticateWithCredentials)} />
+            <FacebookLogin
+              onPress={() => void signingIn.run(() => onFacebookButtonPress(authenticateWithCredentials))}
+            />
+            <GoogleLogin onPress={() => void signingIn.run(() => onGoogleButtonPress(authenticateWithCredentials))} />
             <View style={styles.bottom}>
               <Text style={styles.line}>Hai un vecchio account del 2022?</Text>
               <EmailLogin onPress={openLogin} />
@@ -275,7 +280,13 @@ export function LoginModalScreen() {
               width="85%"
               testID="login-password"
             />
-            <Default text="ACCEDI" useTitle textTransform="none" width={0.6} onPress={() => void onLoginPress()} />
+            <Default
+              text="ACCEDI"
+              useTitle
+              textTransform="none"
+              width={0.6}
+              onPress={() => void signingIn.run(onLoginPress)}
+            />
             <Text accessibilityRole="button" style={styles.link} onPress={() => setPanel('lostPassword')}>
               Ho dimenticato la password
             </Text>

@@ -9,7 +9,6 @@ import Animated, { FadeIn, SlideInRight } from 'react-native-reanimated';
 
 import { COSMETICS } from '../../api/cosmetics';
 import { REALDATA } from '../../api/realData';
-import type { ActiveTeam } from '../../api/types/realData';
 import { USER } from '../../api/user';
 import { ConnectionError, FirebaseAuthErrorHandler, OneButtonAlertMessage } from '../../common/alerts';
 import { local_date } from '../../common/formatting';
@@ -17,6 +16,7 @@ import { useLocalization } from '../../common/localization';
 import { useSecureStore as secureStoreAccessors } from '../../common/secureStore';
 import { SharedViews } from '../../components';
 import { Glyph } from '../../components/kit/glyphs';
+import { useStepGuard } from '../../components/kit/stepGuard';
 import type { AvatarEntry } from '../../components/modals/pickers';
 import type { PickerValue } from '../../components/pickers';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -30,9 +30,11 @@ import {
   languageEntries,
   latestBirthDate,
   noAvatar,
+  profileChoices,
   profileUpdate,
   teamEntries,
   type ChosenAvatar,
+  type ProfileChoices,
 } from './profile';
 import {
   failureCode,
@@ -105,11 +107,6 @@ function Nav({ onBack, next }: { onBack?: () => void; next?: ReactNode }) {
   );
 }
 
-interface Loaded {
-  teams: ActiveTeam[];
-  avatars: AvatarEntry[];
-}
-
 export const RegisterModalScreen = observer(function RegisterModalScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'RegisterModal'>>();
   const visibleComponent = useRoute<RouteProp<RootStackParamList, 'RegisterModal'>>().params?.visibleComponent;
@@ -118,8 +115,10 @@ export const RegisterModalScreen = observer(function RegisterModalScreen() {
   const window = useWindowDimensions();
   const alive = useRef(true);
   const termsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [loaded, setLoaded] = useState<ProfileChoices | null>(null);
   const [step, setStep] = useState<WizardStep>('names');
+  // One sign-in at a time: a provider's own sheet rises only a moment after the press.
+  const signingIn = useStepGuard();
   const [username, setUsername] = useState('');
   const [teamname, setTeamname] = useState('');
   const [birthDate, setBirthDate] = useState(() => latestBirthDate());
@@ -145,7 +144,7 @@ export const RegisterModalScreen = observer(function RegisterModalScreen() {
     }
     if (!alive.current) return;
     // A refused load leaves its list empty.
-    setLoaded({ teams: teams.data ?? [], avatars: (avatars.data ?? []).map((entry) => ({ ...entry })) });
+    setLoaded(profileChoices(teams.data, avatars.data));
     setLanguage(locale);
     if (isStep(visibleComponent)) setStep(visibleComponent);
   };
@@ -362,10 +361,15 @@ export const RegisterModalScreen = observer(function RegisterModalScreen() {
     buttons: () => (
       <Step title="ACCEDI">
         {showsAppleButton ? (
-          <AppleButton signUp onPress={() => void onAppleButtonPress(authenticateWithCredentials)} />
+          <AppleButton
+            signUp
+            onPress={() => void signingIn.run(() => onAppleButtonPress(authenticateWithCredentials))}
+          />
         ) : null}
-        <FacebookRegister onPress={() => void onFacebookButtonPress(authenticateWithCredentials)} />
-        <GoogleRegister onPress={() => void onGoogleButtonPress(authenticateWithCredentials)} />
+        <FacebookRegister
+          onPress={() => void signingIn.run(() => onFacebookButtonPress(authenticateWithCredentials))}
+        />
+        <GoogleRegister onPress={() => void signingIn.run(() => onGoogleButtonPress(authenticateWithCredentials))} />
         <Nav onBack={() => setStep('terms')} />
       </Step>
     ),

@@ -9,7 +9,6 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { COSMETICS } from '../../api/cosmetics';
 import { LOGS } from '../../api/logs';
 import { REALDATA } from '../../api/realData';
-import type { ActiveTeam } from '../../api/types/realData';
 import { USER } from '../../api/user';
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage } from '../../common/alerts';
 import { local_date } from '../../common/formatting';
@@ -17,7 +16,6 @@ import { useLocalization } from '../../common/localization';
 import { useSecureStore as secureStoreAccessors } from '../../common/secureStore';
 import { SharedViews } from '../../components';
 import { Glyph } from '../../components/kit/glyphs';
-import type { AvatarEntry } from '../../components/modals/pickers';
 import type { PickerValue } from '../../components/pickers';
 import { alerts } from '../../platform/alert';
 import { useMst } from '../../store';
@@ -30,9 +28,11 @@ import {
   languageEntries,
   latestBirthDate,
   noAvatar,
+  profileChoices,
   profileUpdate,
   teamEntries,
   type ChosenAvatar,
+  type ProfileChoices,
 } from './profile';
 
 const { Screen } = SharedViews.Views;
@@ -53,18 +53,13 @@ export const MARKETING_TEXT =
 
 const secure = secureStoreAccessors();
 
-interface Loaded {
-  teams: ActiveTeam[];
-  avatars: AvatarEntry[];
-}
-
 export const RegistrationFormScreen = observer(function RegistrationFormScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { locale } = useLocalization();
   const { modals } = useMst();
   const window = useWindowDimensions();
   const alive = useRef(true);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [loaded, setLoaded] = useState<ProfileChoices | null>(null);
   const [username, setUsername] = useState('');
   const [teamname, setTeamname] = useState('');
   const [birthDate, setBirthDate] = useState(() => latestBirthDate());
@@ -79,7 +74,7 @@ export const RegistrationFormScreen = observer(function RegistrationFormScreen()
       const avatars = await COSMETICS.getAvatars();
       if (!alive.current) return;
       if (teams.success && avatars.success) {
-        setLoaded({ teams: teams.data ?? [], avatars: (avatars.data ?? []).map((entry) => ({ ...entry })) });
+        setLoaded(profileChoices(teams.data, avatars.data));
         setLanguage(locale);
         return;
       }

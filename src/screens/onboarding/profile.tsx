@@ -6,7 +6,9 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import type { ActiveTeam } from '../../api/types/realData';
 import { calendarDateText } from '../../common/formatting';
 import { SharedViews } from '../../components';
+import type { AvatarEntry } from '../../components/modals/pickers';
 import type { ListPickerEntry, PickerValue } from '../../components/pickers';
+import { list } from '../../store/wire';
 
 const { SquareAvatar } = SharedViews.Items;
 
@@ -35,6 +37,17 @@ export const languageEntries: ListPickerEntry[] = [
   { label: '* Seleziona una lingua...', value: '0' },
   { label: 'Italiano', value: 'it' },
 ];
+
+/** The wizard's lists: the replies' teams and avatars (copied: choosing marks one), records only. */
+export interface ProfileChoices {
+  teams: ActiveTeam[];
+  avatars: AvatarEntry[];
+}
+
+export const profileChoices = (teams: unknown, avatars: unknown): ProfileChoices => ({
+  teams: list<ActiveTeam>(teams),
+  avatars: list<AvatarEntry>(avatars).map((entry) => ({ ...entry })),
+});
 
 export function teamEntries(teams: ActiveTeam[]): ListPickerEntry[] {
   return [

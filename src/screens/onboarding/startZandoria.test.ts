@@ -72,8 +72,9 @@ describe('the account restore', () => {
   });
 
   // A malformed check never passes as a complete identity; an empty body is reported as a refusal.
-  // The reply holds no list, so it has none to replace with an object.
-  test.each(MALFORMATIONS.filter((kind) => kind !== 'object for list'))(
+  // The reply holds no list, so it has none to replace with an object or to put a null in.
+  const LIST_KINDS: readonly string[] = ['object for list', 'list holding null'];
+  test.each(MALFORMATIONS.filter((kind) => !LIST_KINDS.includes(kind)))(
     'a check with %s leads to the new-player flow',
     async (kind) => {
       signIn('restore-1');

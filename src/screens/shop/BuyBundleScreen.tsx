@@ -2,7 +2,7 @@
 // It serves the shop tab's "BuyBundle" and the root stack's "HomeBuyBundle" alike.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { RestApi } from '../../api';
@@ -16,6 +16,7 @@ import type { BuyBundleParams } from '../../navigation/routes';
 import { useMst } from '../../store';
 import { PurchaseSheet } from './purchaseSheet';
 import { onBuy } from './purchases/storePurchases';
+import { list } from '../../store/wire';
 
 /** The store's title without the game's name the store adds to it (the first time only). */
 export function bundleTitle(title: string | undefined): string {
@@ -34,7 +35,6 @@ export const BuyBundleScreen = observer(function BuyBundleScreen() {
   const { width } = useWindowDimensions();
   const [content, setContent] = useState<CreditedItem[]>([]);
   const [loaded, setLoaded] = useState(false);
-  const buying = useRef(false);
 
   useEffect(() => {
     let open = true;
@@ -45,7 +45,7 @@ export const BuyBundleScreen = observer(function BuyBundleScreen() {
           ConnectionError();
           return;
         }
-        setContent(Array.isArray(result.data) ? result.data : []);
+        setContent(list<CreditedItem>(result.data));
         setLoaded(true);
       },
       () => open && ConnectionError(),
@@ -54,18 +54,6 @@ export const BuyBundleScreen = observer(function BuyBundleScreen() {
       open = false;
     };
   }, [item.identifier]);
-
-  // The overlay that covers the sheet rises a moment after the press: until the purchase ends a
-  // second press starts nothing.
-  const buy = async () => {
-    if (buying.current) return;
-    buying.current = true;
-    try {
-      await onBuy(item, store.userData.userUID, store, navigation);
-    } finally {
-      buying.current = false;
-    }
-  };
 
   const side = width / 6;
   return (
@@ -84,7 +72,8 @@ export const BuyBundleScreen = observer(function BuyBundleScreen() {
       <Default
         text={`ACQUISTA: ${item.product.priceString}`}
         textTransform="none"
-        onPress={() => void buy()}
+        // The purchase flow ignores presses while one of its purchases runs.
+        onPress={() => void onBuy(item, store.userData.userUID, store, navigation)}
         containerStyle={styles.button}
       />
       <Text size={10} style={styles.note}>

@@ -3,12 +3,12 @@
 // applied to the local tree at once, and "OK" leaves the sheet.
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ApiResult } from '../../api';
 import { ShopCurrency } from '../../components/items';
 import { canAfford } from '../../components/items/affordability';
+import { useStepGuard } from '../../components/kit/stepGuard';
 import { Text, Title } from '../../components/texts';
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage } from '../../common';
 import { useMst, type RootStoreInstance } from '../../store';
@@ -95,16 +95,14 @@ export const PayOptions = observer(function PayOptions({ options, quantity, send
   const { width } = useWindowDimensions();
   const side = width / 3.5;
   // Presses that come before the overlay has been drawn start nothing.
-  const buying = useRef(false);
+  const buying = useStepGuard();
 
   const buy = async (option: ShopCost) => {
-    if (buying.current) return;
     store.appData.setIsLoading(true);
     if (!canAfford(store, option.item_id, option.item_qty * quantity)) {
       store.appData.setIsLoading(false);
       return;
     }
-    buying.current = true;
     try {
       const result = await send(option);
       if (result.success) {
@@ -118,8 +116,6 @@ export const PayOptions = observer(function PayOptions({ options, quantity, send
     } catch {
       store.appData.setIsLoading(false);
       ConnectionError();
-    } finally {
-      buying.current = false;
     }
   };
 
@@ -132,7 +128,7 @@ export const PayOptions = observer(function PayOptions({ options, quantity, send
         {options.map((option, index) => (
           <Pressable
             key={`${option.item_id}-${index}`}
-            onPress={() => void buy(option)}
+            onPress={() => void buying.run(() => buy(option))}
             style={[styles.option, { width: side, height: side }]}
             accessibilityRole="button"
             testID={`pay-${option.item_id}`}

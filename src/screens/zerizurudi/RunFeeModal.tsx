@@ -11,6 +11,7 @@ import { PopUp } from '../../components/modals/popUp';
 import { Title } from '../../components/texts';
 import { useMst } from '../../store';
 import { RunPrize } from './RunPrize';
+import { list } from '../../store/wire';
 
 export interface RunFeeModalProps {
   visible: boolean;
@@ -42,7 +43,7 @@ export const RunFeeModal = observer(function RunFeeModal({ visible, format, rows
           </ScrollView>
           <Title size={30}>ISCRIVITI</Title>
           <View style={styles.fees}>
-            {format.fee.map((fee) => (
+            {list<ItemAmount>(format.fee).map((fee) => (
               <PressableCurrency key={fee.item_id} item={fee} dim={60} onPress={() => choose(fee)} />
             ))}
           </View>

@@ -2,6 +2,7 @@
 // prize the held run has reached with the buttons to change it and to redeem it.
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { ItemAmount } from '../../api/records';
 import type { RunPrizeOption, RunPrizeRow } from '../../api/types/zerizUrudi';
 import { Icon } from '../../components/bars/icons';
 import { RoundedButton } from '../../components/buttons';
@@ -9,12 +10,13 @@ import { SingleItem } from '../../components/items';
 import { Text, Title } from '../../components/texts';
 import { Shadows } from '../../theme/common';
 import { themeColors } from '../../theme/colors';
-import { chosenOption } from './runRules';
+import { chosenOption, optionAt } from './runRules';
+import { list } from '../../store/wire';
 
 function OptionItems({ option, side }: { option: RunPrizeOption | undefined; side: number }) {
   return (
     <View style={styles.items}>
-      {(option?.prizes ?? []).map((prize) => (
+      {list<ItemAmount>(option?.prizes).map((prize) => (
         <SingleItem
           key={String(prize.item_id)}
           item={prize}
@@ -45,7 +47,7 @@ export function RunPrize({ item, prizeChoice, win, itemSize = 60, style }: RunPr
     <View style={[styles.row, reached ? styles.reached : null, style]} testID={`run-prize-${item.wins}`}>
       <Title size={itemSize < 40 ? 18 : 24}>{`${item.wins} WIN`}</Title>
       {/* A row without that alternative shows no items. */}
-      <OptionItems option={item.prizes?.[prizeChoice]} side={itemSize} />
+      <OptionItems option={optionAt(item, prizeChoice)} side={itemSize} />
     </View>
   );
 }

@@ -361,6 +361,22 @@ describe('the save by button', () => {
   });
 });
 
+test('two confirmations of a double tap: after a refused first save, the second "SI" sends nothing', async () => {
+  const backend = serveMatch();
+  backend.answerNext('refuse');
+  await openLineup({ store: await holding(filled()) });
+  await pressSave();
+  await elapse(0.2);
+  await pressSave();
+  const asked = alertsStandIn.unanswered().filter((alert) => alert.title === CONFIRM_LINEUP.title);
+  expect(asked).toHaveLength(2);
+  await act(async () => alertsStandIn.press('SI', asked[0]));
+  await waitFor(() => expect(titles()).toContain(API_ERROR_TITLE));
+  await act(async () => alertsStandIn.press('SI', asked[1]));
+  await elapse(1);
+  expect(backend.saves).toHaveLength(1);
+});
+
 describe('the end of the time', () => {
   test('saves the lineup on the pitch unasked; a "SI" answered afterwards sends nothing', async () => {
     const backend = serveMatch();

@@ -1,5 +1,6 @@
 // What the draft reads off its pool: counts, roles and chips, and the real match of an event card.
 import type { CardPosition } from '../../api/records';
+import { heldList } from '../../store/wire';
 import { PICK_STATUS } from './draftTexts';
 
 /** A card of the stored pool, as both drafts' stores hold it (`ruoli` as JSON text). */
@@ -51,19 +52,7 @@ export function poolCounts(pool: readonly StoredPick[]): PoolCounts {
 }
 
 /** The positions of a card, whether held as JSON text or as the list; none when unreadable. */
-export function positionsOf(ruoli: unknown): CardPosition[] {
-  let value = ruoli;
-  if (typeof ruoli === 'string') {
-    try {
-      value = JSON.parse(ruoli);
-    } catch {
-      return [];
-    }
-  }
-  return Array.isArray(value)
-    ? value.filter((role): role is CardPosition => typeof role === 'object' && role !== null)
-    : [];
-}
+export const positionsOf = (ruoli: unknown): CardPosition[] => heldList<CardPosition>(ruoli);
 
 /** One chip each for priorities 1 to 3; the rest share one chip, each role followed by a blank. */
 export function roleChips(ruoli: unknown): string[] {
@@ -114,14 +103,7 @@ export interface RealMatch {
   away_team_name: string;
 }
 
-export function realMatchesOf(matchesText: string | undefined): RealMatch[] {
-  try {
-    const value = JSON.parse(matchesText ?? '[]');
-    return Array.isArray(value) ? value.filter((match) => typeof match === 'object' && match !== null) : [];
-  } catch {
-    return [];
-  }
-}
+export const realMatchesOf = (matchesText: string | undefined): RealMatch[] => heldList<RealMatch>(matchesText);
 
 /** The first match in which the card's team plays, home or away. */
 export function realMatchOf(matches: readonly RealMatch[], teamId: string): RealMatch | undefined {

@@ -3,6 +3,7 @@
 import type { ItemAmount } from '../../api/records';
 import type { DailyWinReward, RankedPrizeBand } from '../../api/types/zerizUrudi';
 import { isOwnRankBand } from '../../components/blocks/prizeLines';
+import { list } from '../../store/wire';
 
 /** A reversed copy: the list handed over stays in the order it came. */
 export function reversedCopy<T>(rows: readonly T[]): T[] {
@@ -10,8 +11,8 @@ export function reversedCopy<T>(rows: readonly T[]): T[] {
 }
 
 /** By item type rising; items of one type keep the order they came in. */
-export function byItemType(prizes: readonly ItemAmount[] | null | undefined): ItemAmount[] {
-  return [...(prizes ?? [])].sort((a, b) => (Number(a.item_type_id) || 0) - (Number(b.item_type_id) || 0));
+export function byItemType(prizes: unknown): ItemAmount[] {
+  return list<ItemAmount>(prizes).sort((a, b) => (Number(a.item_type_id) || 0) - (Number(b.item_type_id) || 0));
 }
 
 type BandEnds = Pick<RankedPrizeBand, 'pos_from' | 'pos_to'>;

@@ -1,6 +1,7 @@
 // What the run home shows of a run: the result dots, the prize reached with the chosen
 // alternative, and what the play slot holds.
 import type { RunPrizeOption, RunPrizeRow, ZerizUrudiMatch } from '../../api/types/zerizUrudi';
+import { isRecord } from '../../store/wire';
 import { ownLineupOpen, sidesOf } from './matchRules';
 
 /** Every run is five matches, whatever the format's number of dots. */
@@ -18,20 +19,28 @@ export const rowsOfFormat = (rows: readonly RunPrizeRow[], formatId: number | st
 export const prizeRowFor = (formatRows: readonly RunPrizeRow[], wins: number) =>
   formatRows.find((row) => Number(row.wins) === wins);
 
+// The alternatives keep their places as sent, gaps included: the redeem names the place.
+const alternatives = (row: RunPrizeRow | undefined): unknown[] => (Array.isArray(row?.prizes) ? row.prizes : []);
+
 /** The chosen place, or 0 when the row has no such alternative (a choice kept from an earlier run). */
 export function placeIn(row: RunPrizeRow | undefined, choice: number): number {
-  const count = row?.prizes.length ?? 0;
+  const count = alternatives(row).length;
   return choice >= 0 && choice < count ? choice : 0;
 }
 
 /** "CAMBIA": the next alternative, back to the first after the last. */
 export function nextPlace(row: RunPrizeRow | undefined, choice: number): number {
   const next = placeIn(row, choice) + 1;
-  return next < (row?.prizes.length ?? 0) ? next : 0;
+  return next < alternatives(row).length ? next : 0;
 }
 
-export const chosenOption = (row: RunPrizeRow | undefined, choice: number): RunPrizeOption | undefined =>
-  row?.prizes[placeIn(row, choice)];
+/** The alternative at a place; none past the end or for a gap in the list. */
+export function optionAt(row: RunPrizeRow | undefined, place: number): RunPrizeOption | undefined {
+  const option = alternatives(row)[place];
+  return isRecord(option) ? (option as unknown as RunPrizeOption) : undefined;
+}
+
+export const chosenOption = (row: RunPrizeRow | undefined, choice: number) => optionAt(row, placeIn(row, choice));
 
 /**
  * One dot per place of the format, read from the list's end (the back end sends the newest

@@ -304,6 +304,19 @@ describe('the stand-by card', () => {
     await release();
     expect(backend.calls).toEqual(['events K59 1']);
   });
+
+  test('two presses in the same moment, before the panel has redrawn, send one call', async () => {
+    const { backend } = await draftOf(pool({ standBy: 1, open: 1 }));
+    await deckShown();
+    const release = backend.holdNext();
+    const pick = screen.getByTestId('stand-by-pick');
+    await act(async () => {
+      fireEvent.press(pick);
+      fireEvent.press(pick);
+    });
+    await release();
+    expect(backend.calls).toEqual(['events K59 1']);
+  });
 });
 
 describe('refused decisions', () => {

@@ -166,6 +166,23 @@ describe('a match row', () => {
     expect(shownTarget()).toMatch(/^RD_Draft \{"matchID":7709/);
   });
 
+  test('pressed again while its resume is on its way, starts nothing more', async () => {
+    let answer!: () => void;
+    const gate = new Promise<void>((open) => (answer = open));
+    server.use(
+      http.get(RANKED_START, async () => {
+        await gate;
+        return ok({ newMatch: false, matchID: 5507, match: timedMatch(), screenToGo: 'RD_Draft' });
+      }),
+    );
+    await pressRow(timedMatch());
+    await act(async () => entry.goToMatchDetails(timedMatch()));
+    await act(async () => answer());
+    await settle();
+    expect(starts()).toEqual(['GET /v3/zerizurudi/ranked/start_match']);
+    expect(busy()).toBe(false);
+  });
+
   test('exactly at its own end resumes, and the resume ends in "Tempo scaduto"', async () => {
     answerOpen(timedMatch());
     jest.setSystemTime(HOME_NOW + 1500 * 1000);

@@ -7,6 +7,7 @@ import { useRef } from 'react';
 import { RestApi, type ApiResult } from '../../api';
 import type { ZerizUrudiMatch, ZerizUrudiStartReply } from '../../api/types/zerizUrudi';
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage } from '../../common/alerts';
+import { useStepGuard } from '../../components/kit/stepGuard';
 import { routes, type Navigator } from '../../navigation/routes';
 import { useMst } from '../../store';
 import {
@@ -45,6 +46,8 @@ export function useMatchEntry({ type, runId, reload }: MatchEntryOptions) {
   const navigation = useNavigation() as unknown as Navigator;
   const latest = useRef({ runId, reload });
   latest.current = { runId, reload };
+  // "GIOCA!" and the rows start one match at a time.
+  const entering = useStepGuard();
 
   const start = (): Promise<ApiResult<ZerizUrudiStartReply>> =>
     isRanked(type)
@@ -89,17 +92,22 @@ export function useMatchEntry({ type, runId, reload }: MatchEntryOptions) {
       done();
       return;
     }
-    await enter(done);
+    if (entering.busy) {
+      done();
+      return;
+    }
+    await entering.run(() => enter(done));
   };
 
   /** Resumes the open match; the busy overlay is already up. No queue test: an open match may always go on. */
-  const continueMatch = () => enter(() => appData.setIsLoading(false));
+  const continueMatch = () => entering.run(() => enter(() => appData.setIsLoading(false)));
 
   const goToMatchDetails = (match: ZerizUrudiMatch) => {
     if (rowOpensDetails(match, userData.userUID, nowMs())) {
       navigation.navigate(routes.RD_MatchDetails, { matchID: matchIdOf(match, type), type });
       return;
     }
+    if (entering.busy) return;
     appData.setIsLoading(true);
     void continueMatch();
   };

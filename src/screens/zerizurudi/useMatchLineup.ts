@@ -4,7 +4,8 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, TwoButtonsAlertMessage } from '../../common/alerts';
+import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, askToConfirm } from '../../common/alerts';
+import { useStepGuard } from '../../components/kit/stepGuard';
 import { routes, type ZerizUrudiChoosePlayerParams, type ZerizUrudiLineupParams } from '../../navigation/routes';
 import { useMst } from '../../store/context';
 import { secondsUntilUtc } from '../../store/dates';
@@ -35,6 +36,8 @@ export function useMatchLineup({ matchID, endLineup, type }: ZerizUrudiLineupPar
   // The save on its way; the time-up save waits for it rather than sending a second one.
   const inFlight = useRef<Promise<boolean> | null>(null);
   const mounted = useRef(true);
+  // The saves the button confirms: once per confirmation, whatever the first one answered.
+  const confirmed = useStepGuard();
 
   useEffect(() => {
     mounted.current = true;
@@ -116,10 +119,10 @@ export function useMatchLineup({ matchID, endLineup, type }: ZerizUrudiLineupPar
   /** Asks first; returns at once, so the save button's progress ends while the question shows. */
   const onSave = async () => {
     const question = confirmationOf(slotsOf(zerizUrudi.lineup.lineup));
-    TwoButtonsAlertMessage(question.title, question.text, KEEP_EDITING, undefined, CONFIRM_SAVE, () => {
+    confirmed.confirm(askToConfirm(question.title, question.text, KEEP_EDITING, CONFIRM_SAVE), async () => {
       // The time-up save has taken over; a saved lineup is not sent again.
       if (timeUp.current || saved.current) return;
-      void onContinueSave();
+      await onContinueSave();
     });
   };
 

@@ -7,9 +7,10 @@ import { RestApi } from '../../api';
 import type { ItemAmount } from '../../api/records';
 import type { RunState, RunPrizeRow, ZerizUrudiMatch, ZerizUrudiRunFormat } from '../../api/types/zerizUrudi';
 import { acceptedReply } from '../../common/acceptedReply';
-import { ConnectionError, TwoButtonsAlertMessage } from '../../common/alerts';
+import { ConnectionError, askToConfirm } from '../../common/alerts';
 import { REVIEW_REASON, scheduleReviewPrompt } from '../../common/reviewPrompt';
 import { useOnFocus } from '../../components/blocks/focus';
+import { useStepGuard } from '../../components/kit/stepGuard';
 import { useScreenTimers } from '../../components/kit/useScreenTimers';
 import { routes, type Navigator } from '../../navigation/routes';
 import { useMst } from '../../store';
@@ -48,6 +49,8 @@ export function useRunHome() {
   const { appData, inventory, modals, userData } = store;
   const navigation = useNavigation() as unknown as Navigator;
   const { schedule, open } = useScreenTimers();
+  // The enrolment and the redeem: one at a time, once per confirmation.
+  const steps = useStepGuard();
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [formats, setFormats] = useState<ZerizUrudiRunFormat[]>([]);
@@ -115,7 +118,7 @@ export function useRunHome() {
   };
 
   const runEnrollAsk = (fee: ItemAmount) =>
-    TwoButtonsAlertMessage(ENROL_TITLE, ENROL_TEXT, NO, undefined, YES, () => void runEnroll(fee));
+    steps.confirm(askToConfirm(ENROL_TITLE, ENROL_TEXT, NO, YES), () => runEnroll(fee));
 
   const askForReview = async (wins: number) => {
     if (!asksForReview(userData.lastReviewAsked, wins)) return;
@@ -143,13 +146,9 @@ export function useRunHome() {
   };
 
   const redeemPrize = () =>
-    TwoButtonsAlertMessage(
-      REDEEM_TITLE,
-      redeemText(chosenOption(prizeRow, prizeChoice)?.competition ?? ''),
-      NO,
-      undefined,
-      YES,
-      () => void continueRedeem(),
+    steps.confirm(
+      askToConfirm(REDEEM_TITLE, redeemText(chosenOption(prizeRow, prizeChoice)?.competition ?? ''), NO, YES),
+      continueRedeem,
     );
 
   const entry = useMatchEntry({ type: 'RUN', runId: run.runId, reload: () => void refresh() });

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage } from '../../common/alerts';
 import { ImageHost } from '../../components/imageHost';
+import { useStepGuard } from '../../components/kit/stepGuard';
 import { imageCache } from '../../platform/imageCache';
 import { useMst } from '../../store/context';
 import { int, text, type WireRecord } from '../../store/wire';
@@ -77,7 +78,9 @@ export function useSwipeDraft(variant: DraftVariant, exit: DraftExit, navigation
   const [animating, setAnimating] = useState(true);
   const [glows, setGlows] = useState<Glows>(NO_GLOW);
   const [standBySent, setStandBySent] = useState(false);
+  // The panel's look follows the state; its guard answers a second press of the same moment.
   const [panelBusy, setPanelBusy] = useState(false);
+  const panel = useStepGuard();
   const decisions = useRef(new Set<Promise<void>>());
 
   const setGlowsFrom = useCallback((x: number, y: number) => {
@@ -221,11 +224,11 @@ export function useSwipeDraft(variant: DraftVariant, exit: DraftExit, navigation
   };
 
   const panelDecision = (cardId: string, status: DecisionStatus) => {
-    if (panelBusy) return;
-    setPanelBusy(true);
-    glowsOff();
+    if (panel.busy) return;
     track(
-      (async () => {
+      panel.run(async () => {
+        setPanelBusy(true);
+        glowsOff();
         const accepted = await decide(cardId, status);
         setPanelBusy(false);
         if (!accepted || status !== PICK_STATUS.picked) return;
@@ -234,7 +237,7 @@ export function useSwipeDraft(variant: DraftVariant, exit: DraftExit, navigation
           whileHere(() => OneButtonAlertMessage(ONE_LEFT.title, ONE_LEFT.message, ONE_LEFT.button));
         }
         if (picked === SQUAD_SIZE) finished(goToLineup);
-      })(),
+      }),
     );
   };
   const pickStandByCard = (cardId: string) => panelDecision(cardId, PICK_STATUS.picked);

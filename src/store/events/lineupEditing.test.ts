@@ -467,6 +467,35 @@ describe('importLineup', () => {
     });
   });
 
+  // The earlier lineups' reply may carry the formation id as text.
+  test('a formation id given as text is read as the number', async () => {
+    const store = await storeWith();
+    await expect(store.importLineup(previous, 'E1', '4-3-3', '5' as never, [{ card_id: 'p1' }])).resolves.toBe(true);
+    expect(store.lineup).toMatchObject({ formation: 5, formation_label: '4-3-3', modified: true });
+    expect(cards(store)).toBe('p1 - - - - - - - - - - - - - - - - - -');
+  });
+
+  test.each([null, undefined, '', 'x', 0, 99, 5.5, {}])(
+    'a formation id %p that is no formation leaves the lineup as it was',
+    async (id) => {
+      const store = await storeWith();
+      await store.getLineup('E1', '', '', navigation);
+      const before = JSON.stringify(store.lineup);
+      await expect(store.importLineup(previous, 'E1', '4-3-3', id as never, [{ card_id: 'p1' }])).resolves.toBe(false);
+      expect(JSON.stringify(store.lineup)).toBe(before);
+      expect(alertsStandIn.shown).toEqual([]);
+    },
+  );
+
+  test('earlier places that are not records are skipped', async () => {
+    const store = await storeWith();
+    const holey = [null, ...previous, 7] as unknown as PreviousLineupSlot[];
+    await expect(store.importLineup(holey, 'E1', '4-3-3', 5, [{ card_id: 'p1' }, { card_id: 'a10' }])).resolves.toBe(
+      true,
+    );
+    expect(cards(store)).toBe('p1 - - - - - - - - a10 - - - - - - - - -');
+  });
+
   test('with every card available no notice is shown', async () => {
     const store = await storeWith();
     await store.importLineup(

@@ -16,6 +16,7 @@ import {
   serialiseLineup,
 } from '../lineup/seating';
 import type { AvailableCard, LineupSlot, PreviousLineupSlot } from '../lineup/types';
+import { list, num, text } from '../wire';
 import { withEventChanged } from './eventMerge';
 import type { EventsStoreFieldsInstance } from './eventsModel';
 
@@ -33,12 +34,12 @@ export const MISSING_CARDS_NOTICE =
 
 /** The import screen passes the event id second; the older form leaves it out. */
 export type ImportLineupArgs =
-  | [previous: PreviousLineupSlot[], label: string, formationId: number, availableCards: AvailableCard[]]
+  | [previous: PreviousLineupSlot[], label: string, formationId: number | string, availableCards: AvailableCard[]]
   | [
       previous: PreviousLineupSlot[],
       eventId: string,
       label: string,
-      formationId: number,
+      formationId: number | string,
       availableCards: AvailableCard[],
     ];
 
@@ -179,14 +180,18 @@ export const lineupEditingActions = (self: EventsStoreFieldsInstance) => {
       updateLineup(places);
     },
 
+    /** All or nothing: an id that names no formation leaves the lineup as it was (false). */
     importLineup(...args: ImportLineupArgs): Promise<boolean> {
       const [previous, label, formationId, availableCards] =
         args.length === 5 ? [args[0], args[2], args[3], args[4]] : args;
-      const { places, missing } = importPlaces(previous ?? [], formationId, availableCards ?? []);
+      // The earlier lineups' reply may carry the id as text.
+      const formation = num(formationId);
+      if (formationLabel(formation) === undefined) return Promise.resolve(false);
+      const { places, missing } = importPlaces(list(previous), formation, list(availableCards));
       Object.assign(self.lineup, {
         lineup: serialiseLineup(places),
-        formation: formationId,
-        formation_label: label,
+        formation,
+        formation_label: text(label),
         modified: true,
       });
       if (missing.length > 0) alerts.alert('Alert', `${missing.join(', ')}.\n\n${MISSING_CARDS_NOTICE}`);

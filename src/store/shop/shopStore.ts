@@ -4,7 +4,7 @@ import { RestApi } from '../../api';
 import { forCurrentAccount } from '../accountGeneration';
 import { APIErrorHandler, ConnectionError } from '../../common';
 import { localDateText } from '../dates';
-import { flag, int, jsonText, list, num, text, type WireRecord } from '../wire';
+import { flag, heldList, int, jsonText, list, num, text, type WireRecord } from '../wire';
 
 export const ShopCategoryStore = types.model('ShopCategoryStore', {
   category_id: types.integer,
@@ -106,15 +106,6 @@ function bundleOf(offer: WireRecord, iapId: unknown, triggered: boolean) {
   };
 }
 
-function parsedCosts(costText: string): ShopCost[] {
-  try {
-    const costs: unknown = JSON.parse(costText);
-    return Array.isArray(costs) ? (costs as ShopCost[]) : [];
-  } catch {
-    return [];
-  }
-}
-
 /** A reply list that must be there (a missing one stops the load), without what is not a record. */
 function required(data: WireRecord, name: string): WireRecord[] {
   const value = data[name];
@@ -155,12 +146,12 @@ export const ShopStore = types
     getItemsFromCategory(categoryId: number) {
       return self.items
         .filter((item) => item.category_id === Number(categoryId))
-        .map((item) => ({ ...getSnapshot(item), item_cost: parsedCosts(item.item_cost) }));
+        .map((item) => ({ ...getSnapshot(item), item_cost: heldList<ShopCost>(item.item_cost) }));
     },
     getCosmeticsFromCategory(collectionId: number) {
       return self.cosmetics
         .filter((cosmetic) => cosmetic.collection_id === Number(collectionId) && !cosmetic.bought)
-        .map((cosmetic) => ({ ...getSnapshot(cosmetic), cosmetic_cost: parsedCosts(cosmetic.cosmetic_cost) }));
+        .map((cosmetic) => ({ ...getSnapshot(cosmetic), cosmetic_cost: heldList<ShopCost>(cosmetic.cosmetic_cost) }));
     },
     availableDoubleZCOffer(iapId: string) {
       return self.doubleZCOffers.filter((offer) => offer.iap_id === iapId && !offer.bought);

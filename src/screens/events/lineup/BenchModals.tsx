@@ -8,11 +8,12 @@ import { routes, type Navigator } from '../../../navigation/routes';
 import { useMst } from '../../../store/context';
 import { onOpenChoosePlayer } from '../../../store/lineup/pitch';
 import { parseLineup } from '../../../store/lineup/seating';
-import type { AvailableCard, LineupSlot } from '../../../store/lineup/types';
+import type { AvailableCard, CardPosition, LineupSlot } from '../../../store/lineup/types';
 import { useEventMatches } from './LineupRows';
 import { BottomPanel, PanelTitle, TileGrid, type LineupModalProps } from './panels';
 import { BENCH_POSITION, benchSlots, filledBench, liveBenchText, matchOfTeam, type LineupMatch } from './pitchLines';
 import { EditSlot, LiveSlot, RolesStrip } from './slotTiles';
+import { list } from '../../../store/wire';
 
 const BENCH_HEIGHT = 0.55;
 
@@ -67,7 +68,7 @@ export const ViewBenchModal = observer(function ViewBenchModal({
                     true,
                   )
                 }
-                below={<RolesStrip positions={Array.isArray(slot.all_positions) ? slot.all_positions : []} />}
+                below={<RolesStrip positions={list<CardPosition>(slot.all_positions)} />}
               />
             </View>
           ))}

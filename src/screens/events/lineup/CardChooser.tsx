@@ -20,6 +20,7 @@ import { averageFor, candidateList, isNotPlayable, type ChooserRules } from './c
 import { RarityStrip, RoleChips, SearchBar } from './chooserFilters';
 import { AveragePill, CandidateRow, CappedRoleBadges, MatchLine, ROW_HEIGHT } from './chooserRows';
 import type { LineupMatch } from './pitchLines';
+import { list } from '../../../store/wire';
 
 export const NO_RESULTS = 'Nessun risultato';
 
@@ -180,9 +181,7 @@ export function CardChooser({
             return own ? averageFor(own, positionID, bench) : undefined;
           })()}
           matchLine={lineOf(edited)}
-          positions={
-            chosenPositions ? chosenPositions(edited) : Array.isArray(edited.all_positions) ? edited.all_positions : []
-          }
+          positions={chosenPositions ? chosenPositions(edited) : list<CardPosition>(edited.all_positions)}
           showAverage={options.showAverage}
           dot={options.dot}
           onRemove={remove}

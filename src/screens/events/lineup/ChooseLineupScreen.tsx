@@ -13,6 +13,7 @@ import type { ChooseLineupParams } from '../../../navigation/routes';
 import { useMst } from '../../../store/context';
 import type { AvailableCard } from '../../../store/lineup/types';
 import { Container, Field } from './Pitch';
+import { list } from '../../../store/wire';
 
 export const RETRY_TEXT = "Errore di connessione. Chiudi e riapri e l'app o premi su RIPROVA.";
 export const LEAVE_TITLE = 'ATTENZIONE!';
@@ -60,7 +61,7 @@ export const ChooseLineupScreen = observer(function ChooseLineupScreen() {
         return;
       }
       const cards = (reply.data as { collection?: unknown } | null)?.collection;
-      setAvailableCards(Array.isArray(cards) ? (cards as AvailableCard[]) : []);
+      setAvailableCards(list<AvailableCard>(cards));
       try {
         // The store reports a failed reload of a delivered lineup itself.
         await store.events.getLineup(eventId, clubID, scID, navigation);

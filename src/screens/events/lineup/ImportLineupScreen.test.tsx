@@ -65,25 +65,33 @@ async function openImport(availableCards = [thuram, barella]) {
 
 const held = (store: Awaited<ReturnType<typeof openImport>>) => JSON.parse(store.events.lineup.lineup) as LineupSlot[];
 
-test("the earlier lineups of the event's type and format are listed; one still available is copied whole", async () => {
-  const asked = servePrevious(() => HttpResponse.json({ data: [earlier], success: true, error: null }));
-  const store = await openImport();
-  expect(asked).toEqual(['?round_id=EV1&round_type=3&event_format_id=1']);
-  expect(await screen.findByText('Serie A Classic - 12ª Giornata')).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: 'Importa Serie A Classic - 12ª Giornata' }));
-  await act(async () => undefined);
-  expect(store.events.lineup).toMatchObject({ formation: 5, formation_label: '4-3-3', event_id: EVENT });
-  expect(
-    held(store)
-      .filter((slot) => slot.card_id !== '')
-      .map((slot) => [slot.key, slot.card_id]),
-  ).toEqual([
-    [6, '70106'],
-    [10, '70111'],
-  ]);
-  expect(shownAlerts()).toEqual([]);
-  expect(await screen.findByTestId('previous')).toBeTruthy();
-});
+const answering = (lineups: unknown[]) => () => HttpResponse.json({ data: lineups, success: true, error: null });
+
+test.each([
+  ['', 5],
+  [' (formation id as text)', '5'],
+])(
+  "the earlier lineups of the event's type and format are listed; one still available is copied whole%s",
+  async (_how, id) => {
+    const asked = servePrevious(answering([{ ...earlier, zd_formation_id: id }]));
+    const store = await openImport();
+    expect(asked).toEqual(['?round_id=EV1&round_type=3&event_format_id=1']);
+    expect(await screen.findByText('Serie A Classic - 12ª Giornata')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Importa Serie A Classic - 12ª Giornata' }));
+    await act(async () => undefined);
+    expect(store.events.lineup).toMatchObject({ formation: 5, formation_label: '4-3-3', event_id: EVENT });
+    expect(
+      held(store)
+        .filter((slot) => slot.card_id !== '')
+        .map((slot) => [slot.key, slot.card_id]),
+    ).toEqual([
+      [6, '70106'],
+      [10, '70111'],
+    ]);
+    expect(shownAlerts()).toEqual([]);
+    expect(await screen.findByTestId('previous')).toBeTruthy();
+  },
+);
 
 test('an earlier lineup whose cards are all gone leaves empty places in its formation and names them', async () => {
   servePrevious(() => HttpResponse.json({ data: [earlier], success: true, error: null }));
@@ -95,6 +103,27 @@ test('an earlier lineup whose cards are all gone leaves empty places in its form
     genera_array_modulo(5).map((slot) => slot.position_name),
   );
   expect(shownAlerts()).toEqual([{ title: 'Alert', message: `Barella, Thuram.\n\n${MISSING_CARDS_NOTICE}` }]);
+});
+
+test('an earlier lineup whose formation id is no formation leaves the held lineup and goes back', async () => {
+  servePrevious(answering([{ ...earlier, zd_formation_id: 'x' }]));
+  const store = await openImport();
+  const before = JSON.stringify(store.events.lineup);
+  await fireEvent.press(await screen.findByRole('button', { name: /^Importa / }));
+  expect(await screen.findByTestId('previous')).toBeTruthy();
+  expect(JSON.stringify(store.events.lineup)).toBe(before);
+});
+
+test('earlier lineups and places that are not records are passed over', async () => {
+  servePrevious(answering([null, { ...earlier, lineup: [null, ...earlier.lineup] }]));
+  const store = await openImport();
+  await fireEvent.press(await screen.findByRole('button', { name: 'Importa Serie A Classic - 12ª Giornata' }));
+  expect(await screen.findByTestId('previous')).toBeTruthy();
+  expect(
+    held(store)
+      .filter((slot) => slot.card_id !== '')
+      .map((slot) => slot.card_id),
+  ).toEqual(['70106', '70111']);
 });
 
 test('no earlier lineup shows the empty notice', async () => {

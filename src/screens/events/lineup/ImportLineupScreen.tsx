@@ -15,6 +15,7 @@ import type { Navigator, RootStackParamList } from '../../../navigation/routes';
 import { useMst } from '../../../store/context';
 import { OldLineup } from './OldLineup';
 import type { PreviousLineup } from '../../../api/types/events';
+import { list } from '../../../store/wire';
 
 export const NO_PREVIOUS_LINEUPS = 'Non sono disponibili formazioni da importare.';
 
@@ -32,7 +33,7 @@ export const ImportLineupScreen = observer(function ImportLineupScreen() {
       (reply) => {
         if (gone) return;
         if (reply.success) {
-          setPrevious(Array.isArray(reply.data) ? (reply.data as PreviousLineup[]) : []);
+          setPrevious(list<PreviousLineup>(reply.data));
           return;
         }
         OneButtonAlertMessage(

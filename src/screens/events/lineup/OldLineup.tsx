@@ -8,11 +8,12 @@ import { Text } from '../../../components/texts';
 import type { Navigator } from '../../../navigation/routes';
 import { useMst } from '../../../store/context';
 import type { PreviousLineup } from '../../../api/types/events';
-import type { AvailableCard } from '../../../store/lineup/types';
+import type { AvailableCard, PreviousLineupSlot } from '../../../store/lineup/types';
 import { Shadows } from '../../../theme/common';
 import { text as textColors, themeColors } from '../../../theme/colors';
 import { FormationPicture } from './ChooseFormationModal';
 import { LineupGlyph } from './lineupGlyphs';
+import { list } from '../../../store/wire';
 
 export interface OldLineupProps {
   item: PreviousLineup;
@@ -41,7 +42,7 @@ export const OldLineup = observer(function OldLineup({ item, eventID, availableC
       </Text>
       <View style={styles.columns}>
         <View style={styles.places}>
-          {(Array.isArray(item.lineup) ? item.lineup : []).map((slot) => (
+          {list<PreviousLineupSlot>(item.lineup).map((slot) => (
             <Text key={slot.key} size={11} color={textColors.light} numberOfLines={1}>
               <Text size={11} bold color={textColors.light}>{`${slot.position_name} `}</Text>
               {slot.card_name}

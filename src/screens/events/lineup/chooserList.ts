@@ -4,6 +4,7 @@
 import { searchKey } from '../../../common/textSearch';
 import { genera_array_modulo } from '../../../store/lineup/seating';
 import type { AvailableCard, CardPosition, LineupSlot } from '../../../store/lineup/types';
+import { list } from '../../../store/wire';
 
 export const SINGLETON_FORMAT = 3;
 export const OUTSIDERS_FORMAT = 4;
@@ -29,7 +30,7 @@ export interface ChooserRules {
   byAverage: boolean;
 }
 
-const positionsOf = (card: AvailableCard): CardPosition[] => (Array.isArray(card.ruoli) ? card.ruoli : []);
+const positionsOf = (card: AvailableCard): CardPosition[] => list<CardPosition>(card.ruoli);
 
 const hasCard = (slot: LineupSlot) => slot.card_id !== '' && slot.card_id !== undefined;
 

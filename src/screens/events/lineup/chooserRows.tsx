@@ -9,6 +9,7 @@ import { Text } from '../../../components/texts';
 import type { CardPosition } from '../../../store/lineup/types';
 import { text as textColors, themeColors } from '../../../theme/colors';
 import { matchOfTeam, type LineupMatch } from './pitchLines';
+import { list } from '../../../store/wire';
 
 export const ROW_HEIGHT = 70;
 export const NOT_PLAYABLE_TEXT = 'Questo giocatore non è schierabile con il modulo da te scelto';
@@ -135,7 +136,7 @@ export function CandidateRow({
   cappedBadges = false,
   matchLine,
 }: CandidateRowProps) {
-  const positions = Array.isArray(card.ruoli) ? card.ruoli : [];
+  const positions = list<CardPosition>(card.ruoli);
   const Badges = cappedBadges ? CappedRoleBadges : RoleBadges;
   return (
     <View style={styles.row} testID={`candidate-${card.card_id}`}>

@@ -2,7 +2,7 @@
 // real match of a card, and the points texts of live and finished lineups.
 import type { LineupSlot, PositionPoints } from '../../../store/lineup/types';
 import { bestEntry } from '../../live/playerDetails';
-import { heldList } from '../eventRules';
+import { heldList, list } from '../../../store/wire';
 
 export const BENCH_POSITION = 100;
 export const NO_POINTS = 'S.V.';
@@ -52,7 +52,7 @@ export function opponentName(matches: readonly LineupMatch[], teamId: unknown): 
 
 /** The event's matches held as JSON text; anything unreadable is no match. */
 export function parseMatches(json: string | undefined): LineupMatch[] {
-  return heldList<unknown>(json ?? '[]').filter((m): m is LineupMatch => m !== null && typeof m === 'object');
+  return heldList<LineupMatch>(json);
 }
 
 /** A card's best points in any position; none for a missing or empty list. */
@@ -112,6 +112,8 @@ export function filledBench(slots: readonly LineupSlot[]): LineupSlot[] {
 
 /** The incoming card's points in the position of the place it took over. */
 export function pointsInPosition(incoming: LineupSlot, replaced: LineupSlot | undefined): number | undefined {
-  if (!replaced || !Array.isArray(incoming.all_positions_points)) return undefined;
-  return incoming.all_positions_points.find((entry) => entry.zd_position_id === replaced.zd_position_id)?.points;
+  if (!replaced) return undefined;
+  return list<PositionPoints>(incoming.all_positions_points).find(
+    (entry) => entry.zd_position_id === replaced.zd_position_id,
+  )?.points;
 }

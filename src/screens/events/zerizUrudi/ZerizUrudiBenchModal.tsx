@@ -6,12 +6,13 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { CloseUpDXBtn } from '../../../components/modals/closeButtons';
 import { PopUp } from '../../../components/modals/popUp';
 import { useMst } from '../../../store/context';
-import type { LineupSlot } from '../../../store/lineup/types';
+import type { CardPosition, LineupSlot } from '../../../store/lineup/types';
 import { themeColors } from '../../../theme/colors';
 import { PanelTitle, TileGrid, type LineupModalProps } from '../lineup/panels';
 import { BENCH_POSITION } from '../lineup/pitchLines';
 import { EditSlot, RolesStrip } from '../lineup/slotTiles';
 import type { PlayerPress } from './ZerizUrudiLineup';
+import { list } from '../../../store/wire';
 
 export interface ZerizUrudiBenchModalProps extends LineupModalProps {
   lineup: LineupSlot[];
@@ -48,7 +49,7 @@ export const ZerizUrudiBenchModal = observer(function ZerizUrudiBenchModal({
                     dot={false}
                     noClub={club.club_id === ''}
                     onPress={() => onPlayerPress(slot.zd_position_id, slot.position_name, true, slot.key)}
-                    below={<RolesStrip positions={Array.isArray(slot.ruoli) ? slot.ruoli : []} />}
+                    below={<RolesStrip positions={list<CardPosition>(slot.ruoli)} />}
                   />
                 </View>
               ))}

@@ -9,8 +9,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/texts';
 import type { Navigator, RootStackParamList } from '../../../navigation/routes';
 import { useMst } from '../../../store/context';
-import type { AvailableCard, LineupSlot } from '../../../store/lineup/types';
-import { text } from '../../../store/wire';
+import type { AvailableCard, CardPosition, LineupSlot } from '../../../store/lineup/types';
+import { text, list } from '../../../store/wire';
 import { text as textColors, themeColors } from '../../../theme/colors';
 import { CardChooser, type CardChooserOptions } from '../lineup/CardChooser';
 import { placeCard, seatedFields } from '../lineup/chooserList';
@@ -119,7 +119,7 @@ export function ZerizUrudiChoosePlayerScreen() {
       options={options}
       onPick={pick}
       onRemove={remove}
-      chosenPositions={(slot) => (Array.isArray(slot.ruoli) ? slot.ruoli : [])}
+      chosenPositions={(slot) => list<CardPosition>(slot.ruoli)}
     />
   );
 }

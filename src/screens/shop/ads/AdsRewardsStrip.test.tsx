@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
 import { ok, refuse } from '../../../../dev/handlers/common';
+import { malformed } from '../../../../test/malformed';
 import { renderWithProviders } from '../../../../test/render';
 import { server } from '../../../../test/server';
 import { config } from '../../../config';
@@ -25,6 +26,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const SLOTS = '*/v2/rewards/ads/daily';
+const CLAIM = '*/v2/rewards/ads/daily/claim/:id/:number';
 // The local back end's slots: 250 banknotes, 30 fan, a pack, 5 coins; the first already watched.
 const held = { 3: 0, 4: 0, 9: 0, 26: 0 };
 
@@ -98,7 +100,11 @@ describe('the slots', () => {
     expect([1, 2].map(pressable)).toEqual([true, false]);
   });
 
-  test('watching slot 2 to its end claims it, credits the reward and opens slot 3', async () => {
+  test.each([
+    ['', false],
+    [' (a reply list holding null)', true],
+  ])('watching slot 2 to its end claims it, credits the reward and opens slot 3%s', async (_case, withNull) => {
+    if (withNull) server.use(malformed('list holding null', 'post', CLAIM));
     const requests = recordRequests();
     const view = await showStrip();
     expect([1, 2, 3].map(label)).toEqual(['OTTENUTA!', 'GUARDA!', 'GUARDA!']);
@@ -110,13 +116,14 @@ describe('the slots', () => {
     expect(view.store.rewards.dailyAdIdSelected).toBe(311);
     expect(pressable(3)).toBe(true);
     expect(view.store.gameNotifications.bottomBar.shop).toBe(true);
+    expect(alertsStandIn.shown).toEqual([]);
   });
 
   test.each([
     ['refused', () => refuse('REWARD_ALREADY_CLAIMED'), 'Errore'],
     ['not answered', () => HttpResponse.error(), 'Errore di connessione'],
   ])('a claim %s credits nothing and leaves the slot loading but pressable', async (_case, reply, title) => {
-    server.use(http.post('*/v2/rewards/ads/daily/claim/:id/:number', reply));
+    server.use(http.post(CLAIM, reply));
     const { store } = await showStrip();
     await fireEvent.press(button(2));
     await waitFor(() => expect(alertsStandIn.last()?.title).toBe(title));

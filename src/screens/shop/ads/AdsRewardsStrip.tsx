@@ -6,6 +6,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { RestApi } from '../../../api';
 import { adsErrorText } from '../../../api/logs';
+import type { ItemAmount } from '../../../api/records';
 import { ClockCountdown } from '../../../components/blocks';
 import { AD_ERROR_TITLE, AdSlotRow, adErrorText } from '../../../components/blocks/adSlots';
 import { useDayTurn } from '../../../components/kit/dayTurn';
@@ -21,6 +22,7 @@ import { APIErrorHandler, ConnectionError, useSecureStore } from '../../../commo
 import { config } from '../../../config';
 import { useMst } from '../../../store';
 import { secondsToUtcDayEnd } from '../../../store/dates';
+import { list } from '../../../store/wire';
 
 interface Slot {
   reward_ad_id: number;
@@ -55,7 +57,7 @@ export const AdsRewardsStrip = observer(function AdsRewardsStrip() {
         APIErrorHandler(result.error);
         return false;
       }
-      const items = Array.isArray(result.data) ? result.data : [];
+      const items = list<ItemAmount>(result.data);
       if (items.length === 0) return false;
       items.forEach((item) => store.inventory.addItem(item.item_id, item.item_qty));
       rewards.claimDailyAdRewards(rewards.dailyAdIdSelected, rewards.dailyAdNumberSelected, true);

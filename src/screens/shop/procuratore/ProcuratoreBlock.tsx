@@ -11,10 +11,12 @@ import type { ProcuratoreCard, ProcuratoreOfferCard } from '../../../api/types/s
 import { ClockCountdown } from '../../../components/blocks';
 import { Default } from '../../../components/buttons';
 import { ProcuratoreCurrency } from '../../../components/items';
+import { useStepGuard } from '../../../components/kit/stepGuard';
 import { Card } from '../../../components/soccerCards';
 import { Text, Title } from '../../../components/texts';
 import { InnerLoaderDefault } from '../../../components/views';
-import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, TwoButtonsAlertMessage } from '../../../common';
+import { APIErrorHandler, ConnectionError, OneButtonAlertMessage } from '../../../common';
+import { askToConfirm } from '../../../common/alerts';
 import { COINS_ITEM_ID, useMst } from '../../../store';
 import { secondsToUtcDayEnd } from '../../../store/dates';
 import type { ShopCost } from '../../../store/shop/shopStore';
@@ -22,6 +24,7 @@ import { themeColors } from '../../../theme/colors';
 import { SectionTitle } from '../home/sectionTitle';
 import { LightEffectAnimation } from './lightEffectAnimation';
 import { NO_TEAM, SCOUTING_COST, ScoutingSheet, type ScoutingTeam } from './scoutingSheet';
+import { list } from '../../../store/wire';
 
 export const CONFIRM_TEXT = 'Sei sicuro di voler acquistare il talento proposto dal Procuratore?';
 export const NO_FUNDS_TEXT = 'Fondi insufficienti.';
@@ -30,7 +33,7 @@ export const NO_TEAM_TEXT = 'Devi selezionare un team prima di procedere.';
 /** Without a copy the card costs the first of `costs`; with any count, 0 included, the first of `costs_doubles`. */
 export function procuratorePrice(card: Partial<ProcuratoreOfferCard>): ShopCost | undefined {
   const owned = card.quantity !== null && card.quantity !== undefined;
-  const price = (owned ? card.costs_doubles : card.costs)?.[0];
+  const price = list<ShopCost>(owned ? card.costs_doubles : card.costs)[0];
   return price ? { item_id: Number(price.item_id), item_qty: Number(price.item_qty) } : undefined;
 }
 
@@ -48,8 +51,8 @@ export const ProcuratoreBlock = observer(function ProcuratoreBlock() {
   const [sheetVisible, setSheetVisible] = useState(false);
   const mounted = useRef(true);
   const latestLoad = useRef(0);
-  // The scouting request in flight, read at once (state would lag a second press).
-  const scouting = useRef(false);
+  // The purchase and the scouting, one at a time (state would lag a second press).
+  const steps = useStepGuard();
   const collectionHasChanged = store.userData.collectionHasChanged;
 
   const showProposal = (data: ProcuratoreCard | null | undefined) => {
@@ -116,7 +119,7 @@ export const ProcuratoreBlock = observer(function ProcuratoreBlock() {
       OneButtonAlertMessage('ATTENZIONE!', NO_FUNDS_TEXT, 'OK');
       return;
     }
-    TwoButtonsAlertMessage('', CONFIRM_TEXT, 'ANNULLA', undefined, 'CERTO!', () => void reallyBuyCard(price));
+    steps.confirm(askToConfirm('', CONFIRM_TEXT, 'ANNULLA', 'CERTO!'), () => reallyBuyCard(price));
   };
 
   const goScouting = async () => {
@@ -124,7 +127,7 @@ export const ProcuratoreBlock = observer(function ProcuratoreBlock() {
     try {
       const result = await RestApi.SHOP.getActiveTeamsForProcuratore();
       if (!mounted.current) return;
-      if (result.success) setTeams(result.data?.teams ?? []);
+      if (result.success) setTeams(list<ScoutingTeam>(result.data?.teams));
       else APIErrorHandler(result.error);
     } catch {
       if (mounted.current) ConnectionError();
@@ -132,19 +135,21 @@ export const ProcuratoreBlock = observer(function ProcuratoreBlock() {
   };
 
   const sendProcuratore = async () => {
-    if (!ready || scouting.current) return;
-    setReady(false);
+    if (!ready || steps.busy) return;
     if (chosenTeam === NO_TEAM) {
-      setReady(true);
       OneButtonAlertMessage('ATTENZIONE!', NO_TEAM_TEXT, 'OK');
       return;
     }
-    scouting.current = true;
+    await steps.run(() => scout(chosenTeam));
+  };
+
+  const scout = async (team: string) => {
+    setReady(false);
     setSheetVisible(false);
     // A proposal loading meanwhile must not replace the scouted one.
     latestLoad.current += 1;
     try {
-      const result = await RestApi.SHOP.sendProcuratore(chosenTeam);
+      const result = await RestApi.SHOP.sendProcuratore(team);
       if (result.success) {
         store.inventory.removeItem(COINS_ITEM_ID, SCOUTING_COST);
         if (mounted.current) showProposal(result.data);
@@ -155,8 +160,6 @@ export const ProcuratoreBlock = observer(function ProcuratoreBlock() {
     } catch {
       if (mounted.current) setReady(true);
       ConnectionError();
-    } finally {
-      scouting.current = false;
     }
   };
 

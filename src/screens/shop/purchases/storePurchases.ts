@@ -5,11 +5,13 @@ import { Platform } from 'react-native';
 
 import { RestApi } from '../../../api';
 import { OneButtonAlertMessage, supportMailUrl } from '../../../common';
+import { stepGuard } from '../../../components/kit/stepGuard';
 import { config } from '../../../config';
 import { attribution } from '../../../platform/attribution';
 import { purchases, type PurchaseResult, type StorePackage, type StoreTransaction } from '../../../platform/purchases';
 import { urlOpener } from '../../../platform/urlOpener';
 import type { ItemQuantity, RootStoreInstance } from '../../../store';
+import { list } from '../../../store/wire';
 
 /** The package fields the flows read; the store's own packages fit. */
 export type PurchasePackage = Pick<StorePackage, 'identifier'> & {
@@ -133,7 +135,15 @@ interface FlowSteps {
   onConfirm?: () => void;
 }
 
+// One store purchase at a time, whichever tile or sheet asks: the overlay that covers them rises
+// only a moment after the press.
+const storePurchase = stepGuard();
+
 async function runPurchase(pkg: PurchasePackage, userUID: string, store: RootStoreInstance, steps: FlowSteps) {
+  await storePurchase.run(() => purchaseOnce(pkg, userUID, store, steps));
+}
+
+async function purchaseOnce(pkg: PurchasePackage, userUID: string, store: RootStoreInstance, steps: FlowSteps) {
   const overlay = delayedOverlay(store);
 
   let result: PurchaseResult;
@@ -178,7 +188,7 @@ async function runPurchase(pkg: PurchasePackage, userUID: string, store: RootSto
       reportFailed();
       return;
     }
-    items = Array.isArray(reply.data) ? (reply.data as ItemQuantity[]) : [];
+    items = list<ItemQuantity>(reply.data);
   } catch {
     reportFailed();
     return;
