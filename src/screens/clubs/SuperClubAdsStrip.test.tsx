@@ -133,7 +133,6 @@ describe('the slots', () => {
     expect(screen.getByTestId('progress-track').props.accessibilityValue.now).toBe(40);
   });
 
-  // A slot with no ad in play is never left showing "Loading..": it can be pressed again at once.
   test.each<[string, () => void, string | null]>([
     ['the claim is refused', () => server.use(http.post(CLAIM, () => refuse('REWARD_ALREADY_CLAIMED'))), 'Errore'],
     [
@@ -142,17 +141,24 @@ describe('the slots', () => {
       'Errore di connessione',
     ],
     ['the ad is closed before its reward', () => ads.scriptNext('closedEarly'), null],
-  ])('%s: nothing is credited and the slot opens again', async (_case, arrange, alertTitle) => {
-    arrange();
-    const { store } = await showBlock();
-    await fireEvent.press(button(3));
-    await waitFor(() => expect(adCalls('show')).toHaveLength(1));
-    await waitFor(() => expect(label(3)).toBe('GUARDA!'));
-    expect(pressable(3)).toBe(true);
-    expect(store.inventory.getItemQty(9)).toBe(0);
-    expect(store.rewards.dailySCAdsRewards[2].claimed).toBe(false);
-    expect(alertsStandIn.last()?.title ?? null).toBe(alertTitle);
-  });
+  ])(
+    '%s: nothing is credited, the slot keeps "Loading.." and can be pressed again',
+    async (_case, arrange, alertTitle) => {
+      arrange();
+      const { store } = await showBlock();
+      await fireEvent.press(button(3));
+      await waitFor(() => expect(adCalls('show')).toHaveLength(1));
+      if (alertTitle) await waitFor(() => expect(alertsStandIn.last()?.title).toBe(alertTitle));
+      else expect(alertsStandIn.shown).toEqual([]);
+      expect(label(3)).toBe('Loading..');
+      expect(pressable(3)).toBe(true);
+      expect(store.inventory.getItemQty(9)).toBe(0);
+      expect(store.rewards.dailySCAdsRewards[2].claimed).toBe(false);
+      expect(screen.getByText('LIVELLO PREMI PROSSIMO EVENTO: 3')).toBeTruthy();
+      await fireEvent.press(button(3));
+      expect(adCalls('load')).toHaveLength(2);
+    },
+  );
 
   test.each([
     ['answered', () => ok(null)],
@@ -177,7 +183,7 @@ describe('the slots', () => {
     expect(claims()).toEqual([]);
   });
 
-  test("the loading mark goes on the pressed slot's own number, even where the numbers leave gaps", async () => {
+  test('the loading mark goes on the slot numbered one past the pressed position, also where numbers leave gaps', async () => {
     slotsReply([slot(1, true), slot(2, true), slot(4, false)]);
     let answer = () => undefined as void;
     const held = new Promise<void>((resolve) => (answer = resolve));
@@ -187,12 +193,13 @@ describe('the slots', () => {
         return ok({ rewards: [], prizes: LEVEL });
       }),
     );
-    await showBlock();
+    const { store } = await showBlock();
     await fireEvent.press(button(4));
-    // The third position plays the third unit; while its claim is under way the slot is loading.
+    // The third position plays the third unit and marks slot 3, which this day does not hold.
     expect(adCalls('load')[0].args[0]).toBe(config.rewardedAdUnits.superClub.ios[2]);
     await waitFor(() => expect(claims()).toEqual([`POST /v3/rewards/ads/sc_daily/${SC_ID}/claim/704/4`]));
-    expect(label(4)).toBe('Loading..');
+    expect(store.rewards.dailySCAdsRewards.map((entry) => entry.is_loading)).toEqual([false, false, false]);
+    expect(label(4)).toBe('GUARDA!');
     await act(async () => answer());
     await waitFor(() => expect(label(4)).toBe('OTTENUTA!'));
   });

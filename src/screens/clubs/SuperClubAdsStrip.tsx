@@ -61,8 +61,6 @@ export const SuperClubAdsStrip = observer(function SuperClubAdsStrip({ prizes, s
   const [secondsLeft, setSecondsLeft] = useState(0);
   const [timerColor, setTimerColor] = useState(themeColors.background_tint_2);
   const mounted = useRef(true);
-  // Whether the ad now in play has given its reward: closing it before that leaves nothing to claim.
-  const rewarded = useRef(false);
 
   const setElemIsLoading = (flag: boolean, number: number) => rewards.setSCDailyAdRewardLoading(number, flag);
 
@@ -78,12 +76,11 @@ export const SuperClubAdsStrip = observer(function SuperClubAdsStrip({ prizes, s
       const data: Record<string, unknown> = isRecord(result.data) ? result.data : {};
       store.inventory.addItems(list(data.rewards));
       rewards.claimSCDailyAdRewards(adId, number, true);
+      setElemIsLoading(false, number);
       if (isPrizeLevel(data.prizes)) setPrizes(data.prizes);
     } catch {
+      // Unclaimed, the slot keeps its loading mark and can be pressed again.
       ConnectionError();
-    } finally {
-      // Claimed or not, no ad is in play any more: the slot is pressable again unless claimed.
-      setElemIsLoading(false, number);
     }
   };
 
@@ -97,14 +94,8 @@ export const SuperClubAdsStrip = observer(function SuperClubAdsStrip({ prizes, s
 
   const units = adUnitsFor(config.rewardedAdUnits.superClub, userData.isInternalTester);
   const ads = useRewardedAds(units, adRequestOptions(userData.age, consent), {
-    onReward: () => {
-      rewarded.current = true;
-      void claimReward();
-    },
+    onReward: () => void claimReward(),
     onError: (error) => void logError(error),
-    onClosed: () => {
-      if (!rewarded.current) setElemIsLoading(false, rewards.dailySCAdNumberSelected);
-    },
   });
 
   // A load without reply leaves the strip on its spinner: false tells the caller to stop there.
@@ -139,8 +130,8 @@ export const SuperClubAdsStrip = observer(function SuperClubAdsStrip({ prizes, s
   };
 
   const showAds = (slot: Slot, position: number) => {
-    rewarded.current = false;
-    setElemIsLoading(true, slot.sc_ad_number);
+    // The mark goes by place in the row: the day's slots are numbered from 1 in that order.
+    setElemIsLoading(true, position + 1);
     rewards.setSCAdIdSelected(slot.sc_ad_id);
     rewards.setSCAdNumberSelected(slot.sc_ad_number);
     // Past the fourth position there is no unit: the slot shows its loading mark and nothing plays.

@@ -126,6 +126,24 @@ describe('an opening', () => {
     },
   );
 
+  test('a reply holding an empty card list is an opening too: the pack leaves and the carousel shows no card', async () => {
+    server.use(http.get(OPEN, () => ok({ cards: drawn(2) })));
+    const store = await showPacks(3);
+    await press('open-one');
+    await screen.findByTestId('opened-cards');
+
+    server.use(http.get(OPEN, () => ok({ cards: [] })));
+    lottiePlayer.clear();
+    await press('open-one');
+    await waitFor(() => expect(held(store)).toBe(1));
+    expect(store.userData.collectionHasChanged).toBe(2);
+    expect(flipped(store)).toEqual([]);
+    expect(shown('opened-cards')).toBe(true);
+    expect(slides()).toBe(0);
+    expect(lottiePlayer.calls).toEqual(['play', 'pause', 'reset']);
+    expect(alertsStandIn.shown).toEqual([]);
+  });
+
   test('against the local back end: five of six packs, then the last one, after which the arrow stands', async () => {
     const store = await showPacks(6);
     await press('open-five');
@@ -192,7 +210,6 @@ describe('a failed opening shows nothing and changes nothing, and hides the earl
     ['not answered', () => HttpResponse.error()],
     ['answered with an error status', () => HttpResponse.json({ message: 'Internal error' }, { status: 500 })],
     ['answered without a card list', () => ok({})],
-    ['answered with no cards', () => ok({ cards: [] })],
   ])('%s', async (_case, reply) => {
     server.use(http.get(OPEN, () => ok({ cards: drawn(3) })));
     const store = await showPacks(4);

@@ -30,9 +30,9 @@ export const OpenBoosterScreen = observer(function OpenBoosterScreen() {
       () => pack()?.item_qty ?? 0,
       async () => {
         const reply = await RestApi.INVENTORY.openBoosterPacks(id, count);
-        const drawn = list<OpenedCard>(reply.data?.cards);
-        // Only a card list counts as an opening; `success` is not looked at.
-        if (drawn.length === 0) return false;
+        // A card list, even an empty one, counts as an opening; `success` is not looked at.
+        if (!Array.isArray(reply.data?.cards)) return false;
+        const drawn = list<OpenedCard>(reply.data.cards);
         // Into the image cache before the carousel shows, so each card has its picture when it turns.
         void loadPictures(drawn.map((card) => ImageHost.card(card.album_id, card.card_id)));
         setCards(drawn);

@@ -166,14 +166,17 @@ describe('friend code', () => {
   test.each([
     ['refused', refused('get', CLAIMABLE)],
     ['unanswered', unanswered('get', CLAIMABLE)],
-  ])('an accepted code still shows "OTTIMO!" when the reload is %s', async (_name, handler) => {
-    server.use(handler);
-    const { store } = await renderProfile(playerStore({ daysFromReg: 1 }));
-    await enterCode('AMICO7');
-    expect(shownAlerts()).toEqual([{ title: 'OTTIMO!', message: FRIEND_CODE_ACCEPTED_TEXT }]);
-    expect(store.userData.alreadyReferred).toBe(true);
-    expect(screen.queryByTestId('friend-code-box')).toBeNull();
-  });
+  ])(
+    'an accepted code whose rewards reload is %s: box hidden, the connection error instead of "OTTIMO!"',
+    async (_name, handler) => {
+      server.use(handler);
+      const { store } = await renderProfile(playerStore({ daysFromReg: 1 }));
+      await enterCode('AMICO7');
+      expect(shownAlerts()).toEqual([{ title: CONNECTION_ERROR_TITLE, message: expect.any(String) }]);
+      expect(store.userData.alreadyReferred).toBe(true);
+      expect(screen.queryByTestId('friend-code-box')).toBeNull();
+    },
+  );
 
   test.each([
     ['a refusal', refused('post', CODE_SAVE, 'ACCESS_DENIED'), 'ATTENZIONE!', FRIEND_CODE_REFUSED_TEXT],

@@ -143,9 +143,16 @@ export const ProfileScreen = observer(function ProfileScreen() {
         OneButtonAlertMessage('ATTENZIONE!', FRIEND_CODE_REFUSED_TEXT, 'OK');
         return;
       }
+      // The code is taken: the box goes at once, whatever the reload of the rewards answers.
       userData.setAlreadyReferred(1);
-      // The code is taken whatever the reload answers; the rewards centre reloads on its own.
-      await rewards.getClaimableRewards().catch(() => false);
+      const reloaded = await forCurrentAccount(store, () => rewards.getClaimableRewards());
+      // Another account signed in meanwhile: nothing of this one is shown.
+      if (reloaded === undefined) return;
+      // "OTTIMO!" points at the rewards panel; without the reload it would show none of the packs.
+      if (!reloaded) {
+        ConnectionError();
+        return;
+      }
       OneButtonAlertMessage('OTTIMO!', FRIEND_CODE_ACCEPTED_TEXT, 'OK');
     } catch {
       ConnectionError();

@@ -210,41 +210,37 @@ describe('a completed purchase', () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 
-  test('a failing purchase event after an accepted report still ends in success', async () => {
-    attributionStandIn.failNext('logPurchase');
-    const tree = shopTree();
-    await onBuyZC(zc10000, TEST_UID, tree, undefined, true);
-    expect(titles()).toEqual(['Info']);
-    expect(coins(tree)).toBe(2050);
-    expect(warn).toHaveBeenCalled();
-  });
-
   test.each([
     [
-      'bundle',
-      (tree: ReturnType<typeof freshTree>) => onBuy(welcomeBundle, TEST_UID, tree, { goBack: jest.fn() }),
-      'addItems' as const,
+      'the credit',
       (tree: ReturnType<typeof freshTree>) =>
-        tree.shop.notBoughtOffers.some((offer) => offer.iap_id === 'bundle_benvenuto'),
+        jest.spyOn(tree.inventory, 'addZcIAP').mockImplementation(() => {
+          throw new Error('broken inventory');
+        }),
+      { coins: 50, doubleOfferOpen: true },
     ],
     [
-      'currency pack',
-      (tree: ReturnType<typeof freshTree>) => onBuyZC(zc10000, TEST_UID, tree, undefined, true),
-      'addZcIAP' as const,
-      (tree: ReturnType<typeof freshTree>) => tree.shop.availableDoubleZCOffer('zc10000').length > 0,
+      'the offer mark',
+      (tree: ReturnType<typeof freshTree>) =>
+        jest.spyOn(tree.shop, 'setDoubleZCOfferBought').mockImplementation(() => {
+          throw new Error('broken shop');
+        }),
+      { coins: 2050, doubleOfferOpen: true },
     ],
+    ['the purchase event', () => attributionStandIn.failNext('logPurchase'), { coins: 2050, doubleOfferOpen: false }],
   ])(
-    'a failing credit of a %s after an accepted report is logged, still marks the offer and ends in success',
-    async (_, buy, credit, offerOpen) => {
+    'a failure of %s after an accepted report ends in the connection alert with draft A, keeping what landed',
+    async (_, breakStep, kept) => {
       const tree = shopTree();
-      jest.spyOn(tree.inventory, credit).mockImplementation(() => {
-        throw new Error('broken inventory');
-      });
-      await buy(tree);
-      expect(titles()).toEqual(['Info']);
-      expect(offerOpen(tree)).toBe(false);
+      breakStep(tree);
+      await onBuyZC(zc10000, TEST_UID, tree, undefined, true);
+      expect(titles()).toEqual([REPORT_FAILURE_TITLE]);
+      expect(alertsStandIn.last()!.buttons?.map((button) => button.text)).toEqual(['INVIA MAIL']);
+      expect(coins(tree)).toBe(kept.coins);
+      expect(tree.shop.availableDoubleZCOffer('zc10000').length > 0).toBe(kept.doubleOfferOpen);
       expect(tree.appData.isLoading).toBe(false);
-      expect(warn).toHaveBeenCalled();
+      alertsStandIn.press('INVIA MAIL');
+      expect(decodedDraft().body).toMatch(/^L'acquisto è stato finalizzato .*\r\nUserID: /s);
     },
   );
 });

@@ -1,6 +1,6 @@
 // Purchases with real money: buy from the store, report the transaction to the back end, then
-// credit and mark locally. Once the store has charged, only the back end's acceptance decides
-// whether the player is told the purchase went through.
+// credit and mark locally. Once the store has charged, the player is told the purchase went
+// through only when the back end took it and it landed here; otherwise support gets a mail.
 import { Platform } from 'react-native';
 
 import { RestApi } from '../../../api';
@@ -129,7 +129,7 @@ function openDraft(url: string) {
 interface FlowSteps {
   /** Credits the reply's items; runs only after an accepted report. */
   credit(items: ItemQuantity[]): void;
-  /** Marks the offer; runs after the credit, whether or not the credit went through. */
+  /** Marks the offer; runs after the credit went through. */
   mark(): void;
   /** What "Perfetto!" does besides closing the alert. */
   onConfirm?: () => void;
@@ -194,23 +194,17 @@ async function purchaseOnce(pkg: PurchasePackage, userUID: string, store: RootSt
     return;
   }
 
-  // The back end holds the purchase now: local follow-ups that fail are only logged, and the
-  // next inventory load puts the balances right. The offer is bought either way.
+  // The back end holds the purchase now, but the player is told it went through only when it
+  // also shows here; a follow-up that fails sends them to support, keeping what already landed.
   try {
     steps.credit(items);
-  } catch (failure) {
-    console.warn('Crediting a reported purchase failed', failure);
-  }
-  try {
     steps.mark();
-  } catch (failure) {
-    console.warn('Marking a reported purchase failed', failure);
-  }
-  overlay.lower();
-  try {
+    overlay.lower();
     await attribution.logPurchase(pkg.product.price, result.productIdentifier);
   } catch (failure) {
-    console.warn('Recording the purchase event failed', failure);
+    console.warn('A reported purchase could not be completed locally', failure);
+    reportFailed();
+    return;
   }
   OneButtonAlertMessage(PURCHASE_SUCCESS_TITLE, PURCHASE_SUCCESS_TEXT, PURCHASE_SUCCESS_BUTTON, steps.onConfirm);
 }
