@@ -5,7 +5,7 @@ import { V3 } from '../../api';
 import { alertsStandIn } from '../../platform/alert';
 import { server, useDevBackend } from '../../../test/server';
 import * as seating from '../lineup/seating';
-import { genera_array_modulo } from '../lineup/seating';
+import { genera_array_modulo, lineupSaveBody } from '../lineup/seating';
 import { onResetFormation } from '../lineup/pitch';
 import type { LineupSlot, PreviousLineupSlot } from '../lineup/types';
 import { MISSING_CARDS_NOTICE } from './eventsStore';
@@ -361,11 +361,46 @@ describe('edits', () => {
     expect(store.lineup).toMatchObject({ event_id: 'E1', formation: 5, modified: true });
   });
 
-  test('deletePlayerFromLineup returns the place to its fresh fields', async () => {
+  test('deletePlayerFromLineup blanks the card of the place and keeps its other fields for the next save', async () => {
     const store = await editing();
+    const ruoli = [{ zd_position_id: 6, ruolo: 'CC', priority: 1, avg_points: 6.5 }];
+    const seated = {
+      ...places(store)[5],
+      card_id: 'c6',
+      card_name: 'Barella',
+      short_name: 'Barella',
+      team_id: '108',
+      team_name: 'Inter',
+      album_id: 12,
+      all_positions: ruoli,
+      ruoli,
+      expected_status: 1,
+      rarity: 'E',
+      prestige_level_id: 2,
+      points: 7,
+    };
+    store.updateLineup(places(store).map((p) => (p.key === 6 ? seated : p)));
+    store.setLineupModified(false);
     store.deletePlayerFromLineup(6);
-    expect(places(store)[5]).toEqual(genera_array_modulo(1)[5]);
     expect(store.lineup.modified).toBe(true);
+    expect(lineupSaveBody(store.lineup.lineup, store.lineup.formation).lineup[5]).toEqual({
+      key: 6,
+      zd_position_id: seated.zd_position_id,
+      position_name: seated.position_name,
+      line: seated.line,
+      card_id: '',
+      card_name: '',
+      team_name: '',
+      team_id: '',
+      album_id: '',
+      all_positions: '',
+      expected_status: '',
+      short_name: 'Barella',
+      ruoli,
+      rarity: 'E',
+      prestige_level_id: 2,
+      points: 7,
+    });
     expect(cards(store)).toBe('c1 c2 c3 c4 - - c7 - - c10 c11 - c13 - - - - - -');
   });
 

@@ -171,7 +171,7 @@ export const lineupEditingActions = (self: EventsStoreFieldsInstance) => {
       return Promise.resolve(true);
     },
 
-    /** Empties one place; nothing of the removed card is left to be saved. */
+    /** Empties one place: the card's own fields blanked, the place's other fields kept. */
     deletePlayerFromLineup(key: number) {
       const places = heldPlaces();
       const index = places?.findIndex((place) => place.key === key) ?? -1;
