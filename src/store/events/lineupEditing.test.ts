@@ -485,13 +485,7 @@ describe('importLineup', () => {
     expect(MISSING_CARDS_NOTICE).toBe(
       'Questi giocatori non sono più presenti nella tua collezione, quindi non sono stati schierati.!',
     );
-    expect(store.lineup).toMatchObject({
-      event_id: 'E1',
-      superclub_id: 'S1',
-      formation: 5,
-      formation_label: '4-3-3',
-      modified: true,
-    });
+    expect(store.lineup).toMatchObject({ event_id: 'E1', superclub_id: 'S1', formation: 5, formation_label: '4-3-3' });
     expect(cards(store)).toBe('p1 - - - - - - - - a10 - - - - - - - - -');
     expect(places(store)[9]).toMatchObject({
       position_name: 'ATT',
@@ -506,8 +500,16 @@ describe('importLineup', () => {
   test('a formation id given as text is read as the number', async () => {
     const store = await storeWith();
     await expect(store.importLineup(previous, 'E1', '4-3-3', '5' as never, [{ card_id: 'p1' }])).resolves.toBe(true);
-    expect(store.lineup).toMatchObject({ formation: 5, formation_label: '4-3-3', modified: true });
+    expect(store.lineup).toMatchObject({ formation: 5, formation_label: '4-3-3' });
     expect(cards(store)).toBe('p1 - - - - - - - - - - - - - - - - - -');
+  });
+
+  test.each([false, true])('the ids and the modified mark %p stay as they were', async (modified) => {
+    const store = await storeWith();
+    await store.getLineup('E1', 'K1', '', navigation);
+    store.setLineupModified(modified);
+    await store.importLineup(previous, 'E1', '4-3-3', 5, [{ card_id: 'p1' }]);
+    expect(store.lineup).toMatchObject({ event_id: 'E1', club_id: 'K1', superclub_id: '', formation: 5, modified });
   });
 
   test.each([null, undefined, '', 'x', 0, 99, 5.5, {}])(

@@ -188,12 +188,8 @@ export const lineupEditingActions = (self: EventsStoreFieldsInstance) => {
       const formation = num(formationId);
       if (formationLabel(formation) === undefined) return Promise.resolve(false);
       const { places, missing } = importPlaces(list(previous), formation, list(availableCards));
-      Object.assign(self.lineup, {
-        lineup: serialiseLineup(places),
-        formation,
-        formation_label: text(label),
-        modified: true,
-      });
+      // The lineup's ids and its modified mark stay as they were.
+      Object.assign(self.lineup, { lineup: serialiseLineup(places), formation, formation_label: text(label) });
       if (missing.length > 0) alerts.alert('Alert', `${missing.join(', ')}.\n\n${MISSING_CARDS_NOTICE}`);
       return Promise.resolve(true);
     },
