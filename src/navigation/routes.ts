@@ -539,6 +539,50 @@ export type EventsStackParamList = {
 };
 
 export type EventsRouteName = keyof EventsStackParamList;
+
+// Keyed by the param list, so a route added to the stack without a line here does not compile.
+const eventsRouteNames: Record<EventsRouteName, true> = {
+  PlayRouting: true,
+  EventDetails: true,
+  ChooseLineup: true,
+  LiveLineup: true,
+  Draft: true,
+  EventsHome: true,
+  RD_RankedHome: true,
+  RD_RunHome: true,
+  RD_Draft: true,
+  RD_Lineup: true,
+  RD_MatchDetails: true,
+  CreateClub: true,
+  ClubHome: true,
+  SC_Home: true,
+  EventRankings: true,
+  EventPrizes: true,
+  LiveMatches: true,
+  SC_PrizeGrids: true,
+  MyDraftPicks: true,
+  ClubRankingPrizes: true,
+  RD_DraftPicks: true,
+  RD_RankedPrizes: true,
+  RD_RunPrizes: true,
+  RD_DailyPrizes: true,
+  SC_SeasonPrizes: true,
+  SC_ReputationSeasonPrizes: true,
+  ClubMembers: true,
+  ClubSettings: true,
+  ClubRankings: true,
+  ClubEvents: true,
+  SC_Members: true,
+  SC_Settings: true,
+  SC_Rankings: true,
+  SC_Pinboard: true,
+  SC_Search: true,
+  SC_Reputation: true,
+};
+
+/** Whether a name sent from elsewhere (the back end) is a route of the play tab's stack. */
+export const isEventsRoute = (name: unknown): name is EventsRouteName =>
+  typeof name === 'string' && Object.prototype.hasOwnProperty.call(eventsRouteNames, name);
 // Clubs ---------------------------------------------------------------------------------------
 
 /** The club screens that work on one club. */

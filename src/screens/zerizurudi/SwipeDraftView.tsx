@@ -59,7 +59,6 @@ export function SwipeDraftView({ variant, draft }: { variant: DraftVariant; draf
             renderMatchLine: variant.renderMatchLine,
             onPick: draft.pickStandByCard,
             onReject: draft.rejectStandByCard,
-            busy: draft.panelBusy,
           })}
           {draftRolePanel({ pool: draft.pool, onOpenPicks: variant.openPicks })}
         </View>

@@ -223,6 +223,18 @@ describe('the screen', () => {
     expect(screen.getAllByText(NO_SUBSTITUTIONS_TEXT.toUpperCase())).toHaveLength(1);
   });
 
+  test('a substitution whose incoming card earned 0 shows 0 over "/" and its points, not "-"', async () => {
+    serve({
+      match: match(),
+      lineups: [entry(HOME, 2), entry(HOME, 14, { substitution_lineup_position: 2, points_earned: 0, points: 3 })],
+    });
+    await open();
+    const badge = within(await screen.findByTestId(`substitution-${HOME}-14`)).getByTestId('sub-points');
+    expect(within(badge).getByText('0')).toBeTruthy();
+    expect(within(badge).getByText('/3')).toBeTruthy();
+    expect(within(badge).queryByText('-')).toBeNull();
+  });
+
   test('equal points: no winner badge on either side', async () => {
     serve({ match: match({ home_points: '70', away_points: 70 }), lineups });
     await open();

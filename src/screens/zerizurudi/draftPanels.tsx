@@ -24,8 +24,6 @@ export interface StandByPanelProps {
   renderMatchLine: (pick: StoredPick, size: number) => ReactNode;
   onPick: (cardId: string) => void;
   onReject: (cardId: string) => void;
-  /** While a decision of the panel is on its way. */
-  busy?: boolean;
 }
 
 interface DecisionButtonProps {
@@ -33,15 +31,13 @@ interface DecisionButtonProps {
   color: string;
   label: string;
   testID: string;
-  disabled?: boolean;
   onPress: () => void;
 }
 
-function DecisionButton({ glyph, color, label, testID, disabled, onPress }: DecisionButtonProps) {
+function DecisionButton({ glyph, color, label, testID, onPress }: DecisionButtonProps) {
   return (
     <Pressable
       onPress={onPress}
-      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
@@ -52,7 +48,7 @@ function DecisionButton({ glyph, color, label, testID, disabled, onPress }: Deci
   );
 }
 
-export function standByPanel({ pool, renderMatchLine, onPick, onReject, busy }: StandByPanelProps) {
+export function standByPanel({ pool, renderMatchLine, onPick, onReject }: StandByPanelProps) {
   const card = poolCounts(pool).standBy;
   return (
     <View style={styles.standByWrap} pointerEvents="box-none">
@@ -69,7 +65,6 @@ export function standByPanel({ pool, renderMatchLine, onPick, onReject, busy }: 
               color={RED}
               label="Rifiuta la carta in stand-by"
               testID="stand-by-reject"
-              disabled={busy}
               onPress={() => onReject(card.card_id)}
             />
             <CardLittle card={{ ...card, prestige_level_id: 0 }} dimension={50} />
@@ -85,7 +80,6 @@ export function standByPanel({ pool, renderMatchLine, onPick, onReject, busy }: 
               color={GREEN}
               label="Prendi la carta in stand-by"
               testID="stand-by-pick"
-              disabled={busy}
               onPress={() => onPick(card.card_id)}
             />
           </>

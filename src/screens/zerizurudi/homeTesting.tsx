@@ -86,6 +86,8 @@ export function homeTree(): RootStoreInstance {
 }
 
 export const HOME_TARGETS = [
+  'Draft',
+  'MyDraftPicks',
   'RD_Draft',
   'RD_Lineup',
   'RD_MatchDetails',

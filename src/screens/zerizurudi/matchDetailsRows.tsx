@@ -61,10 +61,11 @@ function Band({ entry, right, off }: { entry: DetailsEntry | undefined; right: b
 }
 
 function Substitution({ incoming, outgoing, right }: SubstitutionProps & { right: boolean }) {
+  // The badge shows the points as sent, 0 included: the "-" of none belongs to the rows' box.
   const badge = (
     <View style={styles.badge} testID="sub-points">
       <Title size={20} color="#fff">
-        {pointsBoxText(incoming.points_earned)}
+        {String(incoming.points_earned ?? '-')}
       </Title>
       <Text size={9} color="#fff">{`/${incoming.points ?? '-'}`}</Text>
     </View>

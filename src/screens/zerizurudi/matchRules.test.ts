@@ -40,9 +40,13 @@ describe('entering a match the back end answers as already open', () => {
     ['RD_Lineup', 'RD_Lineup'],
     ['RD_MatchDetails', 'RD_MatchDetails'],
     ['RD_DraftPicks', 'RD_DraftPicks'],
-    ['Draft', 'RD_Draft'],
+    ['Draft', 'Draft'],
+    ['MyDraftPicks', 'MyDraftPicks'],
+    ['SC_Home', 'SC_Home'],
+    // Routes of other stacks, and names that are no route at all.
     ['RD_ChoosePlayer', 'RD_Draft'],
     ['Home', 'RD_Draft'],
+    ['toString', 'RD_Draft'],
     ['', 'RD_Draft'],
     [undefined, 'RD_Draft'],
   ])('screenToGo %p opens %s while the own draft runs', (screenToGo, route) => {

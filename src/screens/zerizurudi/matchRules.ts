@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 
 import type { ZerizUrudiMatch, ZerizUrudiStartReply } from '../../api/types/zerizUrudi';
-import { routes } from '../../navigation/routes';
+import { isEventsRoute, routes } from '../../navigation/routes';
 import { localDateText } from '../../store/dates';
 
 /** "RANKED" or "RUN"; any other value counts as a run, as the match screens read it. */
@@ -57,22 +57,8 @@ export const matchIdOf = (match: ZerizUrudiMatch, type: MatchType) =>
 export const matchStatusOf = (match: ZerizUrudiMatch, type: MatchType) =>
   Number((isRanked(type) ? match.ranked_match_status : match.run_match_status) ?? 0);
 
-/** The play-stack routes of a match that the back end may name as the next screen. */
-const MATCH_ROUTES: readonly string[] = [
-  routes.RD_RankedHome,
-  routes.RD_RunHome,
-  routes.RD_Draft,
-  routes.RD_Lineup,
-  routes.RD_MatchDetails,
-  routes.RD_DraftPicks,
-  routes.RD_RankedPrizes,
-  routes.RD_RunPrizes,
-  routes.RD_DailyPrizes,
-];
-
-/** Only a play-stack match route is opened by name; anything else would leave the player on a dead route. */
-export const screenToGoRoute = (name: unknown): string =>
-  typeof name === 'string' && MATCH_ROUTES.includes(name) ? name : routes.RD_Draft;
+/** Any route of the play stack the back end names is opened; a name that is none would lead nowhere. */
+export const screenToGoRoute = (name: unknown): string => (isEventsRoute(name) ? name : routes.RD_Draft);
 
 export interface MatchRouteParams {
   matchID: string | number;

@@ -242,20 +242,21 @@ describe('the end of the deck', () => {
     expect(draft.stack()).toEqual(['Home', 'Below']);
   });
 
-  test('it waits for a reply still on its way before it reads the pool', async () => {
+  test('it reads the stored pool when pressed, without waiting for a reply still on its way', async () => {
     const { backend, draft, store } = await draftOf(pool({ picked: 24, standBy: 1, open: 1 }));
     await deckShown();
     const release = backend.holdNext();
     await right();
     await answer('Finito!', 'FORMAZIONE');
     await settle();
-    expect(store.appData.isLoading).toBe(true);
-    expect(draft.stack()).toEqual(['Home', 'Below', 'Draft']);
-    await release();
-    // The held pick was the 25th: the stand-by card is not sent.
-    expect(backend.calls).toEqual(['events K60 1']);
+    // The 25th pick is not mirrored yet: 24 picks and a card on stand-by, so that card is sent.
+    expect(backend.calls).toEqual(['events K60 1', 'events K59 1']);
+    expect(titles()).toEqual(['Finito!', 'INFO']);
     expect(store.appData.isLoading).toBe(false);
+    await answer('INFO', 'OK');
     expect(draft.stack()).toEqual(['Home', 'Below', 'ChooseLineup']);
+    await release();
+    expect(statusOf(store, 'K60')).toBe(1);
   });
 });
 
@@ -269,17 +270,20 @@ describe('the stand-by card', () => {
     expect(within(shownCard()).getByTestId('deck-card-K58')).toBeTruthy();
   });
 
-  test('one stand-by call at most: the up swipe is off while one is on its way', async () => {
+  test('two quick up swipes send two stand-by calls; the up swipe goes off once one is mirrored', async () => {
     const { backend, store } = await draftOf(pool({ open: 3 }));
     await deckShown();
     const release = backend.holdNext();
     await up();
     await up();
-    expect(backend.calls).toEqual(['events K58 10']);
-    expect(within(shownCard()).getByTestId('deck-card-K59')).toBeTruthy();
+    expect(backend.calls).toEqual(['events K58 10', 'events K59 10']);
+    expect(within(shownCard()).getByTestId('deck-card-K60')).toBeTruthy();
     await release();
-    expect(statusOf(store, 'K58')).toBe(10);
+    expect([statusOf(store, 'K58'), statusOf(store, 'K59')]).toEqual([10, 10]);
     expect(within(screen.getByTestId('stand-by-panel')).getByText('GIOCATORE 58')).toBeTruthy();
+    await up();
+    await settle();
+    expect(backend.calls).toHaveLength(2);
   });
 
   test("the panel's reject lets the up swipe work again", async () => {
@@ -295,27 +299,17 @@ describe('the stand-by card', () => {
     expect(titles()).toEqual([]);
   });
 
-  test('the panel takes no second press while its call is on its way', async () => {
-    const { backend } = await draftOf(pool({ standBy: 1, open: 1 }));
+  test("the panel's buttons do not wait for a call on its way", async () => {
+    const { backend, store } = await draftOf(pool({ standBy: 1, open: 1 }));
     await deckShown();
     const release = backend.holdNext();
     await fireEvent.press(screen.getByTestId('stand-by-pick'));
-    await fireEvent.press(screen.getByTestId('stand-by-pick'));
+    await fireEvent.press(screen.getByTestId('stand-by-reject'));
+    expect(backend.calls).toEqual(['events K59 1', 'events K59 2']);
+    // The reject's reply came first; the held pick's reply mirrors its own decision when it comes.
+    expect(statusOf(store, 'K59')).toBe(2);
     await release();
-    expect(backend.calls).toEqual(['events K59 1']);
-  });
-
-  test('two presses in the same moment, before the panel has redrawn, send one call', async () => {
-    const { backend } = await draftOf(pool({ standBy: 1, open: 1 }));
-    await deckShown();
-    const release = backend.holdNext();
-    const pick = screen.getByTestId('stand-by-pick');
-    await act(async () => {
-      fireEvent.press(pick);
-      fireEvent.press(pick);
-    });
-    await release();
-    expect(backend.calls).toEqual(['events K59 1']);
+    expect(statusOf(store, 'K59')).toBe(1);
   });
 });
 

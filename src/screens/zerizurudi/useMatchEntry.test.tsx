@@ -79,6 +79,21 @@ describe('"GIOCA!"', () => {
     });
   });
 
+  test.each([
+    ['Draft', 'Draft'],
+    ['MyDraftPicks', 'MyDraftPicks'],
+    ['RD_ChoosePlayer', 'RD_Draft'],
+    ['Nowhere', 'RD_Draft'],
+  ])('during the own draft, screenToGo %p opens %s with the four params', async (screenToGo, route) => {
+    answerOpen(timedMatch(), screenToGo);
+    await mount('RANKED');
+    jest.setSystemTime(HOME_NOW + 100 * 1000);
+    await press();
+    expect(shownTarget()).toBe(
+      `${route} ${JSON.stringify({ matchID: 5507, type: 'RANKED', endDraft: utcAt(600), endLineup: utcAt(1500) })}`,
+    );
+  });
+
   test('an open match whose own lineup time is over: "Tempo scaduto", whose "OK" reloads the home', async () => {
     answerOpen(timedMatch());
     await mount('RANKED');

@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage } from '../../common/alerts';
 import { ImageHost } from '../../components/imageHost';
-import { useStepGuard } from '../../components/kit/stepGuard';
 import { imageCache } from '../../platform/imageCache';
 import { useMst } from '../../store/context';
 import { int, text, type WireRecord } from '../../store/wire';
@@ -77,11 +76,6 @@ export function useSwipeDraft(variant: DraftVariant, exit: DraftExit, navigation
   const [deck, setDeck] = useState<DeckCard[]>([]);
   const [animating, setAnimating] = useState(true);
   const [glows, setGlows] = useState<Glows>(NO_GLOW);
-  const [standBySent, setStandBySent] = useState(false);
-  // The panel's look follows the state; its guard answers a second press of the same moment.
-  const [panelBusy, setPanelBusy] = useState(false);
-  const panel = useStepGuard();
-  const decisions = useRef(new Set<Promise<void>>());
 
   const setGlowsFrom = useCallback((x: number, y: number) => {
     const next = enlight(x, y);
@@ -163,12 +157,6 @@ export function useSwipeDraft(variant: DraftVariant, exit: DraftExit, navigation
     }
   }
 
-  /** Keeps a decision in flight until its reply has been mirrored, for the end step to wait on. */
-  function track(decision: Promise<void>) {
-    decisions.current.add(decision);
-    decision.finally(() => decisions.current.delete(decision)).catch(() => undefined);
-  }
-
   const counts = () => poolCounts(current.current.readPool());
 
   async function decide(cardId: string, status: DecisionStatus, noReply = networkAlert): Promise<boolean> {
@@ -183,62 +171,48 @@ export function useSwipeDraft(variant: DraftVariant, exit: DraftExit, navigation
   const pickCard = (index: number) => {
     glowsOff();
     const card = deck[index];
-    track(
-      (async () => {
-        const withoutReply = current.current.pickWithoutReply;
-        const noReply = withoutReply ? () => whileHere(withoutReply) : networkAlert;
-        if (!(await decide(card.card_id, PICK_STATUS.picked, noReply))) return;
-        const { picked, open } = counts();
-        if (picked === SQUAD_SIZE - 1 && open > 0) {
-          whileHere(() => OneButtonAlertMessage(ONE_LEFT.title, ONE_LEFT.message, ONE_LEFT.button));
-        }
-        // The pool's last card is announced by the end of the deck.
-        if (picked === SQUAD_SIZE && card.pick_order !== LAST_PICK_ORDER) finished(goToLineup);
-      })(),
-    );
+    void (async () => {
+      const withoutReply = current.current.pickWithoutReply;
+      const noReply = withoutReply ? () => whileHere(withoutReply) : networkAlert;
+      if (!(await decide(card.card_id, PICK_STATUS.picked, noReply))) return;
+      const { picked, open } = counts();
+      if (picked === SQUAD_SIZE - 1 && open > 0) {
+        whileHere(() => OneButtonAlertMessage(ONE_LEFT.title, ONE_LEFT.message, ONE_LEFT.button));
+      }
+      // The pool's last card is announced by the end of the deck.
+      if (picked === SQUAD_SIZE && card.pick_order !== LAST_PICK_ORDER) finished(goToLineup);
+    })();
   };
 
   const rejectCard = (index: number) => {
     glowsOff();
     const card = deck[index];
-    track(
-      (async () => {
-        if (!(await decide(card.card_id, PICK_STATUS.rejected))) return;
-        const { open, standBy } = counts();
-        if (open === 0 && !standBy) finished(goToLineup);
-      })(),
-    );
+    void (async () => {
+      if (!(await decide(card.card_id, PICK_STATUS.rejected))) return;
+      const { open, standBy } = counts();
+      if (open === 0 && !standBy) finished(goToLineup);
+    })();
   };
 
+  // The up swipe goes off only once a stand-by is mirrored: a second one sent before that is the
+  // back end's to accept or refuse.
   const putStandbyCard = (index: number) => {
     const card = deck[index];
-    // One stand-by call at most: the up swipe is off from now on.
-    setStandBySent(true);
-    track(
-      (async () => {
-        const accepted = await decide(card.card_id, PICK_STATUS.standBy);
-        setStandBySent(false);
-        if (accepted) glowsOff();
-      })(),
-    );
+    void (async () => {
+      if (await decide(card.card_id, PICK_STATUS.standBy)) glowsOff();
+    })();
   };
 
   const panelDecision = (cardId: string, status: DecisionStatus) => {
-    if (panel.busy) return;
-    track(
-      panel.run(async () => {
-        setPanelBusy(true);
-        glowsOff();
-        const accepted = await decide(cardId, status);
-        setPanelBusy(false);
-        if (!accepted || status !== PICK_STATUS.picked) return;
-        const { picked } = counts();
-        if (picked === SQUAD_SIZE - 1) {
-          whileHere(() => OneButtonAlertMessage(ONE_LEFT.title, ONE_LEFT.message, ONE_LEFT.button));
-        }
-        if (picked === SQUAD_SIZE) finished(goToLineup);
-      }),
-    );
+    glowsOff();
+    void (async () => {
+      if (!(await decide(cardId, status)) || status !== PICK_STATUS.picked) return;
+      const { picked } = counts();
+      if (picked === SQUAD_SIZE - 1) {
+        whileHere(() => OneButtonAlertMessage(ONE_LEFT.title, ONE_LEFT.message, ONE_LEFT.button));
+      }
+      if (picked === SQUAD_SIZE) finished(goToLineup);
+    })();
   };
   const pickStandByCard = (cardId: string) => panelDecision(cardId, PICK_STATUS.picked);
   const rejectStandByCard = (cardId: string) => panelDecision(cardId, PICK_STATUS.rejected);
@@ -247,8 +221,7 @@ export function useSwipeDraft(variant: DraftVariant, exit: DraftExit, navigation
     if (exit.hasLeft()) return;
     appData.setIsLoading(true);
     try {
-      // Decisions still on their way count first.
-      await Promise.allSettled([...decisions.current]);
+      // The pool as it stands at the press: replies still on their way are not waited for.
       const draft = current.current;
       const { standBy, picked } = counts();
       if (!standBy) {
@@ -287,8 +260,7 @@ export function useSwipeDraft(variant: DraftVariant, exit: DraftExit, navigation
     animating,
     glows,
     pool,
-    upSwipeOff: standBySent || poolCounts(pool).standBy !== undefined,
-    panelBusy,
+    upSwipeOff: poolCounts(pool).standBy !== undefined,
     enlight: setGlowsFrom,
     pickCard,
     rejectCard,

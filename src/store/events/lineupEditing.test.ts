@@ -5,7 +5,7 @@ import { V3 } from '../../api';
 import { alertsStandIn } from '../../platform/alert';
 import { server, useDevBackend } from '../../../test/server';
 import * as seating from '../lineup/seating';
-import { genera_array_modulo } from '../lineup/seating';
+import { genera_array_modulo, lineupSaveBody } from '../lineup/seating';
 import { onResetFormation } from '../lineup/pitch';
 import type { LineupSlot, PreviousLineupSlot } from '../lineup/types';
 import { MISSING_CARDS_NOTICE } from './eventsStore';
@@ -361,11 +361,46 @@ describe('edits', () => {
     expect(store.lineup).toMatchObject({ event_id: 'E1', formation: 5, modified: true });
   });
 
-  test('deletePlayerFromLineup returns the place to its fresh fields', async () => {
+  test('deletePlayerFromLineup blanks the card of the place and keeps its other fields for the next save', async () => {
     const store = await editing();
+    const ruoli = [{ zd_position_id: 6, ruolo: 'CC', priority: 1, avg_points: 6.5 }];
+    const seated = {
+      ...places(store)[5],
+      card_id: 'c6',
+      card_name: 'Barella',
+      short_name: 'Barella',
+      team_id: '108',
+      team_name: 'Inter',
+      album_id: 12,
+      all_positions: ruoli,
+      ruoli,
+      expected_status: 1,
+      rarity: 'E',
+      prestige_level_id: 2,
+      points: 7,
+    };
+    store.updateLineup(places(store).map((p) => (p.key === 6 ? seated : p)));
+    store.setLineupModified(false);
     store.deletePlayerFromLineup(6);
-    expect(places(store)[5]).toEqual(genera_array_modulo(1)[5]);
     expect(store.lineup.modified).toBe(true);
+    expect(lineupSaveBody(store.lineup.lineup, store.lineup.formation).lineup[5]).toEqual({
+      key: 6,
+      zd_position_id: seated.zd_position_id,
+      position_name: seated.position_name,
+      line: seated.line,
+      card_id: '',
+      card_name: '',
+      team_name: '',
+      team_id: '',
+      album_id: '',
+      all_positions: '',
+      expected_status: '',
+      short_name: 'Barella',
+      ruoli,
+      rarity: 'E',
+      prestige_level_id: 2,
+      points: 7,
+    });
     expect(cards(store)).toBe('c1 c2 c3 c4 - - c7 - - c10 c11 - c13 - - - - - -');
   });
 
@@ -450,13 +485,7 @@ describe('importLineup', () => {
     expect(MISSING_CARDS_NOTICE).toBe(
       'Questi giocatori non sono più presenti nella tua collezione, quindi non sono stati schierati.!',
     );
-    expect(store.lineup).toMatchObject({
-      event_id: 'E1',
-      superclub_id: 'S1',
-      formation: 5,
-      formation_label: '4-3-3',
-      modified: true,
-    });
+    expect(store.lineup).toMatchObject({ event_id: 'E1', superclub_id: 'S1', formation: 5, formation_label: '4-3-3' });
     expect(cards(store)).toBe('p1 - - - - - - - - a10 - - - - - - - - -');
     expect(places(store)[9]).toMatchObject({
       position_name: 'ATT',
@@ -471,8 +500,16 @@ describe('importLineup', () => {
   test('a formation id given as text is read as the number', async () => {
     const store = await storeWith();
     await expect(store.importLineup(previous, 'E1', '4-3-3', '5' as never, [{ card_id: 'p1' }])).resolves.toBe(true);
-    expect(store.lineup).toMatchObject({ formation: 5, formation_label: '4-3-3', modified: true });
+    expect(store.lineup).toMatchObject({ formation: 5, formation_label: '4-3-3' });
     expect(cards(store)).toBe('p1 - - - - - - - - - - - - - - - - - -');
+  });
+
+  test.each([false, true])('the ids and the modified mark %p stay as they were', async (modified) => {
+    const store = await storeWith();
+    await store.getLineup('E1', 'K1', '', navigation);
+    store.setLineupModified(modified);
+    await store.importLineup(previous, 'E1', '4-3-3', 5, [{ card_id: 'p1' }]);
+    expect(store.lineup).toMatchObject({ event_id: 'E1', club_id: 'K1', superclub_id: '', formation: 5, modified });
   });
 
   test.each([null, undefined, '', 'x', 0, 99, 5.5, {}])(

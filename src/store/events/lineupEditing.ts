@@ -171,7 +171,7 @@ export const lineupEditingActions = (self: EventsStoreFieldsInstance) => {
       return Promise.resolve(true);
     },
 
-    /** Empties one place; nothing of the removed card is left to be saved. */
+    /** Empties one place: the card's own fields blanked, the place's other fields kept. */
     deletePlayerFromLineup(key: number) {
       const places = heldPlaces();
       const index = places?.findIndex((place) => place.key === key) ?? -1;
@@ -188,12 +188,8 @@ export const lineupEditingActions = (self: EventsStoreFieldsInstance) => {
       const formation = num(formationId);
       if (formationLabel(formation) === undefined) return Promise.resolve(false);
       const { places, missing } = importPlaces(list(previous), formation, list(availableCards));
-      Object.assign(self.lineup, {
-        lineup: serialiseLineup(places),
-        formation,
-        formation_label: text(label),
-        modified: true,
-      });
+      // The lineup's ids and its modified mark stay as they were.
+      Object.assign(self.lineup, { lineup: serialiseLineup(places), formation, formation_label: text(label) });
       if (missing.length > 0) alerts.alert('Alert', `${missing.join(', ')}.\n\n${MISSING_CARDS_NOTICE}`);
       return Promise.resolve(true);
     },

@@ -5,7 +5,6 @@ import {
   lineupSaveBody,
   seatSavedLineup,
   serialiseLineup,
-  emptiedPlace,
 } from './seating';
 import type { CardPosition, LineupPlayer, LineupSlot, PreviousLineupSlot } from './types';
 
@@ -299,19 +298,6 @@ describe('laying an earlier lineup on the import base', () => {
     expect(result.missing).toEqual([]);
     expect(result.places).toHaveLength(19);
     expect(layout(result.places)).toBe('k1 k2 k3 k4 k5 k6 k7 k8 k9 k10 k11 k12 k13 k14 k15 - - - -');
-  });
-});
-
-test('an emptied place keeps only what belongs to the place', () => {
-  const [, , place] = seatSavedLineup(1, [player(3, 3, 'DC', 'x', { points_earned: 4 })])!;
-  expect(emptiedPlace(place)).toEqual({
-    key: 3,
-    zd_position_id: 3,
-    position_name: 'DC',
-    card_id: '',
-    card_name: '',
-    line: 2,
-    team_name: '',
   });
 });
 

@@ -158,10 +158,18 @@ export function importPlaces(
   return { places, missing };
 }
 
-/** A place emptied of its card: it keeps only what belongs to the place itself. */
+/** A place emptied by a removal: the card's own fields blanked, every other field kept. */
 export function emptiedPlace(place: LineupSlot): LineupSlot {
-  const { key, zd_position_id, position_name, line } = place;
-  return { key, zd_position_id, position_name, card_id: '', card_name: '', line, team_name: '' };
+  return {
+    ...place,
+    card_id: '',
+    card_name: '',
+    team_name: '',
+    team_id: '',
+    album_id: '',
+    all_positions: '',
+    expected_status: '',
+  };
 }
 
 /** The text a store keeps: the 19 places in key order, absent fields left out. */

@@ -34,7 +34,7 @@ export interface LineupSlot extends LiveScore {
   team_name: string;
   short_name?: string;
   team_id?: string;
-  // The import writes the empty text into these when it leaves a place empty.
+  // The import and a removal write the empty text into these when they empty a place.
   album_id?: number | '';
   all_positions?: CardPosition[] | '';
   // The card chooser blanks this one too when the card moves to another place.
