@@ -339,10 +339,11 @@ describe('edits', () => {
     return store;
   }
 
-  test('setFormation re-seats the cards and marks the lineup modified', async () => {
+  test.each([false, true])('setFormation re-seats the cards and leaves modified %s as it was', async (modified) => {
     const store = await editing();
+    store.setLineupModified(modified);
     await expect(store.setFormation(8, '3-5-2')).resolves.toBe(true);
-    expect(store.lineup).toMatchObject({ formation: 8, formation_label: '3-5-2', modified: true });
+    expect(store.lineup).toMatchObject({ formation: 8, formation_label: '3-5-2', modified });
     expect(cards(store)).toBe('c1 c3 c4 - c6 c7 - - - c10 c11 c13 - - - - - - -');
   });
 

@@ -152,16 +152,11 @@ export const lineupEditingActions = (self: EventsStoreFieldsInstance) => {
       return true;
     }),
 
-    /** Re-seats the held cards into another formation; surplus cards are dropped. */
+    /** Re-seats the held cards into another formation; surplus cards are dropped. The modified mark stays. */
     setFormation(formationId: number, label: string): Promise<boolean> {
       const lineup = lineupTextInFormation(self.lineup.lineup, formationId);
       if (lineup === undefined) return Promise.resolve(false);
-      Object.assign(self.lineup, {
-        lineup,
-        formation: formationId,
-        formation_label: label,
-        modified: true,
-      });
+      Object.assign(self.lineup, { lineup, formation: formationId, formation_label: label });
       return Promise.resolve(true);
     },
 
