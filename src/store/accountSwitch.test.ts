@@ -1,9 +1,10 @@
 // A load started for one account and answered after the tree was reset for the next one must
-// leave nothing of the first account behind.
+// leave nothing of the first account behind; so must a handler that watches the account.
 import { http, HttpResponse } from 'msw';
 import { getSnapshot } from 'mobx-state-tree';
 
 import { server } from '../../test/server';
+import { watchAccount } from './accountGeneration';
 import { createDefaultSnapshot } from './defaultSnapshot';
 import type { RootStoreInstance } from './rootStore';
 import { freshTree, shownAlerts, useSignedInBackend } from './testSupport';
@@ -75,4 +76,23 @@ test('a load started after the reset fills the tree as usual', async () => {
   tree.resetToDefaults();
   await tree.mails.getAllMessages();
   expect(tree.mails.privateMessages.length).toBeGreaterThan(0);
+});
+
+describe('a watch of the account a handler started for', () => {
+  test('taken on any branch, it tells a reset, and one taken after the reset starts afresh', () => {
+    const tree = freshTree();
+    const watches = [watchAccount(tree), watchAccount(tree.inventory), watchAccount(tree.modals.info)];
+    expect(watches.map((watch) => watch.switched())).toEqual([false, false, false]);
+    tree.resetToDefaults();
+    expect(watches.map((watch) => watch.switched())).toEqual([true, true, true]);
+    expect(watchAccount(tree.inventory).switched()).toBe(false);
+  });
+
+  test('a node that has left the tree counts as switched', () => {
+    const tree = freshTree();
+    tree.inventory.replaceItems([{ item_id: 9, item_qty: 7, item_name: 'Pacchetto', item_type_id: 1 }]);
+    const watch = watchAccount(tree.inventory.items[0]);
+    tree.inventory.replaceItems([]);
+    expect(watch.switched()).toBe(true);
+  });
 });

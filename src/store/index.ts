@@ -2,7 +2,8 @@
 export { RootStore, mstStore, LEVEL_UP_TEXT } from './rootStore';
 export type { CareerProgress, RootStoreInstance, RootStoreSnapshot } from './rootStore';
 export { createDefaultSnapshot } from './defaultSnapshot';
-export { forCurrentAccount } from './accountGeneration';
+export { forCurrentAccount, watchAccount } from './accountGeneration';
+export type { AccountWatch } from './accountGeneration';
 export { MSTProvider, useMst } from './context';
 export { AppDataStore } from './appData/appDataStore';
 export type { AppLinks } from './appData/appDataStore';

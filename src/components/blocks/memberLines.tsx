@@ -10,7 +10,7 @@ import { RestApi, type ApiResult } from '../../api';
 import type { Membership } from '../../api/types/club';
 import { APIErrorHandler, ConnectionError, askToConfirm } from '../../common/alerts';
 import { routes } from '../../navigation/routes';
-import { useMst } from '../../store';
+import { useMst, watchAccount, type AccountWatch } from '../../store';
 import { ClubMemberRole, leadsClub, mayModerateRow } from '../../store/club/roles';
 import { palette, themeColors } from '../../theme/colors';
 import { Icon, type IconName } from '../bars/icons';
@@ -71,34 +71,42 @@ interface StepContext {
   refresh: () => Promise<unknown> | unknown;
   setIsLoading: (value: boolean) => void;
   navigation: { goBack(): void } | undefined;
+  /** Watches the account signed in as the step starts. */
+  watchAccount: () => AccountWatch;
 }
 
 type Step = () => Promise<ApiResult<Membership>>;
 
 /**
  * Runs one confirmed step and reports its outcome; `settled` runs once an answer came (the menu
- * closes then), not when no reply came.
+ * closes then), not when no reply came. Once another account has signed in, the step stops where
+ * it is: the membership it changed is not that account's.
  */
 async function runStep(call: Step, context: StepContext, settled: () => void) {
+  const account = context.watchAccount();
   context.setIsLoading(true);
   let result: ApiResult<Membership>;
   try {
     result = await call();
   } catch {
+    if (account.switched()) return;
     context.setIsLoading(false);
     ConnectionError();
     return;
   }
+  if (account.switched()) return;
   try {
     if (result.success) {
       await context.refresh();
+      if (account.switched()) return;
       context.own.updateMemberStatusAndRole(Number(result.data?.roleID), Number(result.data?.statusID));
     } else {
       await context.reread();
     }
   } finally {
-    context.setIsLoading(false);
+    if (!account.switched()) context.setIsLoading(false);
   }
+  if (account.switched()) return;
   if (!result.success) APIErrorHandler(result.error, context.navigation);
   settled();
 }
@@ -116,6 +124,7 @@ function useSteps(own: OwnMembership, reread: () => Promise<void>, refresh: Step
     refresh,
     setIsLoading: (value) => appData.setIsLoading(value),
     navigation,
+    watchAccount: () => watchAccount(appData),
   };
   return (text, call, settled = () => undefined) =>
     steps.confirm(askToConfirm(CONFIRM_TITLE, text, NO, YES), () => runStep(call, context, settled));

@@ -6,7 +6,7 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { RestApi } from '../../api';
 import { APIErrorHandler, ConnectionError } from '../../common/alerts';
-import { useMst } from '../../store';
+import { useMst, watchAccount } from '../../store';
 import { useStepGuard } from '../kit/stepGuard';
 import { Default } from '../buttons';
 import { DailyRewardSingleItem } from '../items';
@@ -86,9 +86,12 @@ export const LoginRewardsDetails = observer(function LoginRewardsDetails() {
   const cell = window.width / 10;
 
   const claim = async (day: LoginRewardDay) => {
+    const account = watchAccount(root);
     appData.setIsLoading(true);
     try {
       const result = await RestApi.REWARDS.claimDailyLoginRewards();
+      // The calendar was the signed-out account's: the one signed in now has its own day.
+      if (account.switched()) return;
       if (!result.success) {
         appData.setIsLoading(false);
         APIErrorHandler(result.error);
@@ -97,12 +100,15 @@ export const LoginRewardsDetails = observer(function LoginRewardsDetails() {
       inventory.addItem(day.item_id, day.item_qty);
       rewards.loginRewards.setIsClaimed(true);
       appData.setIsLoading(false);
-      setTimeout(() => modals.info.open('Info', 'Ricompensa ottenuta!'), claimNoticeDelay());
+      setTimeout(() => {
+        if (!account.switched()) modals.info.open('Info', 'Ricompensa ottenuta!');
+      }, claimNoticeDelay());
       root.checkCartNotification();
       const career = (result.data as { career?: unknown } | null)?.career;
       if (career) root.updateCareerLevel(career as Parameters<typeof root.updateCareerLevel>[0]).catch(() => undefined);
       record.close();
     } catch {
+      if (account.switched()) return;
       appData.setIsLoading(false);
       ConnectionError();
     }

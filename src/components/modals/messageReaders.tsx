@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RestApi } from '../../api';
 import { urlOpener } from '../../platform/urlOpener';
-import { useMst } from '../../store';
+import { useMst, watchAccount, type AccountWatch } from '../../store';
 import { text as textColors, themeColors } from '../../theme/colors';
 import { Default } from '../buttons';
 import { Text, Title } from '../texts';
@@ -74,12 +74,17 @@ const MessagePanel = observer(function MessagePanel({ message }: { message: Show
 
 /**
  * Tells the back end the message was read, then marks it in the store. Only an accepted mark is
- * kept: a refusal or no reply leaves it unread, to be marked again next time.
+ * kept: a refusal or no reply leaves it unread, to be marked again next time. The messages of an
+ * account signed out meanwhile are not the ones held: then nothing is marked.
  */
-async function markRead(send: () => Promise<{ success: boolean }>, mark: () => void): Promise<void> {
+async function markRead(
+  account: AccountWatch,
+  send: () => Promise<{ success: boolean }>,
+  mark: () => void,
+): Promise<void> {
   try {
     const result = await send();
-    if (result.success) mark();
+    if (result.success && !account.switched()) mark();
   } catch {
     // No reply: the message stays unread and nothing is shown.
   }
@@ -93,6 +98,7 @@ export const AnnouncementMessageModal = observer(function AnnouncementMessageMod
     mails.closeAnnouncementModal();
     if (!held || held.message_read) return;
     void markRead(
+      watchAccount(mails),
       () => RestApi.MESSAGES.setAnnouncementMessageRead(id),
       () => mails.setAnnouncementRead(id),
     );
@@ -117,6 +123,7 @@ export const PrivateMessageModal = observer(function PrivateMessageModal() {
     mails.closePrivateMessageModal();
     if (!held || held.read) return;
     void markRead(
+      watchAccount(mails),
       () => RestApi.MESSAGES.setPrivateMessageRead(id),
       () => mails.setPrivateMessageRead(id),
     );

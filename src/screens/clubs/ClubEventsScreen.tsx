@@ -15,7 +15,7 @@ import { Title } from '../../components/texts';
 import { InnerLoader, Screen } from '../../components/views';
 import { APIErrorHandler, ConnectionError, TwoButtonsAlertMessage } from '../../common/alerts';
 import { routes, type ClubScreenParams } from '../../navigation/routes';
-import { useMst } from '../../store';
+import { useMst, watchAccount } from '../../store';
 import { leadsClub } from '../../store/club/roles';
 import { ClubBackground, ClubEventRow, EnterMark, byLatestEnd } from './clubViews';
 import { list } from '../../store/wire';
@@ -96,14 +96,18 @@ export const ClubEventsScreen = observer(function ClubEventsScreen() {
   const enrol = (event: CandidateEvent) => (done: () => void) => {
     TwoButtonsAlertMessage('Conferma', 'Sei sicuro di iscrivere il tuo club a questo evento?', 'NO', done, 'SÌ', () => {
       void (async () => {
+        // The club is the signed-out account's: nothing of it is read or told once another signed in.
+        const account = watchAccount(events);
         try {
           const result = await RestApi.CLUB.enrollEvent(clubID, event.event_id);
+          if (account.switched()) return;
           // Reloaded on both answers, so a refusal shows over what the back end now holds.
           await load();
+          if (account.switched()) return;
           if (result.success) await events.getClubEvents(clubID);
           else APIErrorHandler(result.error);
         } catch {
-          ConnectionError();
+          if (!account.switched()) ConnectionError();
         } finally {
           done();
         }

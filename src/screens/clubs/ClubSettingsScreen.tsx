@@ -17,7 +17,7 @@ import { Text, Title } from '../../components/texts';
 import { InnerLoader, Screen } from '../../components/views';
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, askToConfirm } from '../../common/alerts';
 import type { ClubScreenParams } from '../../navigation/routes';
-import { useMst } from '../../store';
+import { useMst, watchAccount } from '../../store';
 import { isHead, leadsClub, mayLeaveClub } from '../../store/club/roles';
 import { themeColors } from '../../theme/colors';
 import { ClubCosmeticPickers, ClubDataFields, emptyClubData, type ClubDataValues } from './ClubDataFields';
@@ -107,7 +107,9 @@ export const ClubSettingsScreen = observer(function ClubSettingsScreen() {
     };
   }, [navigation]);
 
+  // Each step stops where it is once another account has signed in: nothing of it is that one's.
   const saveData = async (fee: typeof RENAME_FEE | null) => {
+    const account = watchAccount(club);
     appData.setIsLoading(true);
     let result;
     try {
@@ -122,18 +124,22 @@ export const ClubSettingsScreen = observer(function ClubSettingsScreen() {
         fee,
       );
     } catch {
+      if (account.switched()) return;
       appData.setIsLoading(false);
       ConnectionError();
       return;
     }
+    if (account.switched()) return;
     if (result.success) {
       club.updateMemberStatusAndRole(Number(result.data?.roleID), Number(result.data?.statusID));
       appData.setIsLoading(false);
       await club.getClubInfo();
+      if (account.switched()) return;
       setStoredName(values.name);
       modals.info.open('INFO', 'Dati Modificati Correttamente.');
     } else {
       await club.getClubInfo();
+      if (account.switched()) return;
       appData.setIsLoading(false);
       APIErrorHandler(result.error, navigation);
     }
@@ -141,17 +147,21 @@ export const ClubSettingsScreen = observer(function ClubSettingsScreen() {
 
   const leave = () =>
     steps.confirm(askToConfirm('ATTENZIONE!', LEAVE_TEXT, NO, 'SI'), async () => {
+      const account = watchAccount(club);
       appData.setIsLoading(true);
       let result;
       try {
         result = await RestApi.CLUB.leaveClub(clubID);
       } catch {
+        if (account.switched()) return;
         appData.setIsLoading(false);
         ConnectionError();
         return;
       }
+      if (account.switched()) return;
       // Also when refused: the stores then hold the membership the back end reports.
       await club.getClubInfo();
+      if (account.switched()) return;
       appData.setIsLoading(false);
       if (result.success) OneButtonAlertMessage('INFO', 'Sei uscito dal club.', 'OK', () => navigation.goBack());
       else APIErrorHandler(result.error, navigation);
@@ -159,21 +169,25 @@ export const ClubSettingsScreen = observer(function ClubSettingsScreen() {
 
   const remove = () =>
     steps.confirm(askToConfirm('ATTENZIONE!', DELETE_TEXT, NO, 'SI'), async () => {
+      const account = watchAccount(club);
       appData.setIsLoading(true);
       let result;
       try {
         result = await RestApi.CLUB.deleteClub(clubID);
       } catch {
+        if (account.switched()) return;
         appData.setIsLoading(false);
         ConnectionError();
         return;
       }
+      if (account.switched()) return;
       if (result.success) {
         appData.setIsLoading(false);
         await club.getClubInfo();
-        navigation.goBack();
+        if (!account.switched()) navigation.goBack();
       } else {
         await club.getClubInfo();
+        if (account.switched()) return;
         appData.setIsLoading(false);
         APIErrorHandler(result.error, navigation);
       }

@@ -15,7 +15,7 @@ import { useStepGuard } from '../../components/kit/stepGuard';
 import { Screen } from '../../components/views';
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, askToConfirm } from '../../common/alerts';
 import { routes } from '../../navigation/routes';
-import { useMst } from '../../store';
+import { useMst, watchAccount } from '../../store';
 import { ClubCosmeticPickers, emptyClubData, type ClubDataValues } from './ClubDataFields';
 import { ClubBackground } from './clubViews';
 import {
@@ -134,6 +134,8 @@ export const CreateClubScreen = observer(function CreateClubScreen() {
       );
       return;
     }
+    // Founded for an account signed out since: nothing more of it is done or shown.
+    const account = watchAccount(club);
     appData.setIsLoading(true);
     try {
       const result = await RestApi.CLUB.createClub(
@@ -144,8 +146,10 @@ export const CreateClubScreen = observer(function CreateClubScreen() {
         form.avatar,
         form.shirt,
       );
+      if (account.switched()) return;
       if (result.success) {
         await club.getClubInfo();
+        if (account.switched()) return;
         appData.setIsLoading(false);
         navigation.dispatch(StackActions.replace(routes.ClubHome));
       } else {
@@ -153,6 +157,7 @@ export const CreateClubScreen = observer(function CreateClubScreen() {
         APIErrorHandler(result.error);
       }
     } catch {
+      if (account.switched()) return;
       appData.setIsLoading(false);
       ConnectionError();
     }
@@ -176,10 +181,13 @@ export const CreateClubScreen = observer(function CreateClubScreen() {
 
   const enterClubWithCode = async (done: () => void) => {
     if (!selectedClub) return done();
+    const account = watchAccount(club);
     try {
       const result = await RestApi.CLUB.enterClubWithCode(selectedClub.club_id, code);
+      if (account.switched()) return;
       if (result.success) {
         await club.getClubInfo();
+        if (account.switched()) return;
         OneButtonAlertMessage('Info', 'Sei entrato nel club!', 'OK', () => navigation.goBack());
         done();
       } else {
@@ -187,6 +195,7 @@ export const CreateClubScreen = observer(function CreateClubScreen() {
         APIErrorHandler(result.error, navigation);
       }
     } catch {
+      if (account.switched()) return;
       done();
       ConnectionError();
     }
@@ -194,8 +203,10 @@ export const CreateClubScreen = observer(function CreateClubScreen() {
 
   const requestAccess = async (done: () => void) => {
     if (!selectedClub) return done();
+    const account = watchAccount(club);
     try {
       const result = await RestApi.CLUB.requestAccess(selectedClub.club_id, message);
+      if (account.switched()) return;
       if (result.success) {
         modals.info.open('INFO', "Richiesta effettuata con successo. Attendi l'ok dell'admin!");
         setJoinVisible(false);
@@ -204,7 +215,7 @@ export const CreateClubScreen = observer(function CreateClubScreen() {
         APIErrorHandler(result.error, navigation);
       }
     } catch {
-      ConnectionError();
+      if (!account.switched()) ConnectionError();
     } finally {
       done();
     }

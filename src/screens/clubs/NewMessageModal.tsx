@@ -12,7 +12,7 @@ import { Switcher, TextArea, TextInputWithInlineIcon } from '../../components/in
 import { PopUp } from '../../components/modals/popUp';
 import { Text, Title } from '../../components/texts';
 import { APIErrorHandler, ConnectionError } from '../../common';
-import { useMst } from '../../store';
+import { useMst, watchAccount } from '../../store';
 import { text as textColors, themeColors } from '../../theme/colors';
 import { Shadows } from '../../theme/common';
 
@@ -69,6 +69,8 @@ export const NewMessageModal = observer(function NewMessageModal({
   const change = (name: FieldName) => (value: string) => setTexts((held) => ({ ...held, [name]: value }));
 
   const saveMessage = async (done: () => void) => {
+    // Published by an account signed out since: nothing of it is read or told for the one in now.
+    const account = watchAccount(superclub);
     try {
       const result = await RestApi.SUPERCLUB.publishMessage(
         superclub.superclub_id,
@@ -82,6 +84,7 @@ export const NewMessageModal = observer(function NewMessageModal({
         texts.link3,
         sendNotification,
       );
+      if (account.switched()) return;
       if (!result.success) {
         // The store then holds the role the back end now reports (a vice may have been removed).
         await superclub.getSuperClubInfo();
@@ -93,6 +96,7 @@ export const NewMessageModal = observer(function NewMessageModal({
       done();
       refresh();
     } catch {
+      if (account.switched()) return;
       done();
       ConnectionError();
     }

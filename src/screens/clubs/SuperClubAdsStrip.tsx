@@ -18,7 +18,7 @@ import { CustomBlurView, InnerLoaderDefault } from '../../components/views';
 import { APIErrorHandler, ConnectionError, useSecureStore } from '../../common';
 import { config } from '../../config';
 import { routes } from '../../navigation/routes';
-import { useMst } from '../../store';
+import { useMst, watchAccount } from '../../store';
 import { secondsToUtcDayEnd } from '../../store/dates';
 import { isRecord, list } from '../../store/wire';
 import { text as textColors, themeColors } from '../../theme/colors';
@@ -67,8 +67,11 @@ export const SuperClubAdsStrip = observer(function SuperClubAdsStrip({ prizes, s
   const claimReward = async () => {
     const adId = rewards.dailySCAdIdSelected;
     const number = rewards.dailySCAdNumberSelected;
+    const account = watchAccount(store);
     try {
       const result = await RestApi.REWARDS.claimSCDailyAdsRewards(adId, number, superclub.superclub_id);
+      // The slots of the account that watched the ad are gone with it.
+      if (account.switched()) return;
       if (!result.success) {
         APIErrorHandler(result.error);
         return;
@@ -80,14 +83,16 @@ export const SuperClubAdsStrip = observer(function SuperClubAdsStrip({ prizes, s
       if (isPrizeLevel(data.prizes)) setPrizes(data.prizes);
     } catch {
       // Unclaimed, the slot keeps its loading mark and can be pressed again.
-      ConnectionError();
+      if (!account.switched()) ConnectionError();
     }
   };
 
   const logError = async (error: unknown) => {
     const number = rewards.dailySCAdNumberSelected;
+    const account = watchAccount(store);
     // The player hears of the failure and gets the slot back whether or not the report got through.
     await RestApi.LOGS.logAdsError(error).catch(() => undefined);
+    if (account.switched()) return;
     store.modals.alert.open(AD_ERROR_TITLE, adErrorText(adsErrorText(error)));
     setElemIsLoading(false, number);
   };

@@ -20,7 +20,7 @@ import { Text, Title } from '../../components/texts';
 import { InnerLoader, Screen } from '../../components/views';
 import { APIErrorHandler, ConnectionError, numberAbbreviation } from '../../common';
 import { routes } from '../../navigation/routes';
-import { useMst } from '../../store';
+import { useMst, watchAccount } from '../../store';
 import { list } from '../../store/wire';
 import { themeColors } from '../../theme/colors';
 import { Shadows } from '../../theme/common';
@@ -135,16 +135,20 @@ export const SuperClubSearchScreen = observer(function SuperClubSearchScreen() {
   const closeSuperClubModal = () => setCardVisible(false);
 
   const enterSuperClub = async (id: string) => {
+    // Entered for an account signed out since: nothing of it is read or told for the one in now.
+    const account = watchAccount(superclub);
     try {
       const result = await RestApi.SUPERCLUB.enterSuperClub(id);
+      if (account.switched()) return;
       if (!result.success) {
         APIErrorHandler(result.error);
         return;
       }
       await superclub.getSuperClubInfo();
-      if (mounted.current) navigation.dispatch(StackActions.replace(routes.SC_Home, { scID: id }));
+      if (mounted.current && !account.switched())
+        navigation.dispatch(StackActions.replace(routes.SC_Home, { scID: id }));
     } catch {
-      ConnectionError();
+      if (!account.switched()) ConnectionError();
     }
   };
 

@@ -15,7 +15,7 @@ import { ImageHost } from '../../components/imageHost';
 import { Screen } from '../../components/views';
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage } from '../../common';
 import { askToConfirm } from '../../common/alerts';
-import { useMst } from '../../store';
+import { useMst, watchAccount } from '../../store';
 import { isHead, mayLeaveClub } from '../../store/club/roles';
 import { themeColors } from '../../theme/colors';
 
@@ -33,21 +33,27 @@ export const SuperClubSettingsScreen = observer(function SuperClubSettingsScreen
   const { superclub, appData } = useMst();
   const leaving = useStepGuard();
 
+  // Stops where it is once another account has signed in: nothing of it is that one's.
   const continueLeaveSuperClub = async () => {
+    const account = watchAccount(superclub);
     appData.setIsLoading(true);
     try {
       const result = await RestApi.SUPERCLUB.leaveSuperClub(superclub.superclub_id);
+      if (account.switched()) return;
       if (!result.success) {
         // The store then holds the role and membership the back end now reports.
         await superclub.getSuperClubInfo();
+        if (account.switched()) return;
         appData.setIsLoading(false);
         APIErrorHandler(result.error, navigation);
         return;
       }
       await superclub.getSuperClubInfo();
+      if (account.switched()) return;
       appData.setIsLoading(false);
       OneButtonAlertMessage('INFO', LEFT_TEXT, 'OK', () => navigation.goBack());
     } catch {
+      if (account.switched()) return;
       appData.setIsLoading(false);
       ConnectionError();
     }

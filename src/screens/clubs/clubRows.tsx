@@ -12,7 +12,7 @@ import { ImageHost } from '../../components/imageHost';
 import { useStepGuard, type StepGuard } from '../../components/kit/stepGuard';
 import { Text, Title } from '../../components/texts';
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, askToConfirm } from '../../common/alerts';
-import { useMst } from '../../store';
+import { useMst, watchAccount } from '../../store';
 import { CLUB_SIZE } from '../../store/club/roles';
 import { palette, themeColors } from '../../theme/colors';
 
@@ -90,9 +90,13 @@ export interface ClubProps {
 /** A club found: enter a public one at once, ask to join a private one, or see the request made. */
 export function Club({ club, openModal, entering }: ClubProps) {
   const navigation = useNavigation();
+  const store = useMst();
   const onEnterPress = async () => {
+    // Entered for an account signed out since: nothing of it is told to the one signed in now.
+    const account = watchAccount(store);
     try {
       const result = await RestApi.CLUB.enterPublicClub(club.club_id);
+      if (account.switched()) return;
       if (result.success) {
         // The play hub's club tile reloads the club when it regains focus.
         OneButtonAlertMessage('INFO', 'Sei entrato nel club con successo!', 'OK', () => navigation.goBack());
@@ -100,7 +104,7 @@ export function Club({ club, openModal, entering }: ClubProps) {
         APIErrorHandler(result.error, navigation);
       }
     } catch {
-      ConnectionError();
+      if (!account.switched()) ConnectionError();
     }
   };
 
@@ -133,13 +137,16 @@ export interface ClubRequestProps {
 /** A club the player asked to join; the request can be withdrawn. */
 export const ClubRequest = observer(function ClubRequest({ club, refreshData }: ClubRequestProps) {
   const withdrawing = useStepGuard();
+  const store = useMst();
   const continueDeleteRequest = async () => {
+    const account = watchAccount(store);
     try {
       const result = await RestApi.CLUB.removeRequest(club.club_id);
+      if (account.switched()) return;
       if (result.success) refreshData();
       else APIErrorHandler(result.error);
     } catch {
-      ConnectionError();
+      if (!account.switched()) ConnectionError();
     }
   };
   const deleteRequest = () =>

@@ -17,7 +17,7 @@ import { Text, Title } from '../../components/texts';
 import { InnerLoader, Screen } from '../../components/views';
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage } from '../../common/alerts';
 import type { CardDetailsParams } from '../../navigation/routes';
-import { useMst } from '../../store';
+import { useMst, watchAccount } from '../../store';
 import { list } from '../../store/wire';
 import { text as textColors, themeColors } from '../../theme/colors';
 import { FadedBackground } from './fadedBackground';
@@ -103,8 +103,11 @@ export const CardDetailsScreen = observer(function CardDetailsScreen() {
       return;
     }
     upgrading.current = true;
+    // The upgrade was paid by the account that asked: once another has signed in, none of it applies.
+    const account = watchAccount(store);
     try {
       const reply = await RestApi.COLLECTION.upgradeCard(card.card_id, option.item_id);
+      if (account.switched()) return;
       store.appData.setIsLoading(false);
       if (!reply.success) {
         APIErrorHandler(reply.error);
@@ -124,6 +127,7 @@ export const CardDetailsScreen = observer(function CardDetailsScreen() {
         setOptions(next && Object.keys(next).length > 0 ? optionsFor(next, card.rarity) : []);
       }, NEW_COSTS_AFTER_MS);
     } catch {
+      if (account.switched()) return;
       store.appData.setIsLoading(false);
       ConnectionError();
     } finally {

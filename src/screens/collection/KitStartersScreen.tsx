@@ -18,7 +18,7 @@ import { CustomBlurView, InnerLoader, Screen } from '../../components/views';
 import { APIErrorHandler, ConnectionError } from '../../common';
 import { acceptedReply } from '../../common/acceptedReply';
 import type { RootNavigation } from '../../navigation/routes';
-import { useMst } from '../../store';
+import { useMst, watchAccount } from '../../store';
 import { list } from '../../store/wire';
 import { Shadows } from '../../theme/common';
 import { text as textColors, themeColors } from '../../theme/colors';
@@ -113,7 +113,8 @@ export const KitStartersScreen = observer(function KitStartersScreen() {
   }, []);
 
   const claimKit: ClaimHandler = async (done, kitId) => {
-    if (!(await acceptedReply(() => RestApi.COLLECTION.claimKitStarter(kitId), done))) return;
+    const claimed = await acceptedReply(() => RestApi.COLLECTION.claimKitStarter(kitId), done, watchAccount(store));
+    if (!claimed) return;
     const kit = heldKits.current.find((entry) => entry.kit_starter_id === kitId);
     list<KitStarter['kit_content'][number]>(kit?.kit_content).forEach((item) =>
       store.inventory.addItem(item.item_id, item.item_qty),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { getSnapshot } from 'mobx-state-tree';
 import { http, HttpResponse } from 'msw';
 
 import { ok, refuse } from '../../../dev/handlers/common';
@@ -8,6 +9,7 @@ import { swipeTo } from '../../../test/plainCarousel';
 import { lottiePlayer } from '../../../test/recordingLottie';
 import { renderScreen } from '../../../test/render';
 import { server, useRequestLog } from '../../../test/server';
+import { settleTurns } from '../../../test/settle';
 import { ImageHost } from '../../components/imageHost';
 import { alertsStandIn } from '../../platform/alert';
 import { useSignedInBackend } from '../../store/testSupport';
@@ -202,6 +204,26 @@ describe('an opening', () => {
     expect(flipped(store)).toEqual([true, false, false]);
     expect(store.userData.collectionHasChanged).toBe(1);
   });
+});
+
+test('answered after the tree was reset for another account, it leaves the new account as it is', async () => {
+  const release = heldReply(drawn(5));
+  const store = await showPacks(6);
+  await press('open-five');
+  // The next account signs in on this device while the opening is on its way: it holds 7 packs.
+  await act(async () => {
+    store.resetToDefaults();
+    store.inventory.replaceItems([
+      { item_id: PACK, item_type_id: 1, item_qty: 7, item_name: 'Pacchetto', is_usable: 1 },
+    ]);
+  });
+  const fresh = getSnapshot(store);
+  await release();
+  await settleTurns();
+  expect(held(store)).toBe(7);
+  expect(getSnapshot(store)).toEqual(fresh);
+  expect(shown('opened-cards')).toBe(false);
+  expect(alertsStandIn.shown).toEqual([]);
 });
 
 describe('a failed opening shows nothing and changes nothing, and hides the earlier carousel', () => {

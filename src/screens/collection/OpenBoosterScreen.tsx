@@ -12,7 +12,7 @@ import { CardBoosterPackOpened } from '../../components/carousels';
 import { ImageHost } from '../../components/imageHost';
 import { loadPictures } from '../../components/soccerCards/pictureLoader';
 import type { OpeningParams } from '../../navigation/routes';
-import { useMst } from '../../store';
+import { useMst, watchAccount } from '../../store';
 import { PackOpeningAnimation } from './openingAnimations';
 import { OpeningScreen, useOpening } from './openingStage';
 import { list } from '../../store/wire';
@@ -29,7 +29,10 @@ export const OpenBoosterScreen = observer(function OpenBoosterScreen() {
     opening.run(
       () => pack()?.item_qty ?? 0,
       async () => {
+        const account = watchAccount(store);
         const reply = await RestApi.INVENTORY.openBoosterPacks(id, count);
+        // Asked for by an account signed out since: its packs are not the ones held now.
+        if (account.switched()) return false;
         // A card list, even an empty one, counts as an opening; `success` is not looked at.
         if (!Array.isArray(reply.data?.cards)) return false;
         const drawn = list<OpenedCard>(reply.data.cards);

@@ -9,7 +9,7 @@ import { RestApi } from '../../api';
 import type { ItemAmount } from '../../api/records';
 import { MultiItem } from '../../components/items';
 import type { OpeningParams } from '../../navigation/routes';
-import { useMst } from '../../store';
+import { useMst, watchAccount } from '../../store';
 import { UrnOpeningAnimation } from './openingAnimations';
 import { OpeningScreen, useOpening } from './openingStage';
 
@@ -26,8 +26,9 @@ export const OpenUrnScreen = observer(function OpenUrnScreen() {
     opening.run(
       () => urn()?.item_qty ?? 0,
       async () => {
+        const account = watchAccount(store);
         const reply = await RestApi.INVENTORY.openUrn(id);
-        if (!reply.success) return false;
+        if (account.switched() || !reply.success) return false;
         const content = reply.data?.content ?? null;
         store.inventory.removeItem(id, 1);
         if (content) store.inventory.addItem(content.item_id, content.item_qty);

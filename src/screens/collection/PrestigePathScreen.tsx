@@ -17,7 +17,7 @@ import { CustomBlurView, InnerLoader, Screen } from '../../components/views';
 import { ConnectionError, OneButtonAlertMessage } from '../../common/alerts';
 import { local_date } from '../../common/formatting';
 import { routes, type Navigator } from '../../navigation/routes';
-import { useMst } from '../../store';
+import { useMst, watchAccount } from '../../store';
 import { list } from '../../store/wire';
 import { text as textColors, themeColors } from '../../theme/colors';
 import { FadedBackground } from './fadedBackground';
@@ -137,8 +137,10 @@ export const PrestigePathScreen = observer(function PrestigePathScreen() {
 
   const claim = useCallback(
     (level: PrestigeLevel, done: () => void) => {
+      const account = watchAccount(store);
       RestApi.PRESTIGE.claimReward(level.pp_id, level.pp_level_number).then(
         (result) => {
+          if (account.switched()) return;
           if (!result.success) {
             done();
             ConnectionError();
@@ -152,6 +154,7 @@ export const PrestigePathScreen = observer(function PrestigePathScreen() {
           OneButtonAlertMessage('OTTIMO', 'Ricompensa ottenuta!', 'OK');
         },
         () => {
+          if (account.switched()) return;
           done();
           ConnectionError();
         },

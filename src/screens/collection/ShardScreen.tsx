@@ -16,7 +16,7 @@ import { Title } from '../../components/texts';
 import { CustomBlurView, Screen } from '../../components/views';
 import { APIErrorHandler, ConnectionError, numberAbbreviation } from '../../common';
 import { acceptedReply } from '../../common/acceptedReply';
-import { FAN_ITEM_ID, useMst } from '../../store';
+import { FAN_ITEM_ID, useMst, watchAccount } from '../../store';
 import { list } from '../../store/wire';
 import { Shadows } from '../../theme/common';
 import { text as textColors, themeColors } from '../../theme/colors';
@@ -96,7 +96,7 @@ export const ShardScreen = observer(function ShardScreen() {
 
   // One call exchanges every surplus copy; the progress lasts until the rows have reloaded.
   const shardCards = async (done: () => void) => {
-    const reply = await acceptedReply(() => RestApi.COLLECTION.shardCards(), done);
+    const reply = await acceptedReply(() => RestApi.COLLECTION.shardCards(), done, watchAccount(store));
     if (!reply) return;
     // The fan the back end credited, not the total shown.
     const item = reply.data?.item;

@@ -17,7 +17,7 @@ import { Glyph } from '../../components/kit/glyphs';
 import { Text, Title, TitleTag, TitleUnderlined } from '../../components/texts';
 import { CustomBlurView } from '../../components/views';
 import { routes, type HeldEvent } from '../../navigation/routes';
-import { useMst } from '../../store';
+import { useMst, watchAccount } from '../../store';
 import { lineupScopeOf, type LineupScope } from '../../store/events/eventsStore';
 import { text as textColors, themeColors } from '../../theme/colors';
 import { EventConditionsModal } from './EventConditionsModal';
@@ -91,7 +91,10 @@ function useStatusCountdown(event: HeldEvent, clubID: string, scID: string) {
   );
 
   const checkEventStatus = async () => {
+    const account = watchAccount(events);
     await events.getAllEvents();
+    // The club is the signed-out account's: not read for the one signed in since.
+    if (account.switched()) return;
     if (lineupScopeOf(clubID, scID) === 'club' && event.event_format_id === DRAFT_FORMAT) {
       await events.getClubEvents(clubID);
     }

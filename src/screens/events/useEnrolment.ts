@@ -7,7 +7,7 @@ import { RestApi, type ApiResult } from '../../api';
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, askToConfirm } from '../../common/alerts';
 import { useStepGuard } from '../../components/kit/stepGuard';
 import { routes, type HeldEvent, type Navigator } from '../../navigation/routes';
-import { useMst } from '../../store';
+import { useMst, watchAccount } from '../../store';
 import type { ItemAmount } from '../../api/records';
 import type { Enrolment } from '../../api/types/events';
 import { heldList } from '../../store/wire';
@@ -48,16 +48,22 @@ export function useEnrolment(event: HeldEvent, navigation: Navigator) {
     return false;
   };
 
-  /** Sends the enrolment; true once the back end has accepted it. */
+  /**
+   * Sends the enrolment; true once the back end has accepted it. An answer that comes after
+   * another account signed in is dropped, as false.
+   */
   const send = async (feeId?: number): Promise<boolean> => {
+    const account = watchAccount(store);
     let reply: ApiResult<Enrolment>;
     try {
       reply = await RestApi.EVENTS.enrollToEvent(event.event_id, feeId);
     } catch {
+      if (account.switched()) return false;
       appData.setIsLoading(false);
       ConnectionError();
       return false;
     }
+    if (account.switched()) return false;
     appData.setIsLoading(false);
     if (!reply.success) {
       APIErrorHandler(reply.error);

@@ -6,7 +6,7 @@ import { RestApi, type ApiResult } from '../../api';
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage } from '../../common/alerts';
 import { useStepGuard } from '../../components/kit/stepGuard';
 import type { HeldEvent } from '../../navigation/routes';
-import { useMst } from '../../store';
+import { useMst, watchAccount } from '../../store';
 import { heldTexts } from './eventRules';
 
 /** The modal waits for the screen's opening transition. */
@@ -42,14 +42,18 @@ export function useEntryConditions(event: HeldEvent) {
       appData.setIsLoading(false);
       return;
     }
+    const account = watchAccount(events);
     let reply: ApiResult;
     try {
       reply = await RestApi.EVENTS.setFlagsChecked(event.event_id);
     } catch {
+      if (account.switched()) return;
       ConnectionError();
       appData.setIsLoading(false);
       return;
     }
+    // Ticked by an account signed out since: the one signed in now has its own conditions.
+    if (account.switched()) return;
     if (reply.success) {
       setShown(false);
       events.setFlagsChecked(event.event_id, codes);

@@ -15,7 +15,7 @@ import { useStepGuard } from '../../components/kit/stepGuard';
 import { InnerLoader } from '../../components/views';
 import { ConnectionError, OneButtonAlertMessage, askToConfirm } from '../../common/alerts';
 import type { PlayerProfileParams } from '../../navigation/routes';
-import { useMst } from '../../store';
+import { useMst, watchAccount } from '../../store';
 import { list } from '../../store/wire';
 import { FameAndCareer, HeaderAction, ProfileHeader, ProfileSheet } from './ProfileSheet';
 
@@ -47,13 +47,17 @@ export const PlayerProfileScreen = observer(function PlayerProfileScreen() {
   }, [playerID, startLoad]);
 
   const reportPlayer = async (reported: PlayerPublicProfile) => {
+    // Sent by an account signed out since: its outcome is not told to the one signed in now.
+    const account = watchAccount(appData);
     appData.setIsLoading(true);
     try {
       const result = await USER.reportPlayer(reported.user_id);
+      if (account.switched()) return;
       appData.setIsLoading(false);
       if (result.success) OneButtonAlertMessage('SEGNALAZIONE EFFETTUATA!', REPORTED_TEXT, 'OK');
       else ConnectionError();
     } catch {
+      if (account.switched()) return;
       appData.setIsLoading(false);
       ConnectionError();
     }

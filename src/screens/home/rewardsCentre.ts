@@ -8,7 +8,7 @@ import { APIErrorHandler, ConnectionError, OneButtonAlertMessage } from '../../c
 import type { IconName } from '../../components/bars/icons';
 import { messageBody } from '../../components/modals/messageReaders';
 import { REVIEW_DELAY_MS, REVIEW_REASON, scheduleReviewPrompt } from '../../common/reviewPrompt';
-import type { ClaimableRewards, RootStoreInstance } from '../../store';
+import { watchAccount, type AccountWatch, type ClaimableRewards, type RootStoreInstance } from '../../store';
 import { list } from '../../store/wire';
 
 export type RewardType = 'EVENTS' | 'CAREER_ADVANCING' | 'GIFT' | 'REFERRAL' | 'GIFTCODE';
@@ -72,7 +72,10 @@ export interface ClaimHooks {
   showCareerBundle(level: number): void;
 }
 
-/** One claim at a time: `running` is the screen's flag, held from the tap to the crediting. */
+/**
+ * One claim at a time: `running` is the screen's flag, held from the tap to the crediting. Once
+ * the tree has been reset for another account, the claim's reply and its follow-ups are dropped.
+ */
 export async function claimReward(
   store: RootStoreInstance,
   rewardId: number,
@@ -81,17 +84,17 @@ export async function claimReward(
 ): Promise<void> {
   if (running.current) return;
   running.current = true;
+  const account = watchAccount(store);
   store.appData.setIsLoading(true);
-  const end = () => {
-    running.current = false;
-    store.appData.setIsLoading(false);
-  };
+  const end = () => store.appData.setIsLoading(false);
   let claimed: ClaimableReward | undefined;
   try {
     const result = await RestApi.REWARDS.claimReward(rewardId);
+    if (account.switched()) return;
     if (!result.success) {
       // The list is read again first, so that it shows what the back end now holds.
       await hooks.reload();
+      if (account.switched()) return;
       end();
       APIErrorHandler(result.error);
       return;
@@ -102,36 +105,56 @@ export async function claimReward(
     end();
     claimed = store.rewards.getRewards(rewardId);
   } catch {
+    if (account.switched()) return;
     end();
     ConnectionError();
     return;
+  } finally {
+    // Released on every path, a dropped reply's too.
+    running.current = false;
   }
   if (!claimed) return;
-  await askForReview(store, claimed, hooks);
-  await unlockCareerBundle(store, claimed, hooks);
+  await askForReview(store, claimed, hooks, account);
+  if (account.switched()) return;
+  await unlockCareerBundle(store, claimed, hooks, account);
 }
 
 // The claim is granted by now: nothing that goes wrong with the review request is reported.
-async function askForReview(store: RootStoreInstance, reward: ClaimableReward, hooks: ClaimHooks) {
+async function askForReview(
+  store: RootStoreInstance,
+  reward: ClaimableReward,
+  hooks: ClaimHooks,
+  account: AccountWatch,
+) {
   if (!asksForReview(reward, store.userData.lastReviewAsked)) return;
-  if (!(await scheduleReviewPrompt(hooks.schedule, () => store.userData.setLastReviewAsked(1)))) return;
+  const asked = () => {
+    if (!account.switched()) store.userData.setLastReviewAsked(1);
+  };
+  if (!(await scheduleReviewPrompt(hooks.schedule, asked)) || account.switched()) return;
   RestApi.USER.registerReviewAsked(REVIEW_REASON).catch(() => undefined);
 }
 
-async function unlockCareerBundle(store: RootStoreInstance, reward: ClaimableReward, hooks: ClaimHooks) {
+async function unlockCareerBundle(
+  store: RootStoreInstance,
+  reward: ClaimableReward,
+  hooks: ClaimHooks,
+  account: AccountWatch,
+) {
   if (!unlocksCareerBundle(reward)) return;
   const level = reward.ref_number;
   try {
     const result = await RestApi.SHOP.triggerCareerBundle(level);
+    if (account.switched()) return;
     if (!result.success) {
       APIErrorHandler(result.error);
       return;
     }
   } catch {
-    ConnectionError();
+    if (!account.switched()) ConnectionError();
     return;
   }
   await store.shop.getOffers();
+  if (account.switched()) return;
   // Without the offer the modal would have no price, picture or end to show.
   if (store.shop.offers.some((offer) => offer.iap_id === careerBundleId(level))) hooks.showCareerBundle(level);
 }
@@ -146,15 +169,18 @@ export const GIFT_CODE_TEXTS = {
 
 /** Sends the code as typed. An accepted code is confirmed even when the reload after it fails. */
 export async function redeemGiftCode(store: RootStoreInstance, code: string): Promise<void> {
+  const account = watchAccount(store);
   let result;
   try {
     result = await RestApi.REWARDS.claimGiftCode(code);
   } catch {
-    ConnectionError();
+    if (!account.switched()) ConnectionError();
     return;
   }
+  if (account.switched()) return;
   if (result.success) {
     await store.rewards.getClaimableRewards().catch(() => undefined);
+    if (account.switched()) return;
     OneButtonAlertMessage('OTTIMO!', 'Codice riscattato con successo!', 'OK');
     return;
   }

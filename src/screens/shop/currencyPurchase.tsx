@@ -11,7 +11,7 @@ import { canAfford } from '../../components/items/affordability';
 import { useStepGuard } from '../../components/kit/stepGuard';
 import { Text, Title } from '../../components/texts';
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage } from '../../common';
-import { useMst, type RootStoreInstance } from '../../store';
+import { useMst, watchAccount, type RootStoreInstance } from '../../store';
 import type { ShopCost } from '../../store/shop/shopStore';
 
 export type StepControl = 'minus5' | 'minus' | 'plus' | 'plus5';
@@ -103,8 +103,11 @@ export const PayOptions = observer(function PayOptions({ options, quantity, send
       store.appData.setIsLoading(false);
       return;
     }
+    const account = watchAccount(store);
     try {
       const result = await send(option);
+      // Paid by an account signed out since: nothing of it belongs to the one signed in now.
+      if (account.switched()) return;
       if (result.success) {
         apply(store, option);
         store.appData.setIsLoading(false);
@@ -114,6 +117,7 @@ export const PayOptions = observer(function PayOptions({ options, quantity, send
         APIErrorHandler(result.error);
       }
     } catch {
+      if (account.switched()) return;
       store.appData.setIsLoading(false);
       ConnectionError();
     }

@@ -12,7 +12,7 @@ import { Default } from '../../components/buttons';
 import { Title } from '../../components/texts';
 import { InnerLoader } from '../../components/views';
 import type { EventsStackParamList } from '../../navigation/routes';
-import { useMst, type RootStoreInstance } from '../../store';
+import { useMst, watchAccount, type RootStoreInstance } from '../../store';
 import { list } from '../../store/wire';
 import { text as textColors } from '../../theme/colors';
 import { LadderFrame, LadderItem, LadderRow } from './prizeLadder';
@@ -21,7 +21,7 @@ import { isClaimed, isReached, markClaimed } from './prizeLadders';
 /**
  * Claims the reward of `wins`: the credited item and the career progress go to the tree, then the
  * reward shows as claimed. A failure ends the button's progress first, then shows its alert; the
- * reward stays claimable.
+ * reward stays claimable. A reply that comes after another account signed in is dropped.
  */
 export async function claimReward(
   store: RootStoreInstance,
@@ -29,14 +29,17 @@ export async function claimReward(
   done: () => void,
   onClaimed: (wins: number) => void,
 ): Promise<void> {
+  const account = watchAccount(store);
   let result;
   try {
     result = await RestApi.ZERIZURUDI.claimDailyReward(wins);
   } catch {
+    if (account.switched()) return;
     done();
     ConnectionError();
     return;
   }
+  if (account.switched()) return;
   if (!result.success) {
     done();
     APIErrorHandler(result.error);

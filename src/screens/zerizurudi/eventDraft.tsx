@@ -10,6 +10,7 @@ import { OneButtonAlertMessage } from '../../common/alerts';
 import { Text } from '../../components/texts';
 import { routes, type ChooseLineupParams, type DraftParams } from '../../navigation/routes';
 import { alerts } from '../../platform/alert';
+import { watchAccount } from '../../store/accountGeneration';
 import { useMst } from '../../store/context';
 import { list } from '../../store/wire';
 import { text as textColors } from '../../theme/colors';
@@ -51,8 +52,10 @@ export function useEventDraftVariant(
     // The reload before it brought the counters with this pick.
     mirrorEndStepPick: (cardId) => events.setPoolCardPicked(cardId, eventId),
     reloadAtEndStep: async () => {
+      const account = watchAccount(events);
       await events.getAllEvents();
-      if (clubId) await events.getClubEvents(clubId);
+      // The club is the signed-out account's: not read for the one signed in since.
+      if (clubId && !account.switched()) await events.getClubEvents(clubId);
     },
     onPoolLoaded: () => true,
     goToLineup: () => {

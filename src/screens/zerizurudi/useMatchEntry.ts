@@ -9,7 +9,7 @@ import type { ZerizUrudiMatch, ZerizUrudiStartReply } from '../../api/types/zeri
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage } from '../../common/alerts';
 import { useStepGuard } from '../../components/kit/stepGuard';
 import { routes, type Navigator } from '../../navigation/routes';
-import { useMst } from '../../store';
+import { useMst, watchAccount } from '../../store';
 import {
   TIME_UP_TEXT,
   TIME_UP_TITLE,
@@ -55,16 +55,21 @@ export function useMatchEntry({ type, runId, reload }: MatchEntryOptions) {
       : RestApi.ZERIZURUDI.startRunMatch(latest.current.runId ?? '');
 
   const enter = async (finishOnce: () => void) => {
-    const finish = once(finishOnce);
+    const account = watchAccount(appData);
+    // After another account has signed in, the match is not its to enter: nothing more is done.
+    const finish = once(() => {
+      if (!account.switched()) finishOnce();
+    });
     try {
       let reply: ApiResult<ZerizUrudiStartReply>;
       try {
         reply = await start();
       } catch {
         finish();
-        ConnectionError();
+        if (!account.switched()) ConnectionError();
         return;
       }
+      if (account.switched()) return;
       if (!reply.success || !reply.data) {
         finish();
         APIErrorHandler(reply.error);

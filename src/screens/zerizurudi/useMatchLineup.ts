@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, askToConfirm } from '../../common/alerts';
 import { useStepGuard } from '../../components/kit/stepGuard';
 import { routes, type ZerizUrudiChoosePlayerParams, type ZerizUrudiLineupParams } from '../../navigation/routes';
+import { watchAccount } from '../../store/accountGeneration';
 import { useMst } from '../../store/context';
 import { secondsUntilUtc } from '../../store/dates';
 import { parseLineup } from '../../store/lineup/seating';
@@ -87,6 +88,7 @@ export function useMatchLineup({ matchID, endLineup, type }: ZerizUrudiLineupPar
   const onContinueSave = (): Promise<boolean> => {
     if (inFlight.current) return inFlight.current;
     const send = async () => {
+      const account = watchAccount(appData);
       appData.setIsLoading(true);
       try {
         const result = await lineupOperations(type).save(
@@ -94,6 +96,8 @@ export function useMatchLineup({ matchID, endLineup, type }: ZerizUrudiLineupPar
           slotsOf(zerizUrudi.lineup.lineup),
           zerizUrudi.lineup.formation,
         );
+        // Saved for an account signed out since: nothing of it is told to the one signed in now.
+        if (account.switched()) return false;
         if (!result.success) {
           APIErrorHandler(result.error);
           appData.setIsLoading(false);
@@ -105,6 +109,7 @@ export function useMatchLineup({ matchID, endLineup, type }: ZerizUrudiLineupPar
         appData.setIsLoading(false);
         return true;
       } catch {
+        if (account.switched()) return false;
         ConnectionError();
         appData.setIsLoading(false);
         return false;

@@ -11,7 +11,7 @@ import { acceptedReply } from '../../common/acceptedReply';
 import { useOnFocus } from '../../components/blocks/focus';
 import { useScreenTimers } from '../../components/kit/useScreenTimers';
 import { routes, type Navigator } from '../../navigation/routes';
-import { useMst } from '../../store';
+import { useMst, watchAccount } from '../../store';
 import { list } from '../../store/wire';
 import { creditedItems } from './rankedRules';
 import { useMatchEntry } from './useMatchEntry';
@@ -74,7 +74,8 @@ export function useRankedHome() {
       done();
       setModalVisible(false);
     };
-    const reply = await acceptedReply(() => RestApi.ZERIZURUDI.claimNotClaimedDaily(), close);
+    const account = watchAccount(store);
+    const reply = await acceptedReply(() => RestApi.ZERIZURUDI.claimNotClaimedDaily(), close, account);
     if (!reply) return;
     const { items, career } = reply.data ?? { items: [] };
     creditedItems(list<ItemAmount>(items)).forEach((item) => store.inventory.addItem(item.item_id, item.item_qty));
@@ -82,7 +83,9 @@ export function useRankedHome() {
     if (career) store.updateCareerLevel(career).catch(() => undefined);
     setNotClaimed([]);
     close();
-    afterModalPause(() => store.modals.info.open(NOT_CLAIMED_INFO_TITLE, NOT_CLAIMED_INFO_TEXT));
+    afterModalPause(() => {
+      if (!account.switched()) store.modals.info.open(NOT_CLAIMED_INFO_TITLE, NOT_CLAIMED_INFO_TEXT);
+    });
   };
 
   const entry = useMatchEntry({ type: 'RANKED', reload: () => void onSwipeDownRefresh() });

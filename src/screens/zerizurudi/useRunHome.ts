@@ -13,7 +13,7 @@ import { useOnFocus } from '../../components/blocks/focus';
 import { useStepGuard } from '../../components/kit/stepGuard';
 import { useScreenTimers } from '../../components/kit/useScreenTimers';
 import { routes, type Navigator } from '../../navigation/routes';
-import { useMst } from '../../store';
+import { useMst, watchAccount, type AccountWatch } from '../../store';
 import { list } from '../../store/wire';
 import { asksForReview, chosenOption, nextPlace, placeIn, prizeRowFor, rowsOfFormat } from './runRules';
 import { useMatchEntry } from './useMatchEntry';
@@ -105,10 +105,12 @@ export function useRunHome() {
   const runEnroll = async (fee: ItemAmount) => {
     const format = formats.find((entry) => String(entry.run_format_id) === String(selectedFormat));
     const formatRows = rowsOfFormat(prizeRows, selectedFormat);
+    const account = watchAccount(store);
     appData.setIsLoading(true);
     const reply = await acceptedReply(
       () => RestApi.ZERIZURUDI.enrollRun(fee, selectedFormat),
       () => appData.setIsLoading(false),
+      account,
     );
     if (!reply) return;
     appData.setIsLoading(false);
@@ -120,29 +122,34 @@ export function useRunHome() {
   const runEnrollAsk = (fee: ItemAmount) =>
     steps.confirm(askToConfirm(ENROL_TITLE, ENROL_TEXT, NO, YES), () => runEnroll(fee));
 
-  const askForReview = async (wins: number) => {
+  const askForReview = async (wins: number, account: AccountWatch) => {
     if (!asksForReview(userData.lastReviewAsked, wins)) return;
-    if (!(await scheduleReviewPrompt(schedule, () => userData.setLastReviewAsked(1)))) return;
+    const asked = () => {
+      if (!account.switched()) userData.setLastReviewAsked(1);
+    };
+    if (!(await scheduleReviewPrompt(schedule, asked)) || account.switched()) return;
     try {
       await RestApi.USER.registerReviewAsked(REVIEW_REASON);
     } catch {
-      ConnectionError();
+      if (!account.switched()) ConnectionError();
     }
   };
 
   const continueRedeem = async () => {
     const { runId, wins } = run;
+    const account = watchAccount(store);
     appData.setIsLoading(true);
     const reply = await acceptedReply(
       () => RestApi.ZERIZURUDI.redeemRunPrize(runId, placeIn(prizeRow, prizeChoice)),
       () => appData.setIsLoading(false),
+      account,
     );
     if (!reply) return;
     list<ItemAmount>(reply.data?.prizes).forEach((item) => inventory.addItem(item.item_id, item.item_qty));
     appData.setIsLoading(false);
     modals.info.open(REDEEMED_TITLE, redeemedText(wins));
     setRun((held) => ({ ...held, runId: '', matches: [] }));
-    await askForReview(wins);
+    await askForReview(wins, account);
   };
 
   const redeemPrize = () =>

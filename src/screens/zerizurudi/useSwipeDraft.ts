@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage } from '../../common/alerts';
 import { ImageHost } from '../../components/imageHost';
 import { imageCache } from '../../platform/imageCache';
+import { watchAccount } from '../../store/accountGeneration';
 import { useMst } from '../../store/context';
 import { int, text, type WireRecord } from '../../store/wire';
 import { NO_GLOW, enlight, type Glows } from './draftGlows';
@@ -160,7 +161,10 @@ export function useSwipeDraft(variant: DraftVariant, exit: DraftExit, navigation
   const counts = () => poolCounts(current.current.readPool());
 
   async function decide(cardId: string, status: DecisionStatus, noReply = networkAlert): Promise<boolean> {
+    const account = watchAccount(appData);
     const outcome = await send(cardId, status);
+    // The pool was the signed-out account's: nothing is mirrored or told once another signed in.
+    if (account.switched()) return false;
     if (outcome === 'refused') networkAlert();
     if (outcome === 'noReply') noReply();
     if (outcome !== 'accepted') return false;
@@ -219,6 +223,7 @@ export function useSwipeDraft(variant: DraftVariant, exit: DraftExit, navigation
 
   async function checkEndDraft() {
     if (exit.hasLeft()) return;
+    const account = watchAccount(appData);
     appData.setIsLoading(true);
     try {
       // The pool as it stands at the press: replies still on their way are not waited for.
@@ -231,23 +236,27 @@ export function useSwipeDraft(variant: DraftVariant, exit: DraftExit, navigation
       }
       if (picked >= SQUAD_SIZE) {
         await draft.reloadAtEndStep();
+        if (account.switched()) return;
         appData.setIsLoading(false);
         goToLineup();
         return;
       }
-      if ((await send(standBy.card_id, PICK_STATUS.picked)) !== 'accepted') {
+      const outcome = await send(standBy.card_id, PICK_STATUS.picked);
+      if (account.switched()) return;
+      if (outcome !== 'accepted') {
         appData.setIsLoading(false);
         networkAlert();
         return;
       }
       await draft.reloadAtEndStep();
+      if (account.switched()) return;
       draft.mirrorEndStepPick(standBy.card_id);
       appData.setIsLoading(false);
       whileHere(() =>
         OneButtonAlertMessage(STAND_BY_ADDED.title, STAND_BY_ADDED.message, STAND_BY_ADDED.button, goToLineup),
       );
     } finally {
-      appData.setIsLoading(false);
+      if (!account.switched()) appData.setIsLoading(false);
     }
   }
 

@@ -13,6 +13,7 @@ import { useLater } from '../../../components/kit/useLater';
 import { Text } from '../../../components/texts';
 import { config } from '../../../config';
 import type { Navigator } from '../../../navigation/routes';
+import { watchAccount } from '../../../store/accountGeneration';
 import { useMst } from '../../../store/context';
 import { lineupScopeOf, type LineupScope } from '../../../store/events/eventsStore';
 import { NOT_DELIVERED, getLastLineupDelivered, isLater } from '../eventRules';
@@ -111,17 +112,22 @@ export const SaveBtn = observer(function SaveBtn({ eventID, clubID = '', scID = 
   const save = async (done: () => void) => {
     const body = checked(done);
     if (!body) return;
+    const account = watchAccount(store);
     let reply: ApiResult;
     try {
       reply = await deliver(scope, eventID, body, clubID, scID);
     } catch {
+      if (account.switched()) return;
       setLabel(SAVE_FAILED);
       done();
       ConnectionError();
       return;
     }
+    // Delivered for an account signed out since: nothing of it is the signed-in one's.
+    if (account.switched()) return;
     // The club's rounds carry its delivery flags: reload them before telling the outcome.
     if (scope === 'club') await store.events.getClubEvents(clubID);
+    if (account.switched()) return;
     if (reply.success) {
       setLabel(SAVED);
       store.events.setLastLineupConsignedToNow(eventID, clubID, scID);

@@ -20,7 +20,7 @@ import { Text, Title } from '../../../components/texts';
 import { CustomBlurView, InnerLoaderDefault } from '../../../components/views';
 import { APIErrorHandler, ConnectionError, useSecureStore } from '../../../common';
 import { config } from '../../../config';
-import { useMst } from '../../../store';
+import { useMst, watchAccount } from '../../../store';
 import { secondsToUtcDayEnd } from '../../../store/dates';
 import { list } from '../../../store/wire';
 
@@ -48,11 +48,14 @@ export const AdsRewardsStrip = observer(function AdsRewardsStrip() {
   const setElemIsLoading = (flag: boolean, position: number) => rewards.setDailyAdRewardLoading(position + 1, flag);
 
   const claimReward = async (): Promise<boolean> => {
+    const account = watchAccount(store);
     try {
       const result = await RestApi.REWARDS.claimDailyAdsRewards(
         rewards.dailyAdIdSelected,
         rewards.dailyAdNumberSelected,
       );
+      // The slots of the account that watched the ad are gone with it.
+      if (account.switched()) return false;
       if (!result.success) {
         APIErrorHandler(result.error);
         return false;
@@ -66,14 +69,16 @@ export const AdsRewardsStrip = observer(function AdsRewardsStrip() {
       setElemIsLoading(false, rewards.dailyAdNumberSelected - 1);
       return true;
     } catch {
-      ConnectionError();
+      if (!account.switched()) ConnectionError();
       return false;
     }
   };
 
   const logError = async (error: unknown) => {
+    const account = watchAccount(store);
     // The player hears of the failure and gets the slot back whether or not the report got through.
     await RestApi.LOGS.logAdsError(error).catch(() => undefined);
+    if (account.switched()) return;
     store.modals.alert.open(AD_ERROR_TITLE, adErrorText(adsErrorText(error)));
     setElemIsLoading(false, rewards.dailyAdNumberSelected - 1);
   };

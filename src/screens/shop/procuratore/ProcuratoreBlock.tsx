@@ -17,7 +17,7 @@ import { Text, Title } from '../../../components/texts';
 import { InnerLoaderDefault } from '../../../components/views';
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage } from '../../../common';
 import { askToConfirm } from '../../../common/alerts';
-import { COINS_ITEM_ID, useMst } from '../../../store';
+import { COINS_ITEM_ID, useMst, watchAccount } from '../../../store';
 import { secondsToUtcDayEnd } from '../../../store/dates';
 import type { ShopCost } from '../../../store/shop/shopStore';
 import { themeColors } from '../../../theme/colors';
@@ -92,12 +92,15 @@ export const ProcuratoreBlock = observer(function ProcuratoreBlock() {
     };
   }, []);
 
+  // A purchase or scouting answered after another account signed in changes and shows nothing.
   const reallyBuyCard = async (price: ShopCost) => {
+    const account = watchAccount(store);
     store.appData.setIsLoading(true);
     try {
       const result = secondCard
         ? await RestApi.SHOP.buySecondProcuratoreCard()
         : await RestApi.SHOP.buyProcuratoreCard();
+      if (account.switched()) return;
       if (!result.success) {
         store.appData.setIsLoading(false);
         APIErrorHandler(result.error);
@@ -109,6 +112,7 @@ export const ProcuratoreBlock = observer(function ProcuratoreBlock() {
       store.appData.setIsLoading(false);
       OneButtonAlertMessage('Ottimo!', 'Acquisto effettuato con successo!', 'OK');
     } catch {
+      if (account.switched()) return;
       store.appData.setIsLoading(false);
       ConnectionError();
     }
@@ -148,8 +152,10 @@ export const ProcuratoreBlock = observer(function ProcuratoreBlock() {
     setSheetVisible(false);
     // A proposal loading meanwhile must not replace the scouted one.
     latestLoad.current += 1;
+    const account = watchAccount(store);
     try {
       const result = await RestApi.SHOP.sendProcuratore(team);
+      if (account.switched()) return;
       if (result.success) {
         store.inventory.removeItem(COINS_ITEM_ID, SCOUTING_COST);
         if (mounted.current) showProposal(result.data);
@@ -158,6 +164,7 @@ export const ProcuratoreBlock = observer(function ProcuratoreBlock() {
         APIErrorHandler(result.error);
       }
     } catch {
+      if (account.switched()) return;
       if (mounted.current) setReady(true);
       ConnectionError();
     }

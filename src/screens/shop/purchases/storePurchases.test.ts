@@ -1,3 +1,4 @@
+import { getSnapshot } from 'mobx-state-tree';
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
@@ -20,6 +21,7 @@ import {
   PURCHASE_FAILURE_TITLE,
   PURCHASE_SUCCESS_TEXT,
   REPORT_FAILURE_TITLE,
+  SEND_MAIL_BUTTON,
   onBuy,
   onBuyZC,
   transactionOf,
@@ -386,5 +388,67 @@ describe('the busy overlay', () => {
     await flow;
     jest.advanceTimersByTime(1000);
     expect(tree.appData.isLoading).toBe(false);
+  });
+});
+
+describe('another account signed in while the purchase was under way', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  /** The sign-out and the next account's load; a raise of the overlay still pending has its time. */
+  function nextAccount(tree: ReturnType<typeof freshTree>) {
+    tree.resetToDefaults();
+    tree.inventory.replaceItems([{ item_id: COINS, item_qty: 50, item_name: 'Zandorcoin', item_type_id: 2 }]);
+    const fresh = getSnapshot(tree);
+    jest.advanceTimersByTime(IOS_OVERLAY_DELAY_MS);
+    return fresh;
+  }
+
+  /** A gate a held call waits at until released. */
+  function gated() {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    return { gate, release };
+  }
+
+  test('charged before the switch: no report for the account now in, and the support mail carries the payer', async () => {
+    const bodies = reportBodies();
+    const { gate, release } = gated();
+    const charge = purchases.purchasePackage.bind(purchases);
+    jest.spyOn(purchases, 'purchasePackage').mockImplementationOnce(async (pkg) => {
+      await gate;
+      return charge(pkg);
+    });
+    const tree = shopTree();
+    const flow = onBuyZC(zc10000, TEST_UID, tree, undefined, true);
+    const fresh = nextAccount(tree);
+    release();
+    await flow;
+    expect(bodies).toEqual([]);
+    expect(getSnapshot(tree)).toEqual(fresh);
+    expect(titles()).toEqual([REPORT_FAILURE_TITLE]);
+    alertsStandIn.press(SEND_MAIL_BUTTON);
+    expect(decodedDraft().body).toContain(`UserID: ${TEST_UID}`);
+  });
+
+  test('a report that fails after the switch is still told, and the tree of the account now in stays as it is', async () => {
+    const { gate, release } = gated();
+    let reported = () => undefined as void;
+    const reporting = new Promise<void>((resolve) => (reported = resolve));
+    server.use(
+      http.post(BUY, async () => {
+        reported();
+        await gate;
+        return HttpResponse.error();
+      }),
+    );
+    const tree = shopTree();
+    const flow = onBuyZC(zc10000, TEST_UID, tree, undefined, true);
+    await reporting;
+    const fresh = nextAccount(tree);
+    release();
+    await flow;
+    expect(getSnapshot(tree)).toEqual(fresh);
+    expect(titles()).toEqual([REPORT_FAILURE_TITLE]);
   });
 });

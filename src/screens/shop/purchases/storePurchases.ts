@@ -1,6 +1,8 @@
 // Purchases with real money: buy from the store, report the transaction to the back end, then
 // credit and mark locally. Once the store has charged, the player is told the purchase went
-// through only when the back end took it and it landed here; otherwise support gets a mail.
+// through only when the back end took it and it landed here; otherwise support gets a mail. When
+// another account signs in meanwhile, nothing is credited or shown to it; only a charge that could
+// not be reported for the account that paid is still told, with the support mail of that account.
 import { Platform } from 'react-native';
 
 import { RestApi } from '../../../api';
@@ -10,7 +12,7 @@ import { config } from '../../../config';
 import { attribution } from '../../../platform/attribution';
 import { purchases, type PurchaseResult, type StorePackage, type StoreTransaction } from '../../../platform/purchases';
 import { urlOpener } from '../../../platform/urlOpener';
-import type { ItemQuantity, RootStoreInstance } from '../../../store';
+import { watchAccount, type AccountWatch, type ItemQuantity, type RootStoreInstance } from '../../../store';
 import { list } from '../../../store/wire';
 
 /** The package fields the flows read; the store's own packages fit. */
@@ -104,19 +106,27 @@ function isCancellation(failure: unknown): boolean {
   );
 }
 
-/** Raises the busy overlay after the platform's delay; `lower` also drops a raise still pending. */
-function delayedOverlay(store: RootStoreInstance) {
+/**
+ * Raises the busy overlay after the platform's delay; `lower` also drops a raise still pending.
+ * `drop` only does the latter, for a tree reset meanwhile, whose overlay is not this flow's; nor
+ * is it raised then.
+ */
+function delayedOverlay(store: RootStoreInstance, account: AccountWatch) {
   let pending: ReturnType<typeof setTimeout> | null = setTimeout(
     () => {
       pending = null;
-      store.appData.setIsLoading(true);
+      if (!account.switched()) store.appData.setIsLoading(true);
     },
     Platform.OS === 'ios' ? IOS_OVERLAY_DELAY_MS : 0,
   );
+  const drop = () => {
+    if (pending !== null) clearTimeout(pending);
+    pending = null;
+  };
   return {
+    drop,
     lower() {
-      if (pending !== null) clearTimeout(pending);
-      pending = null;
+      drop();
       store.appData.setIsLoading(false);
     },
   };
@@ -144,14 +154,16 @@ async function runPurchase(pkg: PurchasePackage, userUID: string, store: RootSto
 }
 
 async function purchaseOnce(pkg: PurchasePackage, userUID: string, store: RootStoreInstance, steps: FlowSteps) {
-  const overlay = delayedOverlay(store);
+  const account = watchAccount(store);
+  const overlay = delayedOverlay(store, account);
+  const end = () => (account.switched() ? overlay.drop() : overlay.lower());
 
   let result: PurchaseResult;
   try {
     result = await purchases.purchasePackage(pkg as StorePackage);
   } catch (failure) {
-    overlay.lower();
-    if (isCancellation(failure)) return;
+    end();
+    if (isCancellation(failure) || account.switched()) return;
     OneButtonAlertMessage(PURCHASE_FAILURE_TITLE, purchaseFailureText(), SEND_MAIL_BUTTON, () =>
       openDraft(purchaseFailureMail(pkg.identifier, userUID)),
     );
@@ -165,7 +177,7 @@ async function purchaseOnce(pkg: PurchasePackage, userUID: string, store: RootSt
   const reportable = Number.isFinite(purchased);
   const timestamp = reportable ? purchased : Math.floor(Date.now() / 1000);
   const reportFailed = () => {
-    overlay.lower();
+    end();
     OneButtonAlertMessage(REPORT_FAILURE_TITLE, reportFailureText(), SEND_MAIL_BUTTON, () =>
       openDraft(reportFailureMail(timestamp, userUID)),
     );
@@ -173,7 +185,8 @@ async function purchaseOnce(pkg: PurchasePackage, userUID: string, store: RootSt
 
   let items: ItemQuantity[];
   try {
-    if (!transaction || !reportable) {
+    // A report now would credit the account signed in since, not the one that paid.
+    if (!transaction || !reportable || account.switched()) {
       reportFailed();
       return;
     }
@@ -191,6 +204,11 @@ async function purchaseOnce(pkg: PurchasePackage, userUID: string, store: RootSt
     items = list<ItemQuantity>(reply.data);
   } catch {
     reportFailed();
+    return;
+  }
+  if (account.switched()) {
+    // The back end holds the purchase for the account that paid; its next sign-in shows it.
+    overlay.drop();
     return;
   }
 
