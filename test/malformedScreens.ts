@@ -18,6 +18,10 @@ export interface ScreenLoad {
   url: string;
   /** Mounts the screen that makes the load. */
   mount: () => Promise<unknown>;
+  /** The signed-in player, when the local back end's story for the default one does not draw it. */
+  uid?: string;
+  /** After the load: what the player does to see what it gave (a press that opens a sheet). */
+  then?: () => Promise<unknown>;
 }
 
 type Answer = Malformation | 'refused';
@@ -54,7 +58,7 @@ export function useMalformedScreenLoads(loads: ScreenLoad[]): void {
   /** The alerts shown, and how many loaders are still turning. */
   async function shown(load: ScreenLoad, answer: Answer): Promise<{ alerts: string[]; loaders: number }> {
     resetPlatform();
-    signIn();
+    signIn(load.uid);
     let served = 0;
     server.use(
       http[load.method](load.url, ({ request }) => {
@@ -65,6 +69,10 @@ export function useMalformedScreenLoads(loads: ScreenLoad[]): void {
     await load.mount();
     await waitFor(() => expect(served).toBeGreaterThan(0));
     await settleTurns();
+    if (load.then) {
+      await load.then();
+      await settleTurns();
+    }
     return { alerts: shownAlerts().map((alert) => alert.title), loaders: screen.queryAllByTestId(LOADER).length };
   }
 

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { BoardsHomeScreen } from '../screens/live/BoardsHomeScreen';
 import { headerless, ScreenOptions } from '../theme/screenOptions';
 import { routes, type BoardsRouteParams } from './routes';
+import { boundedScreen } from './screenBoundary';
 
 const Stack = createStackNavigator<BoardsRouteParams>();
 
@@ -12,6 +13,7 @@ export function BoardsNavigator() {
     <Stack.Navigator
       initialRouteName={routes.BoardsHome}
       screenOptions={{ ...ScreenOptions.STACK.slideFromRight, ...headerless }}
+      screenLayout={boundedScreen}
     >
       <Stack.Screen name={routes.BoardsHome} component={BoardsHomeScreen} />
     </Stack.Navigator>

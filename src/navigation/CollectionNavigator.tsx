@@ -10,6 +10,7 @@ import { SearchCardsScreen } from '../screens/collection/SearchCardsScreen';
 import { ShardScreen } from '../screens/collection/ShardScreen';
 import { headerless, ScreenOptions } from '../theme/screenOptions';
 import { routes, type CollectionRouteParams } from './routes';
+import { boundedScreen } from './screenBoundary';
 
 const Stack = createStackNavigator<CollectionRouteParams>();
 
@@ -18,7 +19,7 @@ const fadeWithBackGesture: StackNavigationOptions = { ...fade, gestureEnabled: t
 
 export function CollectionNavigator() {
   return (
-    <Stack.Navigator initialRouteName={routes.CollectionHome} screenOptions={fade}>
+    <Stack.Navigator initialRouteName={routes.CollectionHome} screenOptions={fade} screenLayout={boundedScreen}>
       <Stack.Screen name={routes.CollectionHome} component={CollectionHomeScreen} />
       <Stack.Screen name={routes.OldAlbums} component={OldAlbumsScreen} options={fadeWithBackGesture} />
       <Stack.Screen name={routes.AlbumTeams} component={AlbumTeamsScreen} options={fadeWithBackGesture} />

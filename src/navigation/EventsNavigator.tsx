@@ -52,6 +52,7 @@ import { headerless } from '../theme/screenOptions';
 import { RankedHomeScreen } from '../screens/zerizurudi/RankedHomeScreen';
 import { RunHomeScreen } from '../screens/zerizurudi/RunHomeScreen';
 import { routes, type EventsRouteName, type EventsStackParamList, type EventsTabParams } from './routes';
+import { boundedScreen } from './screenBoundary';
 
 export type EventsGroup = 'card' | 'fullModal' | 'modal' | 'fade';
 
@@ -172,6 +173,7 @@ export function EventsNavigator({ route, navigation }: EventsNavigatorProps) {
     <Stack.Navigator
       initialRouteName="PlayRouting"
       screenOptions={stackOptions}
+      screenLayout={boundedScreen}
       layout={({ children, navigation: stack }) => (
         <DeepEntry entry={route.params as EventsTabParams | undefined} tabs={navigation} stack={stack}>
           {children as ReactElement}

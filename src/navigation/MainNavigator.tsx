@@ -13,6 +13,7 @@ import { BoardsNavigator } from './BoardsNavigator';
 import { CollectionNavigator } from './CollectionNavigator';
 import { EventsNavigator } from './EventsNavigator';
 import type { MainTabParamList } from './routes';
+import { boundedScreen } from './screenBoundary';
 import { ShopNavigator } from './ShopNavigator';
 import { BoardsTabIcon, CollectionTabIcon, EventsTabIcon, HomeTabIcon, ShopTabIcon } from './tabIcons';
 
@@ -53,6 +54,7 @@ export function TabNavigator() {
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="firstRoute"
+      screenLayout={boundedScreen}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: text.light,

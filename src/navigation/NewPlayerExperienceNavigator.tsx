@@ -9,6 +9,7 @@ import { WelcomeToZandoria } from '../screens/onboarding/WelcomeToZandoria';
 import { headerless } from '../theme/screenOptions';
 import { GateOverlays, useOverlayGate } from './appStatusGate';
 import type { NewPlayerStackParamList } from './routes';
+import { boundedScreen } from './screenBoundary';
 
 const Stack = createStackNavigator<NewPlayerStackParamList>();
 
@@ -19,6 +20,7 @@ export function NewPlayerExperienceNavigator() {
       <Stack.Navigator
         initialRouteName="WelcomeToZandoria"
         screenOptions={{ ...headerless, ...TransitionPresets.ModalFadeTransition }}
+        screenLayout={boundedScreen}
       >
         <Stack.Screen name="WelcomeToZandoria" component={WelcomeToZandoria} />
         <Stack.Screen name="ZandoriaIntro" component={IntroScreen} />

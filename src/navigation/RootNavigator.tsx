@@ -46,6 +46,7 @@ import { headerless } from '../theme/screenOptions';
 import { MainNavigator } from './MainNavigator';
 import { NewPlayerExperienceNavigator } from './NewPlayerExperienceNavigator';
 import type { RootRouteName, RootStackParamList } from './routes';
+import { boundedScreen } from './screenBoundary';
 
 export type RootGroup = 'plain' | 'modalFade' | 'modal' | 'transparentModal';
 
@@ -134,7 +135,11 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 export function RootNavigator({ initialRouteName }: { initialRouteName: 'Loading' | 'NewPlayerExperience' }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ ...headerless, ...STACK.slideFromRight }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ ...headerless, ...STACK.slideFromRight }}
+      screenLayout={boundedScreen}
+    >
       {groups.map((group) => (
         <Stack.Group key={group} screenOptions={groupOptions[group]}>
           {rootRouteTable

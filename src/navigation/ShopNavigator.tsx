@@ -9,12 +9,13 @@ import { BuyItemScreen } from '../screens/shop/BuyItemScreen';
 import { ShopHomeScreen } from '../screens/shop/ShopHomeScreen';
 import { ScreenOptions } from '../theme/screenOptions';
 import type { ShopStackParams } from './routes';
+import { boundedScreen } from './screenBoundary';
 
 const Stack = createNativeStackNavigator<ShopStackParams>();
 
 export function ShopNavigator() {
   return (
-    <Stack.Navigator initialRouteName="ShopHome" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="ShopHome" screenOptions={{ headerShown: false }} screenLayout={boundedScreen}>
       <Stack.Screen name="ShopHome" component={ShopHomeScreen} />
       <Stack.Group screenOptions={ScreenOptions.NATIVESTACK.transparentModal}>
         <Stack.Screen name="BuyBundle" component={BuyBundleScreen} />

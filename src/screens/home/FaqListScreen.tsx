@@ -13,6 +13,7 @@ import { TextInputWithInlineIcon } from '../../components/inputs';
 import { Text } from '../../components/texts';
 import { InnerLoader, Screen } from '../../components/views';
 import { useMst } from '../../store';
+import { list } from '../../store/wire';
 import { Shadows } from '../../theme/common';
 import { themeColors } from '../../theme/colors';
 
@@ -53,7 +54,7 @@ export function FaqListScreen() {
       (reply) => {
         if (!open) return;
         if (!reply.success) APIErrorHandler(reply.error);
-        else if (Array.isArray(reply.data?.faq)) setEntries(reply.data.faq);
+        else setEntries(list<FaqEntry>(reply.data?.faq));
       },
       () => {
         if (open) ConnectionError();

@@ -1,6 +1,7 @@
 // Loads of the home, shop, live and ZerizUrudi screens and of the loading sequence against
 // malformed replies (see test/malformedScreens.ts).
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useMalformedScreenLoads } from '../../../test/malformedScreens';
 import { renderScreen, renderWithProviders } from '../../../test/render';
@@ -13,9 +14,9 @@ import { LiveMatchDetailsScreen } from '../live/LiveMatchDetailsScreen';
 import { LivePlayerDetailsScreen } from '../live/LivePlayerDetailsScreen';
 import { LoadingScreen } from '../onboarding/LoadingScreen';
 import { BuyBundleScreen } from '../shop/BuyBundleScreen';
+import { FaqListScreen } from './FaqListScreen';
 import { ProcuratoreBlock } from '../shop/procuratore/ProcuratoreBlock';
 import { renderSheet, storeHolding } from '../shop/testing';
-import { RankedPrizesScreen } from '../zerizurudi/RankedPrizesScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -95,11 +96,15 @@ useMalformedScreenLoads([
     url: `${V3}/shop/procuratore/card`,
     mount: () => renderWithProviders(<ProcuratoreBlock />, { store: storeHolding({ 3: 20_000, 4: 100 }) }),
   },
-  { name: 'the bundle content', method: 'get', url: `${V2}/shop/iap/:iap/content`, mount: bundle },
   {
-    name: 'the ranked prizes',
+    name: "the agent's scouting teams",
     method: 'get',
-    url: `${V3}/zerizurudi/ranked/prizes`,
-    mount: () => renderScreen(RankedPrizesScreen, { name: 'RD_RankedPrizes', withPrevious: true }),
+    url: `${V3}/shop/procuratore/teams`,
+    mount: async () => {
+      await renderWithProviders(<ProcuratoreBlock />, { store: storeHolding({ 3: 20_000, 4: 100 }) });
+      await fireEvent.press(await screen.findByText('SCOUTING'));
+    },
   },
+  { name: 'the bundle content', method: 'get', url: `${V2}/shop/iap/:iap/content`, mount: bundle },
+  { name: 'the FAQ', method: 'get', url: `${V3}/tutorials/faq`, mount: () => renderScreen(FaqListScreen, { withPrevious: true }) },
 ]);

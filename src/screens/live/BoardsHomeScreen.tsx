@@ -16,6 +16,7 @@ import type {
 import { ConnectionError } from '../../common/alerts';
 import { SharedViews } from '../../components';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { isRecord, list } from '../../store/wire';
 import {
   firstWeekIndex,
   sortedDescending,
@@ -75,11 +76,11 @@ export function BoardsHomeScreen() {
     const ask = ++latest.current;
     setLoaded(false);
     const current = () => ask === latest.current;
-    const apply = async <T,>(call: Promise<ApiResult<T>>, take: (data: T) => void) => {
+    const apply = async (call: Promise<ApiResult<unknown>>, take: (data: unknown) => void) => {
       try {
         const reply = await call;
         if (!current()) return;
-        if (reply.success && reply.data !== null) take(reply.data);
+        if (reply.success) take(reply.data);
       } catch {
         if (!current()) return;
         ConnectionError();
@@ -88,22 +89,27 @@ export function BoardsHomeScreen() {
     };
     switch (view) {
       case 'CLASSIFICA':
-        return apply(REALDATA.getRankingsByTournamentID(tournament), (rows) => setStandings({ tournament, rows }));
+        return apply(REALDATA.getRankingsByTournamentID(tournament), (rows) =>
+          setStandings({ tournament, rows: list<TeamStanding>(rows) }),
+        );
       case 'GOAL':
         return apply(REALDATA.getGoalsAndAssistsRankingsByTournamentID(tournament), (rows) =>
-          setScorers({ tournament, rows }),
+          setScorers({ tournament, rows: list<GoalsAndAssistsLine>(rows) }),
         );
       case 'CARTELLINI':
-        return apply(REALDATA.getCardsRankingsByTournamentID(tournament), (rows) => setCards({ tournament, rows }));
+        return apply(REALDATA.getCardsRankingsByTournamentID(tournament), (rows) =>
+          setCards({ tournament, rows: list<CardsRankingLine>(rows) }),
+        );
       case 'PARTITE':
-        return apply(REALDATA.getMatchesByTournament(tournament), (data: CompetitionMatches) => {
-          const list: BoardMatch[] = data.matches ?? [];
-          if (list.length > 0) {
-            const found = weeksOf(list);
+        return apply(REALDATA.getMatchesByTournament(tournament), (data) => {
+          const reply: Partial<CompetitionMatches> = isRecord(data) ? data : {};
+          const rows = list<BoardMatch>(reply.matches);
+          if (rows.length > 0) {
+            const found = weeksOf(rows);
             setWeeks(found);
-            setWeekIndex(firstWeekIndex(found, data.week));
+            setWeekIndex(firstWeekIndex(found, reply.week));
           }
-          setMatches({ tournament, rows: list });
+          setMatches({ tournament, rows });
         });
     }
   }, []);
@@ -114,10 +120,10 @@ export function BoardsHomeScreen() {
       try {
         const reply = await REALDATA.getActiveCompetitions();
         if (!mounted || !reply.success) return;
-        const list = reply.data ?? [];
-        setCompetitions(list);
+        const found = list<Competition>(reply.data);
+        setCompetitions(found);
         // The back end is expected to list "Serie A"; without it the first competition is shown.
-        const first = list.find((competition) => competition.competition_name === 'Serie A') ?? list[0];
+        const first = found.find((competition) => competition.competition_name === 'Serie A') ?? found[0];
         if (!first) return;
         setSelectedTournament(first.tournament_id);
         // Nothing can be chosen before the competitions arrive: the first view is the standings.

@@ -2,6 +2,7 @@
 // split by group, and the order of the scorers and cards tables.
 import type { RealMatch } from '../../api/records';
 import type { CompetitionMatches, TeamStanding } from '../../api/types/realData';
+import { isRecord } from '../../store/wire';
 
 export const boardViews = ['CLASSIFICA', 'PARTITE', 'GOAL', 'CARTELLINI'] as const;
 export type BoardView = (typeof boardViews)[number];
@@ -24,10 +25,11 @@ export function weeksOf(matches: readonly BoardMatch[]): WeekValue[] {
 /**
  * The current week, or the one before it once the back end's `diff` reaches -36 (the first week
  * when the current one is week 1). A current week not among the weeks, or a place before the
- * first, shows the first week rather than none.
+ * first, shows the first week rather than none; so does a reply without its current week.
  */
-export function firstWeekIndex(weeks: readonly WeekValue[], current: CompetitionMatches['week']): number {
-  const place = weeks.indexOf(current.week);
+export function firstWeekIndex(weeks: readonly WeekValue[], current: unknown): number {
+  if (!isRecord(current)) return 0;
+  const place = weeks.indexOf(current.week as WeekValue);
   if (place < 0) return 0;
   if (Number(current.diff) > -36) return place;
   if (Number(current.week) === 1) return 0;

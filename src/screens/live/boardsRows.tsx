@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 import type { CardsRankingLine, Competition, GoalsAndAssistsLine, TeamStanding } from '../../api/types/realData';
 import { Icon, type IconName } from '../../components/bars/icons';
 import { Text, Title } from '../../components/texts';
+import { text } from '../../store/wire';
 import { themeColors } from '../../theme/colors';
 import { teamLabel, type BoardView, type CardsOrder, type ScorersOrder, type WeekValue } from './boards';
 
@@ -26,7 +27,7 @@ export function CompetitionButton({ tournament, selectedTournament, setSelectedT
       style={[styles.competition, selected ? styles.competitionSelected : null]}
       testID={`competition-${tournament.tournament_id}`}
     >
-      <Image source={{ uri: tournament.image_url }} contentFit="contain" style={styles.small} />
+      <Image source={{ uri: text(tournament.image_url) }} contentFit="contain" style={styles.small} />
       <Text color="#fff" size={12} bold>
         {tournament.competition_name}
       </Text>
@@ -105,7 +106,7 @@ export function TeamRanking({ team }: { team: TeamStanding }) {
     <View style={styles.row} testID="standing-row">
       <Cell>{team.rank}</Cell>
       <View style={styles.pictureCell}>
-        <Image source={{ uri: team.image_url }} contentFit="contain" style={styles.small} />
+        <Image source={{ uri: text(team.image_url) }} contentFit="contain" style={styles.small} />
       </View>
       <Cell flex={NAME} style={styles.name}>
         {teamLabel(team)}
@@ -261,7 +262,7 @@ function PlayerLine({
     <View style={styles.row} testID="player-line">
       <Cell>{place}</Cell>
       <View style={styles.pictureCell}>
-        <Image source={{ uri: line.image_url }} contentFit="contain" style={styles.small} />
+        <Image source={{ uri: text(line.image_url) }} contentFit="contain" style={styles.small} />
       </View>
       <Cell flex={NAME} style={styles.name}>
         {line.match_name}

@@ -95,6 +95,24 @@ test('a complete account fills the tree, shows each progress step and ends on th
   expect(failureAlerts()).toEqual([]);
 });
 
+test('a null before the account record in the reply is skipped: the record is read', async () => {
+  server.use(
+    http.get(`${V3}/user/init`, ({ request }) =>
+      HttpResponse.json({
+        data: { userData: [null, accountRecord(request.headers.get('userid') ?? '')], links: appLinks },
+        success: true,
+        error: null,
+      }),
+    ),
+  );
+  secureStoreStandIn.seed({ ADSPP: 'FALSE' });
+  const { ctx, navigation, store } = context();
+  await loadData(ctx);
+  expect(navigation.reset).toHaveBeenCalledWith(resetToRoute('Main'));
+  expect(store.userData.userUID).toBe(UID);
+  expect(failureAlerts()).toEqual([]);
+});
+
 test('the device report sends the device fields in their order', async () => {
   let body: unknown;
   server.use(

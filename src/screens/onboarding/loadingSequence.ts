@@ -18,7 +18,7 @@ import { purchases } from '../../platform/purchases';
 import { rewardedAds } from '../../platform/rewardedAds';
 import { trackingTransparency } from '../../platform/trackingTransparency';
 import type { RootStoreInstance } from '../../store';
-import { flag, text } from '../../store/wire';
+import { flag, list, text } from '../../store/wire';
 
 // The accessors hold no state, so one set serves the whole module.
 const secure = secureStoreAccessors();
@@ -149,11 +149,13 @@ function hydrate(ctx: LoadingContext, entry: AccountRecord, links: UserData['lin
  */
 export async function loadUserdata(ctx: LoadingContext): Promise<boolean | undefined> {
   let reply: UserData;
+  let entry: AccountRecord | undefined;
   try {
     const result = await RestApi.USER.getUserData();
     if (!result.success) throw new StepFailure(errorText(result.error ?? 'USER_DATA_REFUSED'));
     const data = result.data;
-    if (!data || !Array.isArray(data.userData) || !data.userData[0]) throw new StepFailure('NO_ACCOUNT_RECORD');
+    entry = list<AccountRecord>(data?.userData)[0];
+    if (!data || !entry) throw new StepFailure('NO_ACCOUNT_RECORD');
     reply = data;
     const kind = await deviceInfo.getDeviceKind();
     const d = deviceInfo.details();
@@ -175,7 +177,6 @@ export async function loadUserdata(ctx: LoadingContext): Promise<boolean | undef
     loadingFailure(ctx.navigation, error);
     return undefined;
   }
-  const entry = reply.userData[0];
   await registerForPushNotificationsAsync(text(entry.pushToken)).catch(() => undefined);
   ctx.setProgress(10);
 

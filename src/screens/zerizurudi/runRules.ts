@@ -1,7 +1,7 @@
 // What the run home shows of a run: the result dots, the prize reached with the chosen
 // alternative, and what the play slot holds.
 import type { RunPrizeOption, RunPrizeRow, ZerizUrudiMatch } from '../../api/types/zerizUrudi';
-import { isRecord } from '../../store/wire';
+import { isRecord, text } from '../../store/wire';
 import { ownLineupOpen, sidesOf } from './matchRules';
 
 /** Every run is five matches, whatever the format's number of dots. */
@@ -10,7 +10,7 @@ export const RUN_LENGTH = 5;
 export type ResultDot = 'W' | 'L' | '?';
 
 /** A format's description writes its line breaks as a backslash and "n". */
-export const lineBreaks = (text: string) => text.split('\\n').join('\n');
+export const lineBreaks = (description: unknown) => text(description).split('\\n').join('\n');
 
 export const rowsOfFormat = (rows: readonly RunPrizeRow[], formatId: number | string) =>
   rows.filter((row) => String(row.run_format_id) === String(formatId));
