@@ -33,6 +33,10 @@ export interface PopUpProps {
 
 const DIM_OPACITY = 0.6;
 
+// No fade-out in the browser: there the animation library re-attaches a fading layer to the
+// screen when the screen goes away mid-fade, and then removes it twice, which throws.
+const FADE_OUT = Platform.OS === 'web' ? undefined : FadeOut.duration(160);
+
 /**
  * Where pop-ups are drawn: as the platform does, or always in a layer of their own (the
  * development gallery, whose views sit inside one long scrolling page).
@@ -103,7 +107,7 @@ export function PopUp(props: PopUpProps) {
   return (
     <Animated.View
       entering={FadeIn.duration(160)}
-      exiting={FadeOut.duration(160)}
+      exiting={FADE_OUT}
       style={styles.overlay}
       testID="popup-overlay"
     >
