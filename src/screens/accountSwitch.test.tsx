@@ -39,7 +39,7 @@ import { RewardsScreen } from './home/RewardsScreen';
 import { BuyItemScreen } from './shop/BuyItemScreen';
 import { AdsRewardsStrip } from './shop/ads/AdsRewardsStrip';
 import { ProcuratoreBlock } from './shop/procuratore/ProcuratoreBlock';
-import { onBuyZC } from './shop/purchases/storePurchases';
+import { onBuyZC } from '../components/kit/storePurchases';
 import { DailyPrizesScreen } from './zerizurudi/DailyPrizesScreen';
 import { RankedHomeScreen } from './zerizurudi/RankedHomeScreen';
 import { RunHomeScreen } from './zerizurudi/RunHomeScreen';
