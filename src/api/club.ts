@@ -1,4 +1,4 @@
-import type { LineupSlot } from '../store/lineup/types';
+import type { LineupSlot } from './types/lineup';
 import type { DraftPickStatus, ItemAmount, RankingEntry } from './records';
 import { V3, endpoint, get, post, type PathValue } from './transport';
 import type {

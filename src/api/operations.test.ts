@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { recorder, resetStandIns, signIn, type SentRequest } from './testing';
 import { RestApi } from '.';
-import type { LineupSlot } from '../store/lineup/types';
+import type { LineupSlot } from './types/lineup';
 import { config } from '../config';
 import { secureStoreStandIn } from '../platform/secureStore';
 import { server, useDevBackend } from '../../test/server';

@@ -1,4 +1,4 @@
-import type { LineupSlot } from '../store/lineup/types';
+import type { LineupSlot } from './types/lineup';
 import { V3, endpoint, get, post, type PathValue } from './transport';
 import type { Membership } from './types/club';
 import type { LiveLineup, SavedLineup } from './types/events';

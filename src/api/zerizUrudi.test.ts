@@ -1,6 +1,6 @@
 import { RestApi } from '.';
 import { PLAYER, describeOperations, offered, operationName, type Operation } from './operationTable';
-import type { LineupSlot } from '../store/lineup/types';
+import type { LineupSlot } from './types/lineup';
 import { useDevBackend } from '../../test/server';
 import { startRunAt } from '../../dev/handlers/zerizUrudiMatches';
 

@@ -9,7 +9,7 @@ import * as Sliders from './sliders';
 import * as Snackbars from './snackbars';
 import * as Texts from './texts';
 import * as Views from './views';
-import * as ZerizUrudi from '../screens/events/zerizUrudi';
+import * as ZerizUrudi from './lineup/zerizUrudi';
 
 // Screens reach views by these names: a namespace is every export of its file, nothing more.
 describe('SharedViews', () => {

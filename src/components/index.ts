@@ -16,10 +16,10 @@ import * as Snackbars from './snackbars';
 import * as SoccerCards from './soccerCards';
 import * as Texts from './texts';
 import * as Views from './views';
-// The lineup views live with the play tab's screens.
-import * as LineupViews from '../screens/events/lineup';
-import * as LineupModals from '../screens/events/lineup/modals';
-import * as ZerizUrudiViews from '../screens/events/zerizUrudi';
+// The lineup pitches and their modals, which the play tab and the ZerizUrudi screens draw.
+import * as LineupViews from './lineup';
+import * as LineupModals from './lineup/modals';
+import * as ZerizUrudiViews from './lineup/zerizUrudi';
 
 export const SharedViews = {
   Alerts,

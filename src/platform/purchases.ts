@@ -19,6 +19,11 @@ export interface StorePackage {
   product: StoreProduct;
 }
 
+/** The package fields the purchase flows read; the store's own packages fit. */
+export type PurchasePackage = Pick<StorePackage, 'identifier'> & {
+  product: Pick<StorePackage['product'], 'price' | 'priceString'> & Partial<StorePackage['product']>;
+};
+
 export interface Offering {
   identifier: string;
   packages: StorePackage[];

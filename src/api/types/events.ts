@@ -1,4 +1,4 @@
-import type { LineupPlayer, LineupSlot, PreviousLineupSlot } from '../../store/lineup/types';
+import type { LineupPlayer, LineupSlot, PreviousLineupSlot } from './lineup';
 import type {
   CardPosition,
   CardRecord,

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { PurchasePackage } from '../../screens/shop/purchases/storePurchases';
+import type { PurchasePackage } from '../../platform/purchases';
 import { useMst } from '../../store/context';
 import { themeColors } from '../../theme/colors';
 import { ImageHost } from '../imageHost';

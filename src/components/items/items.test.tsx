@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
-import { onBuyZC } from '../../screens/shop/purchases/storePurchases';
+import { onBuyZC } from '../kit/storePurchases';
 import { RootStore, createDefaultSnapshot } from '../../store';
 import {
   DailyRewardSingleItem,
@@ -19,7 +19,7 @@ import {
   MultiItem,
 } from './index';
 
-jest.mock('../../screens/shop/purchases/storePurchases', () => ({ onBuyZC: jest.fn(async () => undefined) }));
+jest.mock('../kit/storePurchases', () => ({ onBuyZC: jest.fn(async () => undefined) }));
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -2,7 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { onBuyZC, type PurchasePackage } from '../../screens/shop/purchases/storePurchases';
+import type { PurchasePackage } from '../../platform/purchases';
+import { onBuyZC } from '../kit/storePurchases';
 import { useMst } from '../../store/context';
 import { themeColors } from '../../theme/colors';
 import { ImageHost } from '../imageHost';

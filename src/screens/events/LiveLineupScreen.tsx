@@ -10,7 +10,7 @@ import { Screen } from '../../components/views';
 import type { EventsStackParamList } from '../../navigation/routes';
 import { useMst } from '../../store';
 import { EventStatus } from '../../store/events/eventsModel';
-import { Container, Field } from './lineup/Pitch';
+import { Container, Field } from '../../components/lineup/Pitch';
 import { lineupOwner, useLiveLineup } from './liveLineupLoad';
 
 export const LiveLineupScreen = observer(function LiveLineupScreen({

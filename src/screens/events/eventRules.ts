@@ -2,8 +2,8 @@
 // clock. Deadlines count as not passed while the clock is not later than them.
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { local_time } from '../../common/formatting';
 import { secondsUntil } from '../../components/carousels/pricing';
+import { isLater, type RoundProgress } from '../../components/lineup/delivery';
 import type { HeldEvent } from '../../navigation/routes';
 import { EventStatus, type LineupScope } from '../../store/events/eventsStore';
 import { palette, text as textColors, themeColors } from '../../theme/colors';
@@ -11,15 +11,9 @@ import { palette, text as textColors, themeColors } from '../../theme/colors';
 export const DRAFT_FORMAT = 2;
 const FULL_SQUAD_PICKS = 25;
 const FULL_POOL_SEEN = 60;
-export const NOT_DELIVERED = 'NON CONSEGNATA';
 
-/** A club's progress in one event, as the club's rounds hold it. */
-export interface RoundProgress {
-  lineup_delivered: boolean;
-  last_lineup_delivered: string;
-  picked_cards: number;
-  drafted_cards: number;
-}
+// The pitch's save button shows the delivery, so its rules live with the pitch.
+export { NOT_DELIVERED, getLastLineupDelivered, isLater, type RoundProgress } from '../../components/lineup/delivery';
 
 export interface EventSituation {
   event: HeldEvent;
@@ -27,12 +21,6 @@ export interface EventSituation {
   /** The club's round of the event; only read in club scope. */
   round?: RoundProgress;
   now: Dayjs;
-}
-
-/** Later than the deadline; an unreadable deadline has not passed. */
-export function isLater(now: Dayjs, deadline: string): boolean {
-  const at = dayjs(deadline);
-  return at.isValid() && now.isAfter(at);
 }
 
 /** At or after the moment; an unreadable moment has not come. */
@@ -141,18 +129,6 @@ export function mainAction(situation: EventSituation): MainAction {
   if (situation.event.event_format_id === DRAFT_FORMAT) return draftAction(situation);
   if (isEntered(situation)) return 'lineup';
   return isLater(situation.now, situation.event.enrollment_end) ? 'none' : 'enroll';
-}
-
-/** When the scope's lineup was last delivered, or "NON CONSEGNATA". */
-export function getLastLineupDelivered({ event, scope, round }: Omit<EventSituation, 'now'>): string {
-  switch (scope) {
-    case 'club':
-      return round?.lineup_delivered ? local_time(round.last_lineup_delivered) : NOT_DELIVERED;
-    case 'superclub':
-      return event.sc_lineup_delivered ? local_time(event.sc_last_lineup_delivered) : NOT_DELIVERED;
-    default:
-      return event.lineup_delivered ? local_time(event.last_lineup_delivered) : NOT_DELIVERED;
-  }
 }
 
 export interface TagColours {

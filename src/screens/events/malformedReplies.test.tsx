@@ -11,7 +11,7 @@ import { LiveLineupScreen } from './LiveLineupScreen';
 import { LiveMatchesScreen } from './LiveMatchesScreen';
 import { ChooseLineupScreen } from './lineup/ChooseLineupScreen';
 import { ImportLineupScreen } from './lineup/ImportLineupScreen';
-import { renderOverPrevious } from './lineup/testing';
+import { renderOverPrevious } from '../../components/lineup/testing';
 
 // Running, and a draft whose pool exists, in the local back end's events.
 const RUNNING = 'EV1202';

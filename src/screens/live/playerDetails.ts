@@ -1,21 +1,13 @@
 // What the five live details screens read from their params: the position and match asked, the
 // chips, the teams line, and when the card did not play without asking the back end.
 import type { CardPointsDetails } from '../../api/types/realData';
+import { bestEntry } from '../../components/lineup/livePoints';
 import type { LiveDetailsMatch, LiveDetailsPlayer, LivePositionPoints } from '../../navigation/routes';
 import type { StatDisplayMode } from './statistics';
 import { list } from '../../store/wire';
 
-const hasPoints = (entry: LivePositionPoints) =>
-  entry.points !== null && entry.points !== undefined && entry.points !== '' && Number.isFinite(Number(entry.points));
-
-/** The entry with the highest points; the first listed wins a tie; entries without points are passed over. */
-export function bestEntry(entries: unknown): LivePositionPoints | undefined {
-  let best: LivePositionPoints | undefined;
-  for (const entry of list<LivePositionPoints>(entries)) {
-    if (hasPoints(entry) && (best === undefined || Number(entry.points) > Number(best.points))) best = entry;
-  }
-  return best;
-}
+// The pitch's live tiles read the same points, so these two live with the pitch.
+export { bestEntry, prestigeBonus } from '../../components/lineup/livePoints';
 
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
@@ -27,11 +19,6 @@ export function teamsLine(player: LiveDetailsPlayer, match: LiveDetailsMatch | n
   const opponent = (home ? match.away_team_name : match.home_team_name) ?? '';
   return `${team} vs ${opponent.toUpperCase()}`;
 }
-
-const bonuses: Record<number, string> = { 1: '+1%', 2: '+2%', 3: '+4%' };
-
-/** The live-points bonus of a prestige level; nothing at level 0. */
-export const prestigeBonus = (level: number | null | undefined) => bonuses[Number(level)] ?? '';
 
 export const chipText = (entry: LivePositionPoints) =>
   `${entry.zd_position_abbreviation ?? ''}: ${entry.points === null || entry.points === undefined ? '' : String(entry.points)}`;

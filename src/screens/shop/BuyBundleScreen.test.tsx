@@ -7,7 +7,7 @@ import { alertsStandIn } from '../../platform/alert';
 import { purchasesSeed, purchasesStandIn, type StorePackage } from '../../platform/purchases';
 import { useSignedInBackend } from '../../store/testSupport';
 import { BuyBundleScreen, bundleTitle } from './BuyBundleScreen';
-import { PURCHASE_SUCCESS_BUTTON } from './purchases/storePurchases';
+import { PURCHASE_SUCCESS_BUTTON } from '../../components/kit/storePurchases';
 import { renderSheet, sheetClosed, storeHolding } from './testing';
 
 useSignedInBackend();

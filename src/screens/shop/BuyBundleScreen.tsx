@@ -15,7 +15,7 @@ import { ConnectionError } from '../../common';
 import type { BuyBundleParams } from '../../navigation/routes';
 import { useMst } from '../../store';
 import { PurchaseSheet } from './purchaseSheet';
-import { onBuy } from './purchases/storePurchases';
+import { onBuy } from '../../components/kit/storePurchases';
 import { list } from '../../store/wire';
 
 /** The store's title without the game's name the store adds to it (the first time only). */

@@ -18,7 +18,7 @@ import {
   useSignedInBackend,
 } from '../../store/testSupport';
 import { text as textColors, themeColors } from '../../theme/colors';
-import { card, lineupWith } from '../events/lineup/testing';
+import { card, lineupWith } from '../../components/lineup/testing';
 import { CONFIRM_LINEUP, INCOMPLETE_LINEUP, savedAlertOf } from './matchLineup';
 import { ZerizUrudiLineupScreen } from './ZerizUrudiLineupScreen';
 

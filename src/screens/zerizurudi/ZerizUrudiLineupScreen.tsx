@@ -8,8 +8,8 @@ import { ModalsLoaderBlock } from '../../components/blocks/modalsLoaderBlock';
 import { Screen } from '../../components/views';
 import type { EventsStackParamList } from '../../navigation/routes';
 import { useMst } from '../../store/context';
-import { Field } from '../events/lineup/Pitch';
-import { LineupContainer } from '../events/zerizUrudi/LineupContainer';
+import { Field } from '../../components/lineup/Pitch';
+import { LineupContainer } from '../../components/lineup/zerizUrudi/LineupContainer';
 import { useMatchLineup } from './useMatchLineup';
 
 const GoBackTopBar = goBackTopBar;

@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Field } from '../../../screens/events/lineup/Pitch';
-import { LineupContainer } from '../../../screens/events/zerizUrudi';
+import { Field } from '../../lineup/Pitch';
+import { LineupContainer } from '../../lineup/zerizUrudi';
 import { lineupFormations } from '../../../store/lineup/formations';
 import { genera_array_modulo } from '../../../store/lineup/seating';
 import type { LineupSlot } from '../../../store/lineup/types';

@@ -19,7 +19,7 @@ import { text as textColors, themeColors } from '../../../theme/colors';
 import { averageFor, candidateList, isNotPlayable, type ChooserRules } from './chooserList';
 import { RarityStrip, RoleChips, SearchBar } from './chooserFilters';
 import { AveragePill, CandidateRow, CappedRoleBadges, MatchLine, ROW_HEIGHT } from './chooserRows';
-import type { LineupMatch } from './pitchLines';
+import type { LineupMatch } from '../../../components/lineup/pitchLines';
 import { list } from '../../../store/wire';
 
 export const NO_RESULTS = 'Nessun risultato';

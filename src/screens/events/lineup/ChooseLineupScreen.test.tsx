@@ -9,7 +9,14 @@ import type { RootStoreInstance } from '../../../store';
 import { wireEvent } from '../../../store/events/wireEvent';
 import { CONNECTION_ERROR_TITLE, shownAlerts, useSignedInBackend } from '../../../store/testSupport';
 import { ChooseLineupScreen, LEAVE_TEXT, LEAVE_TITLE, RETRY_TEXT } from './ChooseLineupScreen';
-import { card, heldLineup, lineupWith, renderOverPrevious, testMatches, treeWith } from './testing';
+import {
+  card,
+  heldLineup,
+  lineupWith,
+  renderOverPrevious,
+  testMatches,
+  treeWith,
+} from '../../../components/lineup/testing';
 
 useSignedInBackend();
 

@@ -12,7 +12,7 @@ import { Screen } from '../../../components/views';
 import type { ChooseLineupParams } from '../../../navigation/routes';
 import { useMst } from '../../../store/context';
 import type { AvailableCard } from '../../../store/lineup/types';
-import { Container, Field } from './Pitch';
+import { Container, Field } from '../../../components/lineup/Pitch';
 import { list } from '../../../store/wire';
 
 export const RETRY_TEXT = "Errore di connessione. Chiudi e riapri e l'app o premi su RIPROVA.";

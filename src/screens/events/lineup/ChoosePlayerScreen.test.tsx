@@ -6,7 +6,14 @@ import type { AvailableCard, LineupSlot } from '../../../store/lineup/types';
 import { useSignedInBackend } from '../../../store/testSupport';
 import { ChoosePlayerScreen } from './ChoosePlayerScreen';
 import { NOT_PLAYABLE_TEXT } from './chooserRows';
-import { card, heldLineup, lineupWith, renderOverPrevious, testMatches, treeWith } from './testing';
+import {
+  card,
+  heldLineup,
+  lineupWith,
+  renderOverPrevious,
+  testMatches,
+  treeWith,
+} from '../../../components/lineup/testing';
 
 useSignedInBackend();
 

@@ -8,10 +8,10 @@ import { useMemo, useRef } from 'react';
 import type { Navigator, RootStackParamList } from '../../../navigation/routes';
 import { useMst } from '../../../store/context';
 import type { AvailableCard } from '../../../store/lineup/types';
-import { useHeldSlots } from './BenchModals';
+import { useHeldSlots } from '../../../components/lineup/BenchModals';
 import { CardChooser, type CardChooserOptions } from './CardChooser';
 import { OUTSIDERS_FORMAT, SINGLETON_FORMAT, formationPositionNames, placeCard } from './chooserList';
-import { useEventMatches } from './LineupRows';
+import { useEventMatches } from '../../../components/lineup/LineupRows';
 
 export const ChoosePlayerScreen = observer(function ChoosePlayerScreen() {
   const store = useMst();

@@ -9,7 +9,7 @@ import { genera_array_modulo } from '../../../store/lineup/seating';
 import type { LineupSlot } from '../../../store/lineup/types';
 import { shownAlerts, useSignedInBackend } from '../../../store/testSupport';
 import { ImportLineupScreen, NO_PREVIOUS_LINEUPS } from './ImportLineupScreen';
-import { card, heldLineup, lineupWith, renderOverPrevious, treeWith } from './testing';
+import { card, heldLineup, lineupWith, renderOverPrevious, treeWith } from '../../../components/lineup/testing';
 
 useSignedInBackend();
 

@@ -13,7 +13,7 @@ import { CloseModalButton } from '../../../components/buttons';
 import { InnerLoader, Screen } from '../../../components/views';
 import type { Navigator, RootStackParamList } from '../../../navigation/routes';
 import { useMst } from '../../../store/context';
-import { OldLineup } from './OldLineup';
+import { OldLineup } from '../../../components/lineup/OldLineup';
 import type { PreviousLineup } from '../../../api/types/events';
 import { list } from '../../../store/wire';
 

@@ -1,6 +1,6 @@
 import type { LineupSlot } from '../../../store/lineup/types';
 import { candidateList, formationPositionNames, isNotPlayable, placeCard, type ChooserCriteria } from './chooserList';
-import { card, lineupWith } from './testing';
+import { card, lineupWith } from '../../../components/lineup/testing';
 
 const slotMode: ChooserCriteria = { positionID: 11, bench: false, search: '', rarity: '', role: 0, multiRole: false };
 const benchMode: ChooserCriteria = { ...slotMode, positionID: 100, bench: true };

@@ -8,7 +8,7 @@ import type { SoccerCardRecord } from '../../../components/soccerCards/types';
 import { Text } from '../../../components/texts';
 import type { CardPosition } from '../../../store/lineup/types';
 import { text as textColors, themeColors } from '../../../theme/colors';
-import { matchOfTeam, type LineupMatch } from './pitchLines';
+import { matchOfTeam, type LineupMatch } from '../../../components/lineup/pitchLines';
 import { list } from '../../../store/wire';
 
 export const ROW_HEIGHT = 70;

@@ -4,7 +4,7 @@ import type { RootStoreInstance } from '../../../store';
 import type { AvailableCard, LineupSlot } from '../../../store/lineup/types';
 import { useSignedInBackend } from '../../../store/testSupport';
 import { NOT_PLAYABLE_TEXT } from '../lineup/chooserRows';
-import { card, lineupWith, renderOverPrevious, treeWith } from '../lineup/testing';
+import { card, lineupWith, renderOverPrevious, treeWith } from '../../../components/lineup/testing';
 import { ZerizUrudiChoosePlayerScreen } from './ZerizUrudiChoosePlayerScreen';
 
 useSignedInBackend();

@@ -14,7 +14,7 @@ import { text, list } from '../../../store/wire';
 import { text as textColors, themeColors } from '../../../theme/colors';
 import { CardChooser, type CardChooserOptions } from '../lineup/CardChooser';
 import { placeCard, seatedFields } from '../lineup/chooserList';
-import { LineupGlyph } from '../lineup/lineupGlyphs';
+import { LineupGlyph } from '../../../components/lineup/lineupGlyphs';
 
 /** A match's cards keep their positions and expected status apart; they take the match's opponent. */
 export function zerizUrudiSeatedFields(card: AvailableCard): Partial<LineupSlot> {

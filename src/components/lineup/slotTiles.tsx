@@ -3,12 +3,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CardLittle, CardLittleImageFrontLive } from '../../../components/soccerCards/cards';
-import { TShirt } from '../../../components/soccerCards/details';
-import type { SoccerCardRecord } from '../../../components/soccerCards/types';
-import { Text } from '../../../components/texts';
-import type { CardPosition, LineupSlot } from '../../../store/lineup/types';
-import { text as textColors, themeColors } from '../../../theme/colors';
+import { CardLittle, CardLittleImageFrontLive } from '../soccerCards/cards';
+import { TShirt } from '../soccerCards/details';
+import type { SoccerCardRecord } from '../soccerCards/types';
+import { Text } from '../texts';
+import type { CardPosition, LineupSlot } from '../../store/lineup/types';
+import { text as textColors, themeColors } from '../../theme/colors';
 
 const asCard = (slot: LineupSlot) => slot as unknown as SoccerCardRecord;
 

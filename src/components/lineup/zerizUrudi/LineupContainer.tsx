@@ -6,9 +6,9 @@ import { View } from 'react-native';
 
 import { lineupFormations } from '../../../store/lineup/formations';
 import type { LineupSlot } from '../../../store/lineup/types';
-import { FormationChooser } from '../lineup/ChooseFormationModal';
-import type { LineupModalProps } from '../lineup/panels';
-import { pitchLayout } from '../lineup/Pitch';
+import { FormationChooser } from '../ChooseFormationModal';
+import type { LineupModalProps } from '../panels';
+import { pitchLayout } from '../Pitch';
 import { BottomBar, TopBar, type LineupTimerProps } from './ZerizUrudiBars';
 import { ZerizUrudiBenchModal } from './ZerizUrudiBenchModal';
 import { Lineup, type PlayerPress } from './ZerizUrudiLineup';

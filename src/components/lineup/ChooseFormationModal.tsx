@@ -4,14 +4,14 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ImageAssets } from '../../../components/imageAssets';
-import { ImageHost } from '../../../components/imageHost';
-import { CloseUpDXBtn } from '../../../components/modals/closeButtons';
-import { PopUp } from '../../../components/modals/popUp';
-import { Text, Title } from '../../../components/texts';
-import { useMst } from '../../../store/context';
-import type { LineupFormation } from '../../../store/lineup/formations';
-import { text as textColors, themeColors } from '../../../theme/colors';
+import { ImageAssets } from '../imageAssets';
+import { ImageHost } from '../imageHost';
+import { CloseUpDXBtn } from '../modals/closeButtons';
+import { PopUp } from '../modals/popUp';
+import { Text, Title } from '../texts';
+import { useMst } from '../../store/context';
+import type { LineupFormation } from '../../store/lineup/formations';
+import { text as textColors, themeColors } from '../../theme/colors';
 import type { LineupModalProps } from './panels';
 
 /** A formation's picture over the pitch lines, `side` wide and high. */

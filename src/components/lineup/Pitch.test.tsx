@@ -1,14 +1,14 @@
-import '../../../components/bars/fakeTimersFirst';
+import '../bars/fakeTimersFirst';
 
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { genera_array_modulo, genera_live_array_modulo } from '../../../store/lineup/seating';
-import type { LineupPlayer, LineupSlot } from '../../../store/lineup/types';
-import { wireEvent } from '../../../store/events/wireEvent';
-import { useSignedInBackend } from '../../../store/testSupport';
+import { genera_array_modulo, genera_live_array_modulo } from '../../store/lineup/seating';
+import type { LineupPlayer, LineupSlot } from '../../store/lineup/types';
+import { wireEvent } from '../../store/events/wireEvent';
+import { useSignedInBackend } from '../../store/testSupport';
 import { Container, type ContainerProps } from './Pitch';
 import { card, heldLineup, lineupWith, renderOverPrevious, testMatches, treeWith } from './testing';
 

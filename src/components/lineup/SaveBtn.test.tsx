@@ -1,16 +1,16 @@
-import '../../../components/bars/fakeTimersFirst';
+import '../bars/fakeTimersFirst';
 
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { server } from '../../../../test/server';
-import { local_time } from '../../../common/formatting';
-import { alertsStandIn } from '../../../platform/alert';
-import { localDateText } from '../../../store/dates';
-import { wireEvent } from '../../../store/events/wireEvent';
-import { genera_array_modulo } from '../../../store/lineup/seating';
-import { CONNECTION_ERROR_TITLE, shownAlerts, useSignedInBackend } from '../../../store/testSupport';
+import { server } from '../../../test/server';
+import { local_time } from '../../common/formatting';
+import { alertsStandIn } from '../../platform/alert';
+import { localDateText } from '../../store/dates';
+import { wireEvent } from '../../store/events/wireEvent';
+import { genera_array_modulo } from '../../store/lineup/seating';
+import { CONNECTION_ERROR_TITLE, shownAlerts, useSignedInBackend } from '../../store/testSupport';
 import { LABEL_RESET_MS, SaveBtn } from './SaveBtn';
 import { card, heldLineup, lineupWith, renderOverPrevious, treeWith } from './testing';
 

@@ -3,14 +3,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Default } from '../../../components/buttons';
-import { Countdown, type CountdownUnit } from '../../../components/carousels/countdown';
-import { ImageAssets } from '../../../components/imageAssets';
-import { useLater } from '../../../components/kit/useLater';
-import { Text } from '../../../components/texts';
+import { Default } from '../../buttons';
+import { Countdown, type CountdownUnit } from '../../carousels/countdown';
+import { ImageAssets } from '../../imageAssets';
+import { useLater } from '../../kit/useLater';
+import { Text } from '../../texts';
 import { text as textColors } from '../../../theme/colors';
-import { Pill, RoundIconButton } from '../lineup/barButtons';
-import { BenchBtn, barStyles } from '../lineup/LineupBars';
+import { Pill, RoundIconButton } from '../barButtons';
+import { BenchBtn, barStyles } from '../LineupBars';
 
 const { Icons } = ImageAssets;
 

@@ -3,9 +3,9 @@ import { Image, type ImageSource } from 'expo-image';
 import { isValidElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/texts';
-import { Shadows } from '../../../theme/common';
-import { text as textColors, themeColors } from '../../../theme/colors';
+import { Text } from '../texts';
+import { Shadows } from '../../theme/common';
+import { text as textColors, themeColors } from '../../theme/colors';
 
 /** A bundled picture or a drawn icon. */
 export type BarIcon = ImageSource | number | ReactNode;

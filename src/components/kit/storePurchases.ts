@@ -5,20 +5,21 @@
 // not be reported for the account that paid is still told, with the support mail of that account.
 import { Platform } from 'react-native';
 
-import { RestApi } from '../../../api';
-import { OneButtonAlertMessage, supportMailUrl } from '../../../common';
-import { stepGuard } from '../../../components/kit/stepGuard';
-import { config } from '../../../config';
-import { attribution } from '../../../platform/attribution';
-import { purchases, type PurchaseResult, type StorePackage, type StoreTransaction } from '../../../platform/purchases';
-import { urlOpener } from '../../../platform/urlOpener';
-import { watchAccount, type AccountWatch, type ItemQuantity, type RootStoreInstance } from '../../../store';
-import { list } from '../../../store/wire';
-
-/** The package fields the flows read; the store's own packages fit. */
-export type PurchasePackage = Pick<StorePackage, 'identifier'> & {
-  product: Pick<StorePackage['product'], 'price' | 'priceString'> & Partial<StorePackage['product']>;
-};
+import { RestApi } from '../../api';
+import { OneButtonAlertMessage, supportMailUrl } from '../../common';
+import { stepGuard } from './stepGuard';
+import { config } from '../../config';
+import { attribution } from '../../platform/attribution';
+import {
+  purchases,
+  type PurchasePackage,
+  type PurchaseResult,
+  type StorePackage,
+  type StoreTransaction,
+} from '../../platform/purchases';
+import { urlOpener } from '../../platform/urlOpener';
+import { watchAccount, type AccountWatch, type ItemQuantity, type RootStoreInstance } from '../../store';
+import { list } from '../../store/wire';
 
 export interface PurchaseNavigation {
   goBack(): void;

@@ -1,5 +1,5 @@
-import { genera_array_modulo } from '../../../store/lineup/seating';
-import type { LineupSlot } from '../../../store/lineup/types';
+import { genera_array_modulo } from '../../store/lineup/seating';
+import type { LineupSlot } from '../../store/lineup/types';
 import {
   livePillText,
   liveBenchText,

@@ -5,12 +5,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../../../test/render';
-import { createDefaultSnapshot, RootStore, type RootStoreInstance } from '../../../store';
-import { clubRoundFromWire, eventFromWire } from '../../../store/events/records';
-import { genera_array_modulo, serialiseLineup } from '../../../store/lineup/seating';
-import type { AvailableCard, LineupSlot } from '../../../store/lineup/types';
-import { positionLabels } from '../../../../dev/fixtures/players';
+import { renderWithProviders } from '../../../test/render';
+import { createDefaultSnapshot, RootStore, type RootStoreInstance } from '../../store';
+import { clubRoundFromWire, eventFromWire } from '../../store/events/records';
+import { genera_array_modulo, serialiseLineup } from '../../store/lineup/seating';
+import type { AvailableCard, LineupSlot } from '../../store/lineup/types';
+import { positionLabels } from '../../../dev/fixtures/players';
 
 /** A card playing `positions` ([position id, average] pairs, the first its main one). */
 export function card(

@@ -1,8 +1,8 @@
 // What the pitch and its modals derive from a 19-place lineup: the lines drawn on the field, the
 // real match of a card, and the points texts of live and finished lineups.
-import type { LineupSlot, PositionPoints } from '../../../store/lineup/types';
-import { bestEntry } from '../../live/playerDetails';
-import { heldList, list } from '../../../store/wire';
+import type { LineupSlot, PositionPoints } from '../../store/lineup/types';
+import { bestEntry } from './livePoints';
+import { heldList, list } from '../../store/wire';
 
 export const BENCH_POSITION = 100;
 export const NO_POINTS = 'S.V.';

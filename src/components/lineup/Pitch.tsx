@@ -6,10 +6,10 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ImageHost } from '../../../components/imageHost';
-import { InnerLoader } from '../../../components/views';
-import { lineupFormations } from '../../../store/lineup/formations';
-import type { AvailableCard, LineupSlot } from '../../../store/lineup/types';
+import { ImageHost } from '../imageHost';
+import { InnerLoader } from '../views';
+import { lineupFormations } from '../../store/lineup/formations';
+import type { AvailableCard, LineupSlot } from '../../store/lineup/types';
 import { useHeldSlots, ViewBenchModal, ViewLiveBenchModal } from './BenchModals';
 import { ChooseFormationModal } from './ChooseFormationModal';
 import { LineupBottomBar, LineupTopBar } from './LineupBars';

@@ -3,10 +3,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { MyBSCloseUpDXBtn } from '../../../components/modals/closeButtons';
-import { PopUp } from '../../../components/modals/popUp';
-import { Text, TitleTag } from '../../../components/texts';
-import { text as textColors, themeColors } from '../../../theme/colors';
+import { MyBSCloseUpDXBtn } from '../modals/closeButtons';
+import { PopUp } from '../modals/popUp';
+import { Text, TitleTag } from '../texts';
+import { text as textColors, themeColors } from '../../theme/colors';
 
 export interface LineupModalProps {
   /** Shown while true. */

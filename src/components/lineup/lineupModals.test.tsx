@@ -1,14 +1,14 @@
-import '../../../components/bars/fakeTimersFirst';
+import '../bars/fakeTimersFirst';
 
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { lineupFormations } from '../../../store/lineup/formations';
-import { genera_array_modulo } from '../../../store/lineup/seating';
-import type { LineupSlot } from '../../../store/lineup/types';
-import { wireEvent } from '../../../store/events/wireEvent';
-import { useSignedInBackend } from '../../../store/testSupport';
+import { lineupFormations } from '../../store/lineup/formations';
+import { genera_array_modulo } from '../../store/lineup/seating';
+import type { LineupSlot } from '../../store/lineup/types';
+import { wireEvent } from '../../store/events/wireEvent';
+import { useSignedInBackend } from '../../store/testSupport';
 import { ViewBenchModal, ViewLiveBenchModal } from './BenchModals';
 import { ChooseFormationModal } from './ChooseFormationModal';
 import { NO_SUBSTITUTIONS, NO_UNUSED, ViewSubstitutionsModal } from './Substitutions';

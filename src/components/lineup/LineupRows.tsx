@@ -4,11 +4,11 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { routes, type Navigator } from '../../../navigation/routes';
-import { useMst } from '../../../store/context';
-import { getCardWidth, onOpenChoosePlayer } from '../../../store/lineup/pitch';
-import type { AvailableCard, LineupSlot } from '../../../store/lineup/types';
-import { CardBack } from '../../../components/soccerCards/cards';
+import { routes, type Navigator } from '../../navigation/routes';
+import { useMst } from '../../store/context';
+import { getCardWidth, onOpenChoosePlayer } from '../../store/lineup/pitch';
+import type { AvailableCard, LineupSlot } from '../../store/lineup/types';
+import { CardBack } from '../soccerCards/cards';
 import { livePillText, matchOfTeam, opponentName, parseMatches } from './pitchLines';
 import { EditSlot, LiveSlot, VersusLabel, isFilled } from './slotTiles';
 

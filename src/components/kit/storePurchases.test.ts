@@ -2,10 +2,10 @@ import { getSnapshot } from 'mobx-state-tree';
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
-import { server, useDevBackend } from '../../../../test/server';
-import { config } from '../../../config';
-import { alertsStandIn } from '../../../platform/alert';
-import { attributionStandIn } from '../../../platform/attribution';
+import { server, useDevBackend } from '../../../test/server';
+import { config } from '../../config';
+import { alertsStandIn } from '../../platform/alert';
+import { attributionStandIn } from '../../platform/attribution';
 import {
   PurchasesError,
   purchases,
@@ -13,9 +13,9 @@ import {
   purchasesStandIn,
   type PurchaseResult,
   type StorePackage,
-} from '../../../platform/purchases';
-import { urlOpenerStandIn } from '../../../platform/urlOpener';
-import { V3, freshTree, resetPlatform, signIn, TEST_UID } from '../../../store/testSupport';
+} from '../../platform/purchases';
+import { urlOpenerStandIn } from '../../platform/urlOpener';
+import { V3, freshTree, resetPlatform, signIn, TEST_UID } from '../../store/testSupport';
 import {
   IOS_OVERLAY_DELAY_MS,
   PURCHASE_FAILURE_TITLE,

@@ -3,14 +3,14 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CloseUpDXBtn } from '../../../components/modals/closeButtons';
-import { PopUp } from '../../../components/modals/popUp';
+import { CloseUpDXBtn } from '../../modals/closeButtons';
+import { PopUp } from '../../modals/popUp';
 import { useMst } from '../../../store/context';
 import type { CardPosition, LineupSlot } from '../../../store/lineup/types';
 import { themeColors } from '../../../theme/colors';
-import { PanelTitle, TileGrid, type LineupModalProps } from '../lineup/panels';
-import { BENCH_POSITION } from '../lineup/pitchLines';
-import { EditSlot, RolesStrip } from '../lineup/slotTiles';
+import { PanelTitle, TileGrid, type LineupModalProps } from '../panels';
+import { BENCH_POSITION } from '../pitchLines';
+import { EditSlot, RolesStrip } from '../slotTiles';
 import type { PlayerPress } from './ZerizUrudiLineup';
 import { list } from '../../../store/wire';
 

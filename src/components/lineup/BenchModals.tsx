@@ -4,16 +4,16 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { routes, type Navigator } from '../../../navigation/routes';
-import { useMst } from '../../../store/context';
-import { onOpenChoosePlayer } from '../../../store/lineup/pitch';
-import { parseLineup } from '../../../store/lineup/seating';
-import type { AvailableCard, CardPosition, LineupSlot } from '../../../store/lineup/types';
+import { routes, type Navigator } from '../../navigation/routes';
+import { useMst } from '../../store/context';
+import { onOpenChoosePlayer } from '../../store/lineup/pitch';
+import { parseLineup } from '../../store/lineup/seating';
+import type { AvailableCard, CardPosition, LineupSlot } from '../../store/lineup/types';
 import { useEventMatches } from './LineupRows';
 import { BottomPanel, PanelTitle, TileGrid, type LineupModalProps } from './panels';
 import { BENCH_POSITION, benchSlots, filledBench, liveBenchText, matchOfTeam, type LineupMatch } from './pitchLines';
 import { EditSlot, LiveSlot, RolesStrip } from './slotTiles';
-import { list } from '../../../store/wire';
+import { list } from '../../store/wire';
 
 const BENCH_HEIGHT = 0.55;
 

@@ -1,15 +1,15 @@
-import '../../../components/bars/fakeTimersFirst';
+import '../../bars/fakeTimersFirst';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { renderWithProviders } from '../../../../test/render';
-import { countdownParts } from '../../../components/carousels/countdown';
+import { countdownParts } from '../../carousels/countdown';
 import { createDefaultSnapshot, RootStore } from '../../../store';
 import { lineupFormations } from '../../../store/lineup/formations';
 import type { LineupSlot } from '../../../store/lineup/types';
-import { card, lineupWith } from '../lineup/testing';
+import { card, lineupWith } from '../testing';
 import { LineupContainer, type LineupContainerProps } from './LineupContainer';
 import { SAVE_LABEL, SAVE_LABEL_RESET_MS, SAVING_LABEL } from './ZerizUrudiBars';
 

@@ -4,16 +4,16 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Text } from '../../../components/texts';
-import type { Navigator } from '../../../navigation/routes';
-import { useMst } from '../../../store/context';
-import type { PreviousLineup } from '../../../api/types/events';
-import type { AvailableCard, PreviousLineupSlot } from '../../../store/lineup/types';
-import { Shadows } from '../../../theme/common';
-import { text as textColors, themeColors } from '../../../theme/colors';
+import { Text } from '../texts';
+import type { Navigator } from '../../navigation/routes';
+import { useMst } from '../../store/context';
+import type { PreviousLineup } from '../../api/types/events';
+import type { AvailableCard, PreviousLineupSlot } from '../../store/lineup/types';
+import { Shadows } from '../../theme/common';
+import { text as textColors, themeColors } from '../../theme/colors';
 import { FormationPicture } from './ChooseFormationModal';
 import { LineupGlyph } from './lineupGlyphs';
-import { list } from '../../../store/wire';
+import { list } from '../../store/wire';
 
 export interface OldLineupProps {
   item: PreviousLineup;

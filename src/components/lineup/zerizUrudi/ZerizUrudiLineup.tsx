@@ -6,10 +6,10 @@ import { View, useWindowDimensions } from 'react-native';
 import { useMst } from '../../../store/context';
 import { getCardWidth } from '../../../store/lineup/pitch';
 import type { LineupSlot } from '../../../store/lineup/types';
-import { lineRow as styles } from '../lineup/LineupRows';
-import { LinesLayout } from '../lineup/Pitch';
-import { pitchLines } from '../lineup/pitchLines';
-import { EditSlot, VersusLabel } from '../lineup/slotTiles';
+import { lineRow as styles } from '../LineupRows';
+import { LinesLayout } from '../Pitch';
+import { pitchLines } from '../pitchLines';
+import { EditSlot, VersusLabel } from '../slotTiles';
 
 /** A tapped place: its position id and name, whether it is on the bench, its key. */
 export type PlayerPress = (positionID: number, positionLabel: string, bench: boolean, key: number) => void;
