@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { themeColors } from '../../theme/colors';
 import { renderInStack, renderWithStore } from '../blocks/testing';
-import { CircularCareerBar, getCareerRingColor } from './careerBars';
+import { CircularCareerBar, getCareerColor } from './careerBars';
 import {
   GoBackTopBarLiveLineup,
   GoBackTopBarQuestionMark,
@@ -85,7 +85,7 @@ describe('career ring', () => {
     [29, themeColors.foreground_shade_2],
     [30, themeColors.elements_shade_2],
   ])('level %i takes its colour', (level, colour) => {
-    expect(getCareerRingColor(level)).toBe(colour);
+    expect(getCareerColor(level)).toBe(colour);
   });
 
   test('0 draws only the track', async () => {

@@ -8,7 +8,7 @@ import { themeColors } from '../../theme/colors';
 import { Title } from '../texts';
 
 /** The ring's colour by career level. */
-export function getCareerRingColor(level: number): string {
+export function getCareerColor(level: number): string {
   if (level < 10) return themeColors.off_elements_alpha(0.5);
   if (level < 20) return themeColors.dark_background_shade_2;
   if (level < 30) return themeColors.foreground_shade_2;
@@ -52,7 +52,7 @@ export function CircularCareerBar({ percentage, level, dim = 105, strokeDim = 5 
           cy={centre}
           r={radius}
           transform={turn}
-          stroke={getCareerRingColor(level)}
+          stroke={getCareerColor(level)}
           strokeWidth={strokeDim}
           strokeLinecap="round"
           strokeLinejoin="round"

@@ -1,5 +1,5 @@
 // The top bars, the career ring and the progress bar.
-export { CircularCareerBar, ProgressBar, getCareerRingColor } from './careerBars';
+export { CircularCareerBar, ProgressBar, getCareerColor } from './careerBars';
 export { HomeTopBar } from './homeTopBar';
 export {
   GoBackTopBarLiveLineup,

@@ -5,7 +5,7 @@ import { freshStore, renderInStack } from '../../components/blocks/testing';
 import { resetStandIns } from '../../platform';
 import { V3, accepted, refused, shownAlerts, signIn, unanswered } from '../../store/testSupport';
 import { themeColors } from '../../theme/colors';
-import { CareerLevelsScreen, NO_LEVELS_TEXT, careerBarPercent, getCareerLevelsFillColor } from './CareerLevelsScreen';
+import { CareerLevelsScreen, NO_LEVELS_TEXT, careerBarPercent, getCareerColor } from './CareerLevelsScreen';
 
 useDevBackend();
 const seen = recordRequests();
@@ -28,7 +28,7 @@ test.each([
   [29, themeColors.foreground_shade_2],
   [30, themeColors.elements_shade_2],
 ])('the bar of level %i is drawn in %s', (level, colour) => {
-  expect(getCareerLevelsFillColor(level)).toBe(colour);
+  expect(getCareerColor(level)).toBe(colour);
 });
 
 test.each([
@@ -69,7 +69,7 @@ test("level 5: levels 1 to 5 are bordered, the next badge reads 6, the fill has 
   const progress = within(screen.getByTestId('career-progress'));
   expect(progress.getByText('5')).toBeTruthy();
   expect(progress.getByText('6')).toBeTruthy();
-  expect(screen.getByTestId('career-fill')).toHaveStyle({ width: '25%', backgroundColor: getCareerLevelsFillColor(5) });
+  expect(screen.getByTestId('career-fill')).toHaveStyle({ width: '25%', backgroundColor: getCareerColor(5) });
   expect(within(row(1)).getByText('START!')).toBeTruthy();
   expect(within(row(2)).queryByText('START!')).toBeNull();
   expect(within(row(2)).getByTestId('single-item')).toBeTruthy();

@@ -20,7 +20,7 @@ import { themeColors } from '../../theme/colors';
 export const NO_LEVELS_TEXT = 'I livelli di questa carriera non sono disponibili.';
 
 /** The colour of the career bar's fill by career level (the ring draws its lowest band lighter). */
-export function getCareerLevelsFillColor(level: number): string {
+export function getCareerColor(level: number): string {
   if (level < 10) return themeColors.off_elements_shade_2;
   if (level < 20) return themeColors.dark_background_shade_2;
   if (level < 30) return themeColors.foreground_shade_2;
@@ -95,10 +95,7 @@ export const CareerLevelsScreen = observer(function CareerLevelsScreen() {
             <LevelBadge level={career.level_number} small />
             <View style={styles.track} testID="career-track">
               <View
-                style={[
-                  styles.fill,
-                  { width: `${percent}%`, backgroundColor: getCareerLevelsFillColor(career.level_number) },
-                ]}
+                style={[styles.fill, { width: `${percent}%`, backgroundColor: getCareerColor(career.level_number) }]}
                 testID="career-fill"
               />
             </View>
