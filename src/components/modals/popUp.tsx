@@ -101,16 +101,15 @@ export function PopUp(props: PopUpProps) {
   }
   if (!props.visible) return null;
   return (
-    <Animated.View
-      entering={FadeIn.duration(160)}
-      exiting={FadeOut.duration(160)}
-      style={styles.overlay}
-      testID="popup-overlay"
-    >
+    <Animated.View entering={FadeIn.duration(160)} exiting={overlayExit} style={styles.overlay} testID="popup-overlay">
       <Layer {...props} />
     </Animated.View>
   );
 }
+
+// No exit fade on the web: when the screen under a fading pop-up goes away, the animation's end
+// tries to remove a node that is already gone and throws.
+const overlayExit = Platform.OS === 'web' ? undefined : FadeOut.duration(160);
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000 },
