@@ -4,6 +4,7 @@
 import type { Page, Response } from 'playwright-core';
 
 import { screenshot, test } from './harness';
+import { pressablesUnderCloseButton, textsCut } from './layoutChecks';
 import { answerAlert, startAsReturningPlayer, TAB_LABELS, waitForAlert } from './players';
 
 const PLAYER = 'routes-walker';
@@ -68,6 +69,12 @@ async function loadFixtures() {
       ),
     ),
     dailyWins: { prizes: zerizUrudi.dailyWinLadder, wins: zerizUrudi.WINS_TODAY },
+    // What the run home hands over: the rows of the held run's format, its wins, the second alternative.
+    runLadder: {
+      prizes: zerizUrudi.runPrizes.filter((row) => row.run_format_id === zerizUrudi.currentRun.run_format_id),
+      prizeChoice: 1,
+      win: zerizUrudi.currentRun.wins,
+    },
     rankedMatch: zerizUrudi.RANKED_MATCH_ID,
   };
 }
@@ -204,7 +211,7 @@ const OPENINGS: Record<string, Opening> = {
   ClubRankingPrizes: { params: () => CLUB },
   RD_DraftPicks: {},
   RD_RankedPrizes: {},
-  RD_RunPrizes: { params: () => ({ prizes: [], prizeChoice: 1, win: 2 }) },
+  RD_RunPrizes: { params: (_, f) => f.runLadder },
   RD_DailyPrizes: { params: (_, f) => f.dailyWins },
   SC_SeasonPrizes: { params: () => SUPERCLUB },
   SC_ReputationSeasonPrizes: { params: () => SUPERCLUB },
@@ -395,6 +402,13 @@ test('every route draws its own screen', async ({ page, baseUrl }) => {
     }, route.name);
     await settle(page, watch.idle);
     await screenshot(page, `route-${route.navigator}-${route.name}`);
+    // Texts first, at rest: the close-button check scrolls every list to its end.
+    const layout = [
+      ...(await textsCut(page)),
+      ...(await pressablesUnderCloseButton(page, false)),
+      ...(await pressablesUnderCloseButton(page, true)),
+    ];
+    problems.push(...layout.map((problem) => `${route.name}: ${problem}`));
 
     const own = (await wordsShown(page)).filter((line) => !atStart.has(line));
     if (!own.length && !SHOWN_AT_START.has(route.name) && !opening.leavesBy) {

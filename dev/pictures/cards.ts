@@ -290,7 +290,10 @@ export function footballer(player: Footballer, little: boolean): Drawing {
       [1, '#000000', 0.55],
     ]);
   const numberSize = round(w * 0.2);
-  const nameSize = fitSize(player.name.toUpperCase(), 'title', plate.w * 0.9, round(plate.h * 0.5));
+  // On the big card the name and team stand in the plate's upper part: the draft lays its strip of
+  // role chips over the lower part (from 0.894 of the card's height down).
+  const nameSize = fitSize(player.name.toUpperCase(), 'title', plate.w * 0.9, round(plate.h * (little ? 0.5 : 0.36)));
+  const nameY = plate.y + plate.h * (little ? 0.6 : 0.4);
   const body =
     '<g clip-path="url(#pw)">' +
     // shoulders and shirt
@@ -311,10 +314,10 @@ export function footballer(player: Footballer, little: boolean): Drawing {
     (player.role
       ? `<text x="${round(win.x + w * 0.05)}" y="${round(win.y + w * 0.24)}" ${fonts.bold} font-size="${round(w * 0.055)}" fill="#ffffff" opacity="0.85" text-anchor="start">${esc(player.role)}</text>`
       : '') +
-    `<text x="${cx}" y="${round(plate.y + plate.h * (little ? 0.6 : 0.55))}" ${fonts.title} font-size="${nameSize}" fill="#ffffff" text-anchor="middle" letter-spacing="1">${esc(player.name.toUpperCase())}</text>` +
+    `<text x="${cx}" y="${round(nameY)}" ${fonts.title} font-size="${nameSize}" fill="#ffffff" text-anchor="middle" letter-spacing="1">${esc(player.name.toUpperCase())}</text>` +
     (little
       ? ''
-      : `<text x="${cx}" y="${round(plate.y + plate.h * 0.85)}" ${fonts.bold} font-size="${fitSize(player.team, 'bold', plate.w * 0.8, round(w * 0.045))}" fill="#d8dde6" text-anchor="middle">${esc(player.team)}</text>`);
+      : `<text x="${cx}" y="${round(plate.y + plate.h * 0.57)}" ${fonts.bold} font-size="${fitSize(player.team, 'bold', plate.w * 0.8, round(w * 0.045))}" fill="#d8dde6" text-anchor="middle">${esc(player.team)}</text>`);
   return doc(w, h, body, defs);
 }
 

@@ -122,9 +122,12 @@ add('backgrounds/draftBg.jpg', () =>
   scene({ width: 750, height: 1334, motif: 'cards', accent: '#7b3fb8', top: '#2a1450', seed: 'draft' }),
 );
 
-add('buttons/club.webp', () => banner(750, 250, 'crests', theme.foreground));
-add('buttons/superclub.webp', () => banner(750, 250, 'crests', theme.elementsShade2));
-add('buttons/events.webp', () => banner(750, 250, 'stadium', theme.backgroundTint2));
+// Drawn as the whole tile that opens what they name: each carries its label.
+add('buttons/club.webp', () => banner(750, 250, 'crests', theme.foreground, 'CLUB', 'CREA O ENTRA IN UN CLUB'));
+add('buttons/superclub.webp', () =>
+  banner(750, 250, 'crests', theme.elementsShade2, 'SUPERCLUB', 'ENTRA IN UN SUPERCLUB'),
+);
+add('buttons/events.webp', () => banner(750, 250, 'stadium', theme.backgroundTint2, 'EVENTI'));
 add('buttons/zerizurudi.webp', () => banner(750, 300, 'retro', '#8a5a2b', 'ZERIZURUDI', 'RETRÒ'));
 add('buttons/dowload_on_app_store.png', () => storeBadge(['Scarica su', 'App Store'], 'apple'));
 add('buttons/download_on_google_play.png', () => storeBadge(['Disponibile su', 'Google Play'], 'play'));

@@ -230,7 +230,8 @@ const routes: Route[] = [
     (m) => banner(750, 375, eventLook(m[1]).motif, eventLook(m[1]).accent, titleOf(m[1])),
   ],
   [/^slider\/([^/]+)\.webp$/, (m) => banner(600, 390, eventLook(m[1]).motif, coloursFor(m[1]).main, titleOf(m[1]))],
-  [/^zerizurudi\/run\/([^/]+)$/, (m) => banner(600, 300, 'retro', '#8a5a2b', titleOf(m[1]))],
+  // No words: the run tiles write the format's name over the picture themselves.
+  [/^zerizurudi\/run\/([^/]+)$/, () => banner(600, 300, 'retro', '#8a5a2b')],
 ];
 
 export function remoteDrawing(path: string, lookups: HostLookups = noLookups): Drawing | null {

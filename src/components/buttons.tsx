@@ -5,7 +5,6 @@ import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, type ReactNode } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   TouchableOpacity,
@@ -22,6 +21,7 @@ import { Shadows } from '../theme/common';
 import { text as textColors, themeColors } from '../theme/colors';
 import { CountBadge } from './kit/countBadge';
 import { Glyph, glyphNames, type GlyphName } from './kit/glyphs';
+import { CLOSE_DISC, FLOATING_CLOSE_ID, closeButtonBottom } from './kit/closeButtonRoom';
 import { PushButton } from './kit/pushButton';
 import { renderSlot, type ViewSlot } from './kit/slot';
 import { Text, Title } from './texts';
@@ -253,8 +253,9 @@ function CloseDisc({ size, alpha }: { size: number; alpha: number }) {
   );
 }
 
-const bottomOffset = () => (Platform.OS === 'ios' ? 20 : 10);
-
+// What the floating close buttons share with the screens under them lives in the kit, so that
+// this module's exports stay the namespace's members.
+const bottomOffset = closeButtonBottom;
 /** Closes the modal screen it sits on. */
 export function CloseModalButton() {
   const goBack = useGoBack();
@@ -264,8 +265,9 @@ export function CloseModalButton() {
       accessibilityLabel="Chiudi"
       onPress={goBack}
       style={[styles.bottomClose, { bottom: bottomOffset() }]}
+      testID={FLOATING_CLOSE_ID}
     >
-      <CloseDisc size={40} alpha={0.7} />
+      <CloseDisc size={CLOSE_DISC} alpha={0.7} />
     </TouchableOpacity>
   );
 }
@@ -279,8 +281,13 @@ export function AnimatedCloseModalButton() {
       exiting={SlideOutDown}
       style={[styles.bottomClose, { bottom: bottomOffset(), zIndex: 10 }]}
     >
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Chiudi" onPress={goBack}>
-        <CloseDisc size={40} alpha={0.7} />
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Chiudi"
+        onPress={goBack}
+        testID={FLOATING_CLOSE_ID}
+      >
+        <CloseDisc size={CLOSE_DISC} alpha={0.7} />
       </TouchableOpacity>
     </Reanimated.View>
   );

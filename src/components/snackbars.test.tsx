@@ -39,7 +39,7 @@ describe('CareerSnackbar', () => {
     await showSnackbar();
     await act(() => tree.updateCareerLevel({ levelup: 1, newLevel: 7, newLevelName: 'Promessa' }));
     expect(screen.getByText(`${LEVEL_UP_TEXT}7`)).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('career-snackbar').parent?.props.style).top).toBe(30);
+    expect(StyleSheet.flatten(screen.getByTestId('career-snackbar-layer').props.style).top).toBe(30);
     expect(StyleSheet.flatten(screen.getByTestId('career-snackbar').props.style).backgroundColor).toBe(
       'rgba(200,25,66,0.9)',
     );

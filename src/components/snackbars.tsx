@@ -15,28 +15,43 @@ export const CareerSnackbar = observer(function CareerSnackbar() {
   const { snackbars } = useMst();
   const career = snackbars.career;
   const visible = career.visible;
-  const fade = useRef(new Animated.Value(0)).current;
+  // It slides in fully opaque: a fade would leave it see-through, its text faint over the
+  // controls under it, while it comes in.
+  const slide = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     if (!visible) return undefined;
-    fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
+    slide.setValue(0);
+    Animated.timing(slide, { toValue: 1, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
     const timer = setTimeout(() => career.hide(), DISPLAY_MS);
     return () => clearTimeout(timer);
-  }, [visible, career, fade]);
+  }, [visible, career, slide]);
 
   if (!visible) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { top: deviceInfo.details().statusBarHeight }]}>
-      <Animated.View style={[styles.bar, { opacity: fade }]} testID="career-snackbar" accessibilityRole="alert">
-        <Text size={14} color="#fff" style={styles.message}>
-          {career.text}
-        </Text>
-        <TouchableOpacity accessibilityRole="button" onPress={() => career.hide()} style={styles.action}>
-          <Text bold size={14} color={themeColors.off_elements}>
-            OK!
+    <View
+      pointerEvents="box-none"
+      style={[styles.layer, { top: deviceInfo.details().statusBarHeight }]}
+      testID="career-snackbar-layer"
+    >
+      <Animated.View
+        style={[
+          styles.bar,
+          { transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-16, 0] }) }] },
+        ]}
+        accessibilityRole="alert"
+      >
+        {/* The translucent face lies on an opaque ground, so the controls under it do not show through. */}
+        <View style={styles.face} testID="career-snackbar">
+          <Text size={14} bold color="#fff" style={styles.message}>
+            {career.text}
           </Text>
-        </TouchableOpacity>
+          <TouchableOpacity accessibilityRole="button" onPress={() => career.hide()} style={styles.action}>
+            <Text bold size={16} color={themeColors.off_elements}>
+              OK!
+            </Text>
+          </TouchableOpacity>
+        </View>
       </Animated.View>
     </View>
   );
@@ -49,6 +64,10 @@ const styles = StyleSheet.create({
     width: '94%',
     maxWidth: 560,
     marginTop: 6,
+    borderRadius: 6,
+    backgroundColor: themeColors.dark_background,
+  },
+  face: {
     minHeight: 48,
     borderRadius: 6,
     paddingLeft: 16,

@@ -124,9 +124,10 @@ const styles = StyleSheet.create({
   outer: { width: '100%', height: 100, borderRadius: 14, ...Shadows.shadow_elevation_3 },
   tile: { flex: 1, borderRadius: 14, overflow: 'visible', justifyContent: 'center' },
   memberRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  pictures: { width: 120, height: 80, flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 80, height: 80 },
-  shirt: { height: 75, width: 62, marginLeft: -36 },
+  // The shirt only overlaps the crest's margin and lies under it, so the whole crest stays in view.
+  pictures: { width: 128, height: 80, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 80, height: 80, zIndex: 1 },
+  shirt: { height: 75, width: 62, marginLeft: -14 },
   name: { flex: 1, textAlign: 'center' },
   enter: { alignItems: 'center', width: 60 },
   banner: { position: 'absolute', bottom: -6, alignSelf: 'center' },

@@ -11,6 +11,9 @@ import { Text, Title } from '../texts';
 import { CustomBlurView } from '../views';
 import { list } from '../../store/wire';
 
+/** How far the quantity chip reaches past the prize picture's lower right corner. */
+const CHIP_OVERHANG = 6;
+
 const famaIcon = require('../../../assets/images/icons/fama.webp');
 
 export interface PrizeItem {
@@ -207,7 +210,7 @@ export const ReputationPrizeLine = observer(function ReputationPrizeLine({
             ))}
           </ScrollView>
           {index === 0 ? (
-            <Text size={12} bold>
+            <Text size={12} bold style={styles.qualification}>
               {'+ QUALIFICAZIONE '}
               <Text size={12} bold color={themeColors.elements_shade_2}>
                 ZANDORIA INVITATIONAL
@@ -228,18 +231,20 @@ const styles = StyleSheet.create({
   // Longhands: on the web the scroll view's own flexGrow/flexShrink would override a `flex` shorthand.
   prizes: { flexGrow: 7, flexShrink: 1, flexBasis: 0 },
   prizesContent: { alignItems: 'center', gap: 10 },
-  prize: { justifyContent: 'center' },
+  // Room at the lower right for the quantity chip: the scrolling list clips what overflows it.
+  prize: { justifyContent: 'center', paddingRight: CHIP_OVERHANG, paddingBottom: CHIP_OVERHANG },
   itemPicture: { width: 50, height: 50 },
   reputationItem: { width: 60, height: 60 },
   named: { marginHorizontal: 4 },
   chip: {
     position: 'absolute',
-    right: -4,
-    bottom: -2,
+    right: 0,
+    bottom: 0,
     paddingHorizontal: 4,
     borderRadius: 6,
     backgroundColor: themeColors.foreground_shade_2,
   },
   rankColumn: { flex: 2, alignItems: 'center' },
+  qualification: { marginTop: 4 },
   rankPicture: { width: 50, height: 50 },
 });

@@ -74,14 +74,16 @@ export function PushButton({
     return () => {
       if (ended || !mounted.current) return;
       ended = true;
+      // The finished button is drawn whole at once: a closing sweep of the bar would be seen
+      // half-drawn over the label the action has just set.
       bar.stopAnimation();
-      Animated.timing(bar, { toValue: 1, duration: 180, useNativeDriver: false }).start(() => {
-        if (!mounted.current) return;
-        busyRef.current = false;
-        setBusy(false);
-        bar.setValue(0);
-        latestEnd.current?.();
-      });
+      bar.setValue(0);
+      busyRef.current = false;
+      setBusy(false);
+      // Reported after the caller's handler has run on, as when the display ended later.
+      setTimeout(() => {
+        if (mounted.current) latestEnd.current?.();
+      }, 0);
     };
   };
 

@@ -81,6 +81,9 @@ function ChoiceBox({
   );
 }
 
+/** Typed text in white on the dark card, as the other fields of the app have it. */
+const FIELD_TEXT = '#fff';
+
 export const ClubDataFields = observer(function ClubDataFields({
   values,
   onChange,
@@ -96,6 +99,7 @@ export const ClubDataFields = observer(function ClubDataFields({
         textValue={values.name}
         onChangeText={(name) => onChange({ name })}
         width="100%"
+        textColor={FIELD_TEXT}
         testID="club-name"
       />
       {afterName}
@@ -106,6 +110,7 @@ export const ClubDataFields = observer(function ClubDataFields({
         textValue={values.announcement}
         onChangeText={(announcement) => onChange({ announcement })}
         width="100%"
+        textColor={FIELD_TEXT}
         testID="club-announcement"
       />
       <Title size={18}>TIPOLOGIA CLUB</Title>

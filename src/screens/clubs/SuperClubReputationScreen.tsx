@@ -23,6 +23,9 @@ export const REPUTATION_INFO_TITLE = 'Classifica Superclub';
 export const REPUTATION_INFO_TEXT =
   'Le stagioni di Zandoria sono anche per i Superclub!\n\nLa classifica è composta prendendo i primi 1000 di ogni Superclub.';
 
+/** The part of the crest's width the shirt overlaps: its transparent margin, no more. */
+const SHIRT_OVERLAP = 0.15;
+
 export function SuperClubStandingRow({ club, own }: { club: SuperClubSummary; own: boolean }) {
   const { width } = useWindowDimensions();
   const side = width / 7;
@@ -39,15 +42,16 @@ export function SuperClubStandingRow({ club, own }: { club: SuperClubSummary; ow
         end={{ x: 1, y: 0 }}
         style={StyleSheet.absoluteFill}
       />
-      <View style={[styles.crests, { width: side * 1.6 }]}>
+      {/* The shirt only overlaps the crest's margin and lies under it, so the whole crest stays in view. */}
+      <View style={[styles.crests, { width: side * (2 - SHIRT_OVERLAP) }]}>
         <Image
           source={{ uri: ImageHost.superClubAvatar(club.sc_avatar_img_url) }}
-          style={{ width: side, height: side }}
+          style={{ width: side, height: side, zIndex: 1 }}
           contentFit="contain"
         />
         <Image
           source={{ uri: ImageHost.superClubTShirt(club.sc_tshirt_img_url) }}
-          style={{ width: side, height: side, marginLeft: -side * 0.4 }}
+          style={{ width: side, height: side, marginLeft: -side * SHIRT_OVERLAP }}
           contentFit="contain"
         />
       </View>

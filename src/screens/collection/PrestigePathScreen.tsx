@@ -11,6 +11,7 @@ import type { PrestigeLevel } from '../../api/types/collection';
 import { statusBarHeight } from '../../components/bars/topBars';
 import { Icon } from '../../components/bars/icons';
 import { CloseModalButton, Default } from '../../components/buttons';
+import { closeButtonRoom } from '../../components/kit/closeButtonRoom';
 import { SingleItem } from '../../components/items/itemPictures';
 import { Text, Title } from '../../components/texts';
 import { CustomBlurView, InnerLoader, Screen } from '../../components/views';
@@ -191,7 +192,7 @@ export const PrestigePathScreen = observer(function PrestigePathScreen() {
       </Header>
       {loaded ? (
         <FlatList
-          style={styles.trackList}
+          style={[styles.trackList, closeButtonRoom]}
           data={path}
           keyExtractor={(level) => String(level.pp_level_number)}
           renderItem={({ item }) => <LevelRow level={item} reached={isReached(item, playerLevel)} onClaim={claim} />}
@@ -215,7 +216,7 @@ const styles = StyleSheet.create({
   question: { padding: 6 },
   loader: { height: 200, flex: 0 },
   trackList: { flex: 1 },
-  list: { alignItems: 'center', paddingTop: 16, paddingBottom: 100 },
+  list: { alignItems: 'center', paddingTop: 16, paddingBottom: 16 },
   row: { flexDirection: 'row' },
   trackColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   track: {

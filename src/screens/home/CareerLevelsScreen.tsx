@@ -10,6 +10,7 @@ import { ModalIOSTopBar } from '../../components/bars/topBars';
 import { EmptyMessage } from '../../components/blocks/emptyMessage';
 import { useLatestLoad } from '../../components/blocks/focus';
 import { CloseModalButton } from '../../components/buttons';
+import { closeButtonRoom } from '../../components/kit/closeButtonRoom';
 import { SingleItem } from '../../components/items/itemPictures';
 import { Text, Title } from '../../components/texts';
 import { InnerLoader, Screen } from '../../components/views';
@@ -86,7 +87,7 @@ export const CareerLevelsScreen = observer(function CareerLevelsScreen() {
   const body = () => {
     if (levels === null) return <InnerLoader />;
     return (
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView style={closeButtonRoom} contentContainerStyle={styles.column}>
         <View style={styles.progress} testID="career-progress">
           <Text size={12} style={styles.progressLabel}>
             IL TUO PROGRESSO
@@ -123,7 +124,7 @@ export const CareerLevelsScreen = observer(function CareerLevelsScreen() {
 });
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingTop: 12, paddingBottom: 100, gap: 10 },
+  column: { alignItems: 'center', paddingTop: 12, paddingBottom: 16, gap: 10 },
   progress: { width: '90%', gap: 4, marginBottom: 8 },
   progressLabel: { textAlign: 'center' },
   progressRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

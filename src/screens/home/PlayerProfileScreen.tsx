@@ -10,6 +10,7 @@ import type { PlayerPublicProfile } from '../../api/types/user';
 import { Icon } from '../../components/bars/icons';
 import { DynamicAvatar } from '../../components/blocks/avatars';
 import { useLatestLoad } from '../../components/blocks/focus';
+import { closeButtonRoom } from '../../components/kit/closeButtonRoom';
 import { ModalsLoaderBlock } from '../../components/blocks/modalsLoaderBlock';
 import { useStepGuard } from '../../components/kit/stepGuard';
 import { InnerLoader } from '../../components/views';
@@ -95,7 +96,7 @@ export const PlayerProfileScreen = observer(function PlayerProfileScreen() {
           username={shown.username}
           userTag={shown.user_tag}
         />
-        <ScrollView contentContainerStyle={styles.column}>
+        <ScrollView style={closeButtonRoom} contentContainerStyle={styles.column}>
           <FameAndCareer
             rankName={shown.reputation_rank_name}
             points={shown.reputation_points}
@@ -115,5 +116,5 @@ export const PlayerProfileScreen = observer(function PlayerProfileScreen() {
 });
 
 const styles = StyleSheet.create({
-  column: { paddingTop: 16, paddingBottom: 110, gap: 18 },
+  column: { paddingTop: 16, paddingBottom: 16, gap: 18 },
 });

@@ -10,7 +10,8 @@ import { RestApi } from '../../api';
 import { Icon } from '../../components/bars/icons';
 import { Avatar } from '../../components/blocks/avatars';
 import { useLatestLoad } from '../../components/blocks/focus';
-import type { DefaultPressHandler } from '../../components/buttons';
+import { type DefaultPressHandler } from '../../components/buttons';
+import { closeButtonRoom } from '../../components/kit/closeButtonRoom';
 import { useStepGuard } from '../../components/kit/stepGuard';
 import { ChooseAvatar, ChooseField, type AvatarEntry, type FieldEntry } from '../../components/modals/pickers';
 import { ConnectionError, OneButtonAlertMessage } from '../../common/alerts';
@@ -203,7 +204,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
         username={userData.username}
         userTag={userData.userTag}
       />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <ScrollView style={closeButtonRoom} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         {friendCodeDue(userData.daysFromReg, userData.alreadyReferred) ? (
           <FriendCodeBox
             code={friendCode}
@@ -234,6 +235,6 @@ export const ProfileScreen = observer(function ProfileScreen() {
 });
 
 const styles = StyleSheet.create({
-  column: { paddingTop: 16, paddingBottom: 110, gap: 18 },
+  column: { paddingTop: 16, paddingBottom: 16, gap: 18 },
   titled: { width: '90%', alignSelf: 'center' },
 });

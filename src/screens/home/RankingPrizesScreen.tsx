@@ -15,6 +15,7 @@ import { useLatestLoad } from '../../components/blocks/focus';
 import { ReputationPrizeLine } from '../../components/blocks/prizeLines';
 import { PrizeHeader } from '../../components/blocks/rankingLines';
 import { CloseModalButton } from '../../components/buttons';
+import { closeButtonRoom } from '../../components/kit/closeButtonRoom';
 import { ImageAssets } from '../../components/imageAssets';
 import { Title } from '../../components/texts';
 import { InnerLoader, Screen } from '../../components/views';
@@ -44,7 +45,7 @@ export function RankingPrizesScreen() {
     if (rows === null) return <InnerLoader />;
     if (drawn.length === 0) return <EmptyMessage message={NO_PRIZES_TEXT} />;
     return (
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView style={closeButtonRoom} contentContainerStyle={styles.list}>
         {drawn.map((prize, index) => (
           <ReputationPrizeLine
             key={`${prize.rank_id}-${prize.from}-${prize.to}`}
@@ -85,5 +86,5 @@ const styles = StyleSheet.create({
   titleBox: { alignItems: 'center', paddingTop: 30, paddingBottom: 10 },
   blur: { paddingHorizontal: 30, paddingVertical: 6, borderRadius: 14, overflow: 'hidden' },
   header: { paddingHorizontal: 12 },
-  list: { paddingHorizontal: 12, paddingTop: 6, paddingBottom: 100 },
+  list: { paddingHorizontal: 12, paddingTop: 6, paddingBottom: 16 },
 });

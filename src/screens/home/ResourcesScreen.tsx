@@ -9,6 +9,7 @@ import { supportMailUrl } from '../../common/alerts';
 import { Icon, type IconName } from '../../components/bars/icons';
 import { ModalIOSTopBar } from '../../components/bars/topBars';
 import { CloseModalButton, Default } from '../../components/buttons';
+import { closeButtonRoom } from '../../components/kit/closeButtonRoom';
 import { PopUp } from '../../components/modals/popUp';
 import { Text, Title } from '../../components/texts';
 import { Screen } from '../../components/views';
@@ -88,7 +89,7 @@ export function ResourcesScreen() {
   return (
     <Screen withoutSafeArea testID="resources-screen">
       <ModalIOSTopBar title="RISORSE" full />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView style={closeButtonRoom} contentContainerStyle={styles.list}>
         {sections.map((section) => (
           <View key={section.title} style={styles.section}>
             <Title size={22}>{section.title}</Title>
@@ -130,7 +131,7 @@ export function ResourcesScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 90, gap: 24 },
+  list: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 16, gap: 24 },
   section: { gap: 10 },
   row: {
     flexDirection: 'row',

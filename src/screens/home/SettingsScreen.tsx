@@ -13,6 +13,7 @@ import { EmptyMessage } from '../../components/blocks/emptyMessage';
 import { ModalsLoaderBlock } from '../../components/blocks/modalsLoaderBlock';
 import { useLatestLoad } from '../../components/blocks/focus';
 import { CloseModalButton, Default } from '../../components/buttons';
+import { closeButtonRoom } from '../../components/kit/closeButtonRoom';
 import { useStepGuard } from '../../components/kit/stepGuard';
 import { AlertModalDeleteAccount } from '../../components/modals/deleteAccount';
 import { CheckBox } from '../../components/pickers';
@@ -159,7 +160,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
   return (
     <Screen withoutSafeArea testID="settings-screen">
       <ModalIOSTopBar title="IMPOSTAZIONI" full />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView style={closeButtonRoom} contentContainerStyle={styles.list}>
         <Section heading="NOTIFICHE PUSH">
           {showsTopics ? (
             topics.list.map((topic) => (
@@ -230,7 +231,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
 });
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 100, gap: 22 },
+  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, gap: 22 },
   section: { gap: 10, alignItems: 'center' },
   heading: { alignSelf: 'flex-start' },
   checkRow: { width: '100%', flexDirection: 'row', alignItems: 'center', gap: 12 },

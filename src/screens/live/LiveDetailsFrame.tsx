@@ -7,6 +7,7 @@ import { RestApi } from '../../api';
 import type { CardPointsDetails } from '../../api/types/realData';
 import { APIErrorHandler, ConnectionError } from '../../common/alerts';
 import { SharedViews } from '../../components';
+import { closeButtonRoom } from '../../components/kit/closeButtonRoom';
 import { themeColors } from '../../theme/colors';
 import { StatisticsBody } from './StatisticsBody';
 import { FadedBackdrop } from './backdrop';
@@ -139,7 +140,8 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   border: { borderColor: themeColors.elements_shade_2 },
-  scroll: { flex: 1 },
-  scrollContent: { paddingHorizontal: 12, paddingBottom: 100 },
+  // The scroll area ends above the floating close button.
+  scroll: { flex: 1, ...closeButtonRoom },
+  scrollContent: { paddingHorizontal: 12, paddingBottom: 16 },
   loader: { paddingVertical: 40 },
 });

@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { RestApi } from '../../api';
 import type { ExpectedLineupRow, MatchEvent, MatchPlayerRow } from '../../api/types/realData';
 import { SharedViews } from '../../components';
+import { closeButtonRoom } from '../../components/kit/closeButtonRoom';
 import type { RootStackParamList } from '../../navigation/routes';
 import { isRecord, list } from '../../store/wire';
 import { themeColors } from '../../theme/colors';
@@ -214,8 +215,9 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   right: { textAlign: 'right' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  scroll: { flex: 1 },
-  scrollContent: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 100 },
+  // The scroll area ends above the floating close button.
+  scroll: { flex: 1, ...closeButtonRoom },
+  scrollContent: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 16 },
   goals: { marginBottom: 14 },
   columns: { flexDirection: 'row', gap: 14 },
   column: { flex: 1 },

@@ -8,6 +8,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ModalIOSTopBar } from '../../components/bars';
 import { routes } from '../../navigation/routes';
 import { CloseModalButton } from '../../components/buttons';
+import { closeButtonRoom } from '../../components/kit/closeButtonRoom';
 import { CardLittle } from '../../components/soccerCards';
 import { Text } from '../../components/texts';
 import { Screen } from '../../components/views';
@@ -60,6 +61,7 @@ export const DraftPicksScreen = observer(function DraftPicksScreen({
         keyExtractor={(pick) => pick.card_id}
         renderItem={({ item }) => <PickRow pick={item} matchLine={matchLine(item)} />}
         showsVerticalScrollIndicator={false}
+        style={closeButtonRoom}
         contentContainerStyle={styles.list}
       />
       <CloseModalButton />
@@ -69,9 +71,11 @@ export const DraftPicksScreen = observer(function DraftPicksScreen({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: themeColors.background_shade_2 },
-  list: { alignItems: 'center', paddingTop: 10, paddingBottom: 90, gap: 8 },
+  // The list's cells stretch across it; each row centres itself in its cell at one width.
+  list: { paddingTop: 10, paddingBottom: 16, gap: 8 },
   row: {
     width: '95%',
+    alignSelf: 'center',
     height: 70,
     flexDirection: 'row',
     alignItems: 'center',

@@ -26,9 +26,23 @@ function PrizesTitleBox() {
   );
 }
 
-export function LadderFrame({ children, testID }: { children: ReactNode; testID: string }) {
+/** `empty`: a ladder without rows draws no "PREMI" heading over nothing. */
+export function LadderFrame({
+  children,
+  testID,
+  empty = false,
+}: {
+  children: ReactNode;
+  testID: string;
+  empty?: boolean;
+}) {
   return (
-    <EventModalFrame picture={background} pictureOpacity={0.3} heading={<PrizesTitleBox />} testID={testID}>
+    <EventModalFrame
+      picture={background}
+      pictureOpacity={0.3}
+      heading={empty ? null : <PrizesTitleBox />}
+      testID={testID}
+    >
       {children}
     </EventModalFrame>
   );

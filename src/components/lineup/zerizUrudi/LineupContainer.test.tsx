@@ -216,8 +216,6 @@ describe('the countdown', () => {
 
 describe('the save button', () => {
   const label = () => screen.getByTestId('zerizurudi-save').props.accessibilityLabel as string;
-  /** Past the progress bar's closing run. */
-  const PROGRESS_END_MS = 200;
 
   test.each([
     ['a save that ends', () => Promise.resolve()],
@@ -232,7 +230,8 @@ describe('the save button', () => {
     await elapse(10_000);
     expect(label()).toBe(SAVING_LABEL);
     await act(async () => finish());
-    await elapse(PROGRESS_END_MS + SAVE_LABEL_RESET_MS - 50);
+    // The progress display ends with the save; the label is reset from then on.
+    await elapse(SAVE_LABEL_RESET_MS - 50);
     expect(label()).toBe(SAVING_LABEL);
     await elapse(50);
     expect(label()).toBe(SAVE_LABEL);

@@ -1,0 +1,164 @@
+// Layout rules checked on the page as it is drawn: nothing pressable under the floating close
+// button once its content is scrolled to the end, and no text cut by a box that clips it.
+import type { Page } from 'playwright-core';
+
+/** The floating close buttons' test id (src/components/buttons.tsx). */
+const FLOATING_CLOSE = 'floating-close';
+
+/**
+ * Looks under each floating close button the player sees: with the button hidden, a grid of
+ * points over its disc must hit nothing pressable. `atEnd` first scrolls every vertical scroll
+ * area to its end (and back afterwards, so later screens are pictured as they were). Names what
+ * lies there, or nothing.
+ */
+export async function pressablesUnderCloseButton(page: Page, atEnd: boolean): Promise<string[]> {
+  const scrolled = atEnd && (await scrollAll(page, 'end'));
+  try {
+    // Lists that draw their rows as they scroll get a moment to draw the last ones.
+    if (scrolled) await page.waitForTimeout(300);
+    return await page.evaluate(
+      ([closeId, where]) => {
+        const PRESSABLE =
+          '[role=button],[role=link],[role=switch],[role=checkbox],[role=tab],a,button,input,textarea,select';
+        const found: string[] = [];
+        for (const button of document.querySelectorAll<HTMLElement>(`[data-testid="${closeId}"]`)) {
+          const box = button.getBoundingClientRect();
+          if (box.width === 0 || !button.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+          const centre = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          // A button under another screen is not the one the player sees.
+          if (!centre || !(button === centre || button.contains(centre))) continue;
+          const saved = button.style.visibility;
+          button.style.visibility = 'hidden';
+          try {
+            for (const fx of [0.15, 0.5, 0.85]) {
+              for (const fy of [0.15, 0.5, 0.85]) {
+                const hit = document.elementFromPoint(box.left + box.width * fx, box.top + box.height * fy);
+                const pressable = hit?.closest<HTMLElement>(PRESSABLE);
+                if (!pressable || pressable.contains(button)) continue;
+                const name =
+                  pressable.getAttribute('aria-label') ||
+                  pressable.textContent?.trim().slice(0, 40) ||
+                  pressable.getAttribute('data-testid') ||
+                  pressable.tagName;
+                if (!found.includes(name)) found.push(name);
+              }
+            }
+          } finally {
+            button.style.visibility = saved;
+          }
+        }
+        return found.map((name) => `"${name}" lies under the close button ${where}`);
+      },
+      [FLOATING_CLOSE, atEnd ? 'at the end of the scroll' : 'at rest'] as const,
+    );
+  } finally {
+    if (scrolled) await scrollAll(page, 'back');
+  }
+}
+
+/** Scrolls every vertical scroll area that can move to its end, or back to where it stood. */
+async function scrollAll(page: Page, to: 'end' | 'back'): Promise<boolean> {
+  return page.evaluate((direction) => {
+    const held = globalThis as { __scrolledAreas?: [HTMLElement, number][] };
+    if (direction === 'back') {
+      for (const [area, top] of held.__scrolledAreas ?? []) area.scrollTop = top;
+      held.__scrolledAreas = [];
+      return true;
+    }
+    held.__scrolledAreas = [];
+    for (const area of document.querySelectorAll<HTMLElement>('*')) {
+      const { overflowY } = getComputedStyle(area);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && area.scrollHeight > area.clientHeight + 1) {
+        held.__scrolledAreas.push([area, area.scrollTop]);
+        area.scrollTop = area.scrollHeight;
+      }
+    }
+    return held.__scrolledAreas.length > 0;
+  }, to);
+}
+
+/**
+ * Every text the player sees, compared with each ancestor that clips it on an axis (overflow
+ * hidden or clip; a scroll area clips only across its scroll direction): a text partly outside
+ * such a box is cut. Texts shortened with an ellipsis are measured up to their own box.
+ */
+export async function textsCut(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const SLACK = 1.5;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const words = node.textContent?.trim() ?? '';
+      const host = node.parentElement;
+      if (!words || !host || !host.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const glyphs = range.getBoundingClientRect();
+      if (glyphs.width === 0 || glyphs.height === 0) continue;
+      let left = glyphs.left;
+      let right = glyphs.right;
+      let top = glyphs.top;
+      let bottom = glyphs.bottom;
+      let cutBy: Element | null = null;
+      let outside = false;
+      for (let box: Element | null = host; box && box !== document.body; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const rect = box.getBoundingClientRect();
+        const shortened =
+          style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '');
+        if (shortened) {
+          // The ellipsis is the text's own shortening: what it shows ends at its box.
+          left = Math.max(left, rect.left);
+          right = Math.min(right, rect.right);
+          top = Math.max(top, rect.top);
+          bottom = Math.min(bottom, rect.bottom);
+          continue;
+        }
+        // No named helpers in here: the page gets this function's text alone.
+        const clipsX = /^(hidden|clip)$/.test(style.overflowX);
+        const clipsY = /^(hidden|clip)$/.test(style.overflowY);
+        const scrollsX = /^(auto|scroll)$/.test(style.overflowX);
+        const scrollsY = /^(auto|scroll)$/.test(style.overflowY);
+        if (!clipsX && !clipsY && !scrollsX && !scrollsY) continue;
+        const inner = {
+          left: rect.left + box.clientLeft,
+          top: rect.top + box.clientTop,
+          right: rect.left + box.clientLeft + box.clientWidth,
+          bottom: rect.top + box.clientTop + box.clientHeight,
+        };
+        // Along its scroll direction a scroll area shows the rest on scrolling: what it hides is
+        // left out of the comparison, and a text wholly scrolled away is not looked at.
+        if (scrollsX) [left, right] = [Math.max(left, inner.left), Math.min(right, inner.right)];
+        if (scrollsY) [top, bottom] = [Math.max(top, inner.top), Math.min(bottom, inner.bottom)];
+        if (right <= left || bottom <= top) {
+          outside = true;
+          break;
+        }
+        const [from, to] = clipsX ? [inner.left, inner.right] : [-Infinity, Infinity];
+        const [over, under] = clipsY ? [inner.top, inner.bottom] : [-Infinity, Infinity];
+        // Wholly outside: hidden on purpose (a page of a pager, a panel slid away), not cut.
+        if (right <= from || left >= to || bottom <= over || top >= under) {
+          outside = true;
+          break;
+        }
+        const cut = left < from - SLACK || right > to + SLACK || top < over - SLACK || bottom > under + SLACK;
+        if (cut && !cutBy) cutBy = box;
+        left = Math.max(left, from);
+        right = Math.min(right, to);
+        top = Math.max(top, over);
+        bottom = Math.min(bottom, under);
+      }
+      if (outside || !cutBy) continue;
+      // Only what is drawn on top: a text under another screen or a backdrop is not seen.
+      const x = Math.min(Math.max((left + right) / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max((top + bottom) / 2, 0), innerHeight - 1);
+      if (right <= 0 || left >= innerWidth || bottom <= 0 || top >= innerHeight) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !(hit === host || host.contains(hit) || hit.contains(host))) continue;
+      const named = cutBy.closest('[data-testid]');
+      const by = named ? `the box inside ${named.getAttribute('data-testid')}` : 'a box';
+      found.push(`"${words.slice(0, 40)}" is cut by ${by}`);
+    }
+    return found;
+  });
+}
