@@ -75,15 +75,9 @@ const views: Record<StatSection, (props: SectionProps) => ReactElement> = {
   CONDOTTA: Condotta,
 };
 
-/**
- * The shown sections one under the other; the first sits at the top with no gap. A section left
- * without rows in this mode (counts above 0, points all 0) is not drawn: a bare heading reads as
- * missing data.
- */
+/** The shown sections one under the other; the first sits at the top with no gap. */
 export function StatisticsBody({ details, mode }: SectionProps) {
-  const shown = statSections.filter(
-    (section) => isSectionShown(section, details) && sectionRows(section, details, mode).length > 0,
-  );
+  const shown = statSections.filter((section) => isSectionShown(section, details));
   return (
     <View testID="statistics-body">
       {shown.map((section, place) => {

@@ -97,16 +97,16 @@ describe('StatisticsBody', () => {
   test('draws the sections in order, each title over its rows', async () => {
     await render(<StatisticsBody details={reply} mode={CountsAndPoints} />);
     const titles = screen.getAllByText(/^(GENERALE|PORTA|ATTACCO|GESTIONE|DIFESA|CONDOTTA)$/);
-    expect(titles.map((title) => title.props.children)).toEqual(['GENERALE', 'PORTA']);
+    expect(titles.map((title) => title.props.children)).toEqual(['GENERALE', 'PORTA', 'GESTIONE']);
     const porta = within(screen.getByTestId('section-PORTA'));
     expect(porta.getByText('Salvataggi')).toBeTruthy();
     expect(porta.getByText('+1.2')).toBeTruthy();
     expect(porta.getByText('+3')).toBeTruthy();
   });
 
-  test('a section whose points are all 0 is left out with points, and shows its rows with counts only', async () => {
+  test('a section whose points are all 0 shows its title alone with points, its rows with counts only', async () => {
     await render(<StatisticsBody details={reply} mode={CountsAndPoints} />);
-    expect(screen.queryByTestId('section-GESTIONE')).toBeNull();
+    expect(within(screen.getByTestId('section-GESTIONE')).queryAllByTestId(/^stat-/)).toHaveLength(0);
     await render(<StatisticsBody details={reply} mode={CountsOnly} />);
     const gestione = within(screen.getByTestId('section-GESTIONE'));
     expect(gestione.getByTestId('stat-passes_success')).toHaveTextContent('Passaggi Riusciti21');
