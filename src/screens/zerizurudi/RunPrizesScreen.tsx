@@ -17,7 +17,7 @@ export function RunPrizesScreen({ route }: { route: RouteProp<EventsStackParamLi
   // Reversed once for the screen's life, so a redraw keeps the order.
   const [rows] = useState(() => reversedCopy(list<RunPrizeRow>(prizes)));
   return (
-    <LadderFrame testID="run-prizes" empty={rows.length === 0}>
+    <LadderFrame testID="run-prizes">
       <ScrollView contentContainerStyle={styles.list}>
         {rows.map((row) => (
           <RunPrize key={row.wins} item={row} prizeChoice={prizeChoice} win={win} style={styles.row} />

@@ -26,23 +26,9 @@ function PrizesTitleBox() {
   );
 }
 
-/** `empty`: a ladder without rows draws no "PREMI" heading over nothing. */
-export function LadderFrame({
-  children,
-  testID,
-  empty = false,
-}: {
-  children: ReactNode;
-  testID: string;
-  empty?: boolean;
-}) {
+export function LadderFrame({ children, testID }: { children: ReactNode; testID: string }) {
   return (
-    <EventModalFrame
-      picture={background}
-      pictureOpacity={0.3}
-      heading={empty ? null : <PrizesTitleBox />}
-      testID={testID}
-    >
+    <EventModalFrame picture={background} pictureOpacity={0.3} heading={<PrizesTitleBox />} testID={testID}>
       {children}
     </EventModalFrame>
   );

@@ -280,10 +280,4 @@ describe('run ladder', () => {
     await open(prizes, 0, 1);
     expect(drawn()).toEqual(first);
   });
-
-  test('an empty ladder draws neither rows nor its heading', async () => {
-    await open([], 0, 0);
-    expect(screen.queryAllByTestId(/^run-prize-\d+$/)).toEqual([]);
-    expect(screen.queryByText('PREMI')).toBeNull();
-  });
 });
