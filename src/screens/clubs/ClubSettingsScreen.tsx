@@ -17,7 +17,7 @@ import { Text, Title } from '../../components/texts';
 import { InnerLoader, Screen } from '../../components/views';
 import { APIErrorHandler, ConnectionError, OneButtonAlertMessage, askToConfirm } from '../../common/alerts';
 import type { ClubScreenParams } from '../../navigation/routes';
-import { useMst, watchAccount } from '../../store';
+import { useMst, watchAccount, type AccountWatch } from '../../store';
 import { isHead, leadsClub, mayLeaveClub } from '../../store/club/roles';
 import { themeColors } from '../../theme/colors';
 import { ClubCosmeticPickers, ClubDataFields, emptyClubData, type ClubDataValues } from './ClubDataFields';
@@ -108,12 +108,25 @@ export const ClubSettingsScreen = observer(function ClubSettingsScreen() {
   }, [navigation]);
 
   // Each step stops where it is once another account has signed in: nothing of it is that one's.
+  // The loader rises for the call; a call without reply lowers it and says so.
+  const send = async <T,>(account: AccountWatch, call: () => Promise<T>): Promise<T | undefined> => {
+    appData.setIsLoading(true);
+    try {
+      const result = await call();
+      return account.switched() ? undefined : result;
+    } catch {
+      if (!account.switched()) {
+        appData.setIsLoading(false);
+        ConnectionError();
+      }
+      return undefined;
+    }
+  };
+
   const saveData = async (fee: typeof RENAME_FEE | null) => {
     const account = watchAccount(club);
-    appData.setIsLoading(true);
-    let result;
-    try {
-      result = await RestApi.CLUB.updateData(
+    const result = await send(account, () =>
+      RestApi.CLUB.updateData(
         clubID,
         values.name,
         storedName,
@@ -122,14 +135,9 @@ export const ClubSettingsScreen = observer(function ClubSettingsScreen() {
         values.avatar,
         values.shirt,
         fee,
-      );
-    } catch {
-      if (account.switched()) return;
-      appData.setIsLoading(false);
-      ConnectionError();
-      return;
-    }
-    if (account.switched()) return;
+      ),
+    );
+    if (!result) return;
     if (result.success) {
       club.updateMemberStatusAndRole(Number(result.data?.roleID), Number(result.data?.statusID));
       appData.setIsLoading(false);
@@ -148,17 +156,8 @@ export const ClubSettingsScreen = observer(function ClubSettingsScreen() {
   const leave = () =>
     steps.confirm(askToConfirm('ATTENZIONE!', LEAVE_TEXT, NO, 'SI'), async () => {
       const account = watchAccount(club);
-      appData.setIsLoading(true);
-      let result;
-      try {
-        result = await RestApi.CLUB.leaveClub(clubID);
-      } catch {
-        if (account.switched()) return;
-        appData.setIsLoading(false);
-        ConnectionError();
-        return;
-      }
-      if (account.switched()) return;
+      const result = await send(account, () => RestApi.CLUB.leaveClub(clubID));
+      if (!result) return;
       // Also when refused: the stores then hold the membership the back end reports.
       await club.getClubInfo();
       if (account.switched()) return;
@@ -170,17 +169,8 @@ export const ClubSettingsScreen = observer(function ClubSettingsScreen() {
   const remove = () =>
     steps.confirm(askToConfirm('ATTENZIONE!', DELETE_TEXT, NO, 'SI'), async () => {
       const account = watchAccount(club);
-      appData.setIsLoading(true);
-      let result;
-      try {
-        result = await RestApi.CLUB.deleteClub(clubID);
-      } catch {
-        if (account.switched()) return;
-        appData.setIsLoading(false);
-        ConnectionError();
-        return;
-      }
-      if (account.switched()) return;
+      const result = await send(account, () => RestApi.CLUB.deleteClub(clubID));
+      if (!result) return;
       if (result.success) {
         appData.setIsLoading(false);
         await club.getClubInfo();
