@@ -6,6 +6,7 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationProvider } from './common/localization';
+import { markStart } from './common/startMarks';
 import { CareerSnackbar } from './components/snackbars';
 import { config } from './config';
 import { AppStatusGate, GateOverlays, openGate } from './navigation/appStatusGate';
@@ -57,7 +58,14 @@ function useStart() {
     () =>
       AppStatusGate({
         onBlock: setGate,
-        onPass: () => void startZandoria({ setOpenLoadingRoute, setReady: () => setReady(true) }),
+        onPass: () =>
+          void startZandoria({
+            setOpenLoadingRoute,
+            setReady: () => {
+              markStart('start-ended');
+              setReady(true);
+            },
+          }),
         onError: (error) => {
           alerts.alert(`Start Error: ${errorText(error)}`);
           setReady(true);

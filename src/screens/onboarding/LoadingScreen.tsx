@@ -6,6 +6,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '../../common';
+import { markStart } from '../../common/startMarks';
 import { ProgressBar } from '../../components/bars/careerBars';
 import { Default } from '../../components/buttons';
 import { ImageAssets } from '../../components/imageAssets';
@@ -77,6 +78,7 @@ export function LoadingScreen() {
 
   useEffect(() => {
     mounted.current = true;
+    markStart('loading-opened');
     void loadData(ctx);
     return () => {
       mounted.current = false;
