@@ -113,8 +113,10 @@ async function main() {
   const floor = drawn('floor');
   const report = (name: string, kind: keyof typeof AIMS) => {
     const value = drawn(kind);
+    const ratio = value / floor;
+    const verdict = ratio <= AIMS[kind] ? 'met' : 'not met';
     console.log(
-      `  ${name}: median ${value.toFixed(0)} ms, ${(value / floor).toFixed(2)} times the floor (aim: within ${AIMS[kind].toFixed(1)} times)`,
+      `  ${name}: median ${value.toFixed(0)} ms, ${ratio.toFixed(2)} times the floor (aim: within ${AIMS[kind].toFixed(1)} times, ${verdict})`,
     );
     console.log('    breakdown, medians over the samples, ms since the navigation:');
     for (const line of breakdown(kind, samples[kind])) console.log(line);
