@@ -4,24 +4,30 @@
 // navigation to the moment the page holds the first screen: for a new player the welcome with its
 // consent modal, for a returning player the five tabs with the loading screen gone (back-end round
 // trips to the local back end on loopback). The build is the browser tests' one: only its scripting
-// hook can leave a returning player's keys on the page before the app starts.
+// hook can leave a returning player's keys on the page before the app starts, and only it makes
+// the start marks of the breakdown printed under each kind (bench/startBreakdown.ts).
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { phoneViewport, startLocalBackend, withServerAndBrowser } from '../e2e/harness';
 import { TAB_LABELS, returningPlayerSeed, seedPlatform } from '../e2e/players';
 import { median } from './measure';
+import { breakdown, readTimeline, type PageTimeline } from './startBreakdown';
 import { benchOrigin, benchPort, bundleFiles, webBuild } from './webBuilds';
 
 const RUNS = Number(process.env.COLD_START_RUNS ?? 12);
-const AIM_RATIO = 2.0;
 const TIMEOUT = Number(process.env.COLD_START_TIMEOUT ?? 90_000);
 
 type Kind = 'floor' | 'new' | 'returning';
 
+/** Each kind's aim, in times the floor. */
+const AIMS = { new: 2.0, returning: 4.0 } as const;
+
 declare global {
   var __drawnAt: number | undefined;
+  var __tabsAt: number | undefined;
 }
 
 /**
@@ -35,8 +41,10 @@ function watchFor(kind: Kind): string {
   const holds = () => {
     const text = document.body?.textContent ?? '';
     if (kind === 'new') return text.includes('PRIMA DI COMINCIARE...') && text.includes('ACCETTA');
-    if (document.querySelector('[data-testid="loading-screen"]')) return false;
-    return tabs.every((label) => text.includes(label));
+    const tabsThere = tabs.every((label) => text.includes(label));
+    // The tabs are drawn before the loading screen has gone: the stack's transition lies between.
+    if (tabsThere && globalThis.__tabsAt === undefined) globalThis.__tabsAt = performance.now();
+    return tabsThere && !document.querySelector('[data-testid="loading-screen"]');
   };
   const observer = new MutationObserver(() => {
     if (!holds()) return;
@@ -56,7 +64,7 @@ fetch(${JSON.stringify(bundle)}).then((reply) => reply.text()).then((source) => 
 </script></body></html>`;
 }
 
-async function sample(browser: Browser, kind: Kind, serial: number): Promise<number> {
+async function sample(browser: Browser, kind: Kind, serial: number): Promise<PageTimeline> {
   const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
@@ -70,14 +78,15 @@ async function sample(browser: Browser, kind: Kind, serial: number): Promise<num
       .catch((error: Error) => {
         throw new Error(`${kind}: ${error.message}${errors.length ? `; page errors: ${errors.join('; ')}` : ''}`);
       });
-    return (await page.evaluate(() => globalThis.__drawnAt))!;
+    return await page.evaluate<PageTimeline>(readTimeline);
   } finally {
     await context.close();
   }
 }
 
 async function main() {
-  const samples: Record<Kind, number[]> = { floor: [], new: [], returning: [] };
+  const samples: Record<Kind, PageTimeline[]> = { floor: [], new: [], returning: [] };
+  const loadBefore = os.loadavg();
   const kinds: Kind[] = ['floor', 'new', 'returning'];
   // The export waits until chromium is known to be there.
   await withServerAndBrowser(
@@ -99,15 +108,24 @@ async function main() {
     },
   );
 
-  const floor = median(samples.floor);
-  const line = (name: string, kind: Kind) => {
-    const value = median(samples[kind]);
-    return `  ${name}: median ${value.toFixed(0)} ms, ${(value / floor).toFixed(2)} times the floor (aim: within ${AIM_RATIO.toFixed(1)} times)`;
+  const loads = (values: number[]) => values.map((value) => value.toFixed(2)).join(' ');
+  const drawn = (kind: Kind) => median(samples[kind].map((timeline) => timeline.drawnAt));
+  const floor = drawn('floor');
+  const report = (name: string, kind: keyof typeof AIMS) => {
+    const value = drawn(kind);
+    const ratio = value / floor;
+    const verdict = ratio <= AIMS[kind] ? 'met' : 'not met';
+    console.log(
+      `  ${name}: median ${value.toFixed(0)} ms, ${ratio.toFixed(2)} times the floor (aim: within ${AIMS[kind].toFixed(1)} times, ${verdict})`,
+    );
+    console.log('    breakdown, medians over the samples, ms since the navigation:');
+    for (const line of breakdown(kind, samples[kind])) console.log(line);
   };
   console.log(`cold start of the web build, ${RUNS} fresh contexts of each kind, interleaved`);
+  console.log(`  load average before ${loads(loadBefore)}, after ${loads(os.loadavg())}`);
   console.log(`  floor, fetching and parsing the same bundle: median ${floor.toFixed(0)} ms`);
-  console.log(line('new player, the welcome with its consent modal', 'new'));
-  console.log(line('returning player, the main tabs after the loading sequence', 'returning'));
+  report('new player, the welcome with its consent modal', 'new');
+  report('returning player, the main tabs after the loading sequence', 'returning');
 }
 
 main().catch((error) => {

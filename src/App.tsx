@@ -6,6 +6,7 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationProvider } from './common/localization';
+import { markStart } from './common/startMarks';
 import { CareerSnackbar } from './components/snackbars';
 import { config } from './config';
 import { AppStatusGate, GateOverlays, openGate } from './navigation/appStatusGate';
@@ -17,7 +18,7 @@ import { inBrowser } from './platform/runtime';
 import { startZandoria } from './screens/onboarding/startZandoria';
 import { MSTProvider, mstStore } from './store';
 import { themeColors } from './theme/colors';
-import { appFonts } from './theme/fonts';
+import { appFonts, loadAppFonts } from './theme/fonts';
 
 /** The development gallery lives at /gallery of web builds that turn it on, and nowhere else. */
 export function galleryRequested(): boolean {
@@ -33,6 +34,13 @@ function Gallery(): ReactNode {
   }
   return null;
 }
+
+// The fonts start loading with the program, not after the first draw; `useFonts` below joins the
+// same loads.
+void loadAppFonts().then(
+  () => markStart('fonts-ready'),
+  () => undefined,
+);
 
 const navigationRef = createNavigationContainerRef();
 // The browser tests drive the navigation from the page; spelt out, left first, so that the bundler
@@ -57,7 +65,14 @@ function useStart() {
     () =>
       AppStatusGate({
         onBlock: setGate,
-        onPass: () => void startZandoria({ setOpenLoadingRoute, setReady: () => setReady(true) }),
+        onPass: () =>
+          void startZandoria({
+            setOpenLoadingRoute,
+            setReady: () => {
+              markStart('start-ended');
+              setReady(true);
+            },
+          }),
         onError: (error) => {
           alerts.alert(`Start Error: ${errorText(error)}`);
           setReady(true);

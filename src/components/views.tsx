@@ -3,7 +3,7 @@
 import { BlurView, type BlurTint } from 'expo-blur';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import LottieView from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
 import {
@@ -24,6 +24,7 @@ import { useMst } from '../store/context';
 import { themeColors } from '../theme/colors';
 import { FlatWithLinearGradient } from './buttons';
 import { Glyph, type GlyphName } from './kit/glyphs';
+import { LoopingAnimation } from './kit/loopingAnimation';
 import './kit/lottiePlayer';
 import { Text, Title } from './texts';
 
@@ -120,21 +121,17 @@ export interface BallInnerLoaderProps {
   loaderStyle?: StyleProp<ViewStyle>;
 }
 
-const loaderAnimation = require('../../assets/animations/loader.json');
+const loaderAnimation: AnimationObject = require('../../assets/animations/loader.json');
 
 /** The looping ball animation of the loading screen. */
 export function BallInnerLoader({ viewStyle, loaderStyle }: BallInnerLoaderProps) {
   const style = StyleSheet.flatten([{ height: 200, aspectRatio: 1 }, loaderStyle]);
   return (
     <View style={[styles.innerLoader, viewStyle]} testID="ball-inner-loader">
-      <LottieView
+      <LoopingAnimation
         source={loaderAnimation}
-        autoPlay
-        loop
-        hardwareAccelerationAndroid
-        renderMode="HARDWARE"
         style={style}
-        webStyle={{ height: Number(style.height) || 200, width: Number(style.width) || Number(style.height) || 200 }}
+        webSize={{ height: Number(style.height) || 200, width: Number(style.width) || Number(style.height) || 200 }}
       />
     </View>
   );

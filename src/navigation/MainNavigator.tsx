@@ -70,22 +70,22 @@ export function TabNavigator() {
       />
       <Tab.Screen
         name="Collection"
-        component={CollectionNavigator}
+        getComponent={() => CollectionNavigator}
         options={{ tabBarLabel: 'Collezione', tabBarIcon: ({ focused }) => <CollectionTabIcon focused={focused} /> }}
       />
       <Tab.Screen
         name="Events"
-        component={EventsNavigator}
+        getComponent={() => EventsNavigator}
         options={{ tabBarLabel: 'Gioca!', tabBarIcon: ({ focused }) => <EventsTabIcon focused={focused} /> }}
       />
       <Tab.Screen
         name="Boards"
-        component={BoardsNavigator}
+        getComponent={() => BoardsNavigator}
         options={{ tabBarLabel: 'Tabelloni', tabBarIcon: ({ focused }) => <BoardsTabIcon focused={focused} /> }}
       />
       <Tab.Screen
         name="Shop"
-        component={ShopNavigator}
+        getComponent={() => ShopNavigator}
         options={{ tabBarLabel: 'Shop', tabBarIcon: ({ focused }) => <ShopTabIcon focused={focused} /> }}
       />
     </Tab.Navigator>

@@ -53,72 +53,73 @@ export type RootGroup = 'plain' | 'modalFade' | 'modal' | 'transparentModal';
 export interface RootRoute {
   name: RootRouteName;
   group: RootGroup;
-  component: ComponentType<any>;
+  /** Read when the route is first drawn: with inline requires a screen's module runs only then. */
+  getComponent: () => ComponentType<any>;
   options?: StackNavigationOptions;
 }
 
 const { STACK } = Css.ScreenOptions;
 
 export const rootRouteTable: readonly RootRoute[] = [
-  { name: 'NewPlayerExperience', group: 'plain', component: NewPlayerExperienceNavigator },
-  { name: 'Main', group: 'plain', component: MainNavigator, options: { gestureEnabled: false } },
-  { name: 'Loading', group: 'plain', component: LoadingScreen },
-  { name: 'KitStarters', group: 'plain', component: KitStartersScreen },
-  { name: 'FAQScreen', group: 'plain', component: FaqListScreen },
+  { name: 'NewPlayerExperience', group: 'plain', getComponent: () => NewPlayerExperienceNavigator },
+  { name: 'Main', group: 'plain', getComponent: () => MainNavigator, options: { gestureEnabled: false } },
+  { name: 'Loading', group: 'plain', getComponent: () => LoadingScreen },
+  { name: 'KitStarters', group: 'plain', getComponent: () => KitStartersScreen },
+  { name: 'FAQScreen', group: 'plain', getComponent: () => FaqListScreen },
   {
     name: 'OpenBooster',
     group: 'modalFade',
-    component: OpenBoosterScreen,
+    getComponent: () => OpenBoosterScreen,
     options: { gestureDirection: 'horizontal' },
   },
   {
     name: 'OpenUrn',
     group: 'modalFade',
-    component: OpenUrnScreen,
+    getComponent: () => OpenUrnScreen,
     options: { gestureDirection: 'horizontal' },
   },
-  { name: 'TutorialsIntro', group: 'modalFade', component: TutorialsIntroScreen },
-  { name: 'TutorialsClassic', group: 'modalFade', component: TutorialsClassicScreen },
-  { name: 'TutorialsSingleton', group: 'modalFade', component: TutorialsSingletonScreen },
-  { name: 'TutorialsDraft', group: 'modalFade', component: TutorialsDraftScreen },
-  { name: 'TutorialsSkin', group: 'modalFade', component: TutorialsSkinScreen },
-  { name: 'TutorialsZerizUrudi', group: 'modalFade', component: TutorialsZerizUrudiScreen },
-  { name: 'TutorialsZerizUrudiRun', group: 'modalFade', component: TutorialsZerizUrudiRunScreen },
-  { name: 'LivePlayerDetails', group: 'modal', component: LivePlayerDetailsScreen },
-  { name: 'LiveBenchPlayerDetails', group: 'modal', component: LiveBenchPlayerDetailsScreen },
-  { name: 'LiveMatchDetails', group: 'modal', component: LiveMatchDetailsScreen },
+  { name: 'TutorialsIntro', group: 'modalFade', getComponent: () => TutorialsIntroScreen },
+  { name: 'TutorialsClassic', group: 'modalFade', getComponent: () => TutorialsClassicScreen },
+  { name: 'TutorialsSingleton', group: 'modalFade', getComponent: () => TutorialsSingletonScreen },
+  { name: 'TutorialsDraft', group: 'modalFade', getComponent: () => TutorialsDraftScreen },
+  { name: 'TutorialsSkin', group: 'modalFade', getComponent: () => TutorialsSkinScreen },
+  { name: 'TutorialsZerizUrudi', group: 'modalFade', getComponent: () => TutorialsZerizUrudiScreen },
+  { name: 'TutorialsZerizUrudiRun', group: 'modalFade', getComponent: () => TutorialsZerizUrudiRunScreen },
+  { name: 'LivePlayerDetails', group: 'modal', getComponent: () => LivePlayerDetailsScreen },
+  { name: 'LiveBenchPlayerDetails', group: 'modal', getComponent: () => LiveBenchPlayerDetailsScreen },
+  { name: 'LiveMatchDetails', group: 'modal', getComponent: () => LiveMatchDetailsScreen },
   {
     name: 'LiveMatchSoccerPlayerDetails',
     group: 'modal',
-    component: LiveMatchSoccerPlayerDetailsScreen,
+    getComponent: () => LiveMatchSoccerPlayerDetailsScreen,
   },
   {
     name: 'ChoosePlayer',
     group: 'modal',
-    component: ChoosePlayerScreen,
+    getComponent: () => ChoosePlayerScreen,
     options: { cardStyle: { zIndex: 20 } },
   },
-  { name: 'ImportLineup', group: 'modal', component: ImportLineupScreen },
-  { name: 'LivePlayerDetailsNew', group: 'modal', component: LivePlayerDetailsNewScreen },
-  { name: 'LiveBenchPlayerDetailsNew', group: 'modal', component: LiveBenchPlayerDetailsNewScreen },
-  { name: 'RD_ChoosePlayer', group: 'modal', component: ZerizUrudiChoosePlayerScreen },
-  { name: 'ReferralFriendsRegistered', group: 'modal', component: ReferralFriendsScreen },
-  { name: 'Career', group: 'modal', component: CareerLevelsScreen },
-  { name: 'Reputation', group: 'modal', component: ReputationScreen },
-  { name: 'RankingPrizes', group: 'modal', component: RankingPrizesScreen },
-  { name: 'CardDetails', group: 'modal', component: CardDetailsScreen },
-  { name: 'LoginModal', group: 'transparentModal', component: LoginModalScreen },
-  { name: 'RegisterModal', group: 'transparentModal', component: RegisterModalScreen },
-  { name: 'Profile', group: 'transparentModal', component: ProfileScreen },
-  { name: 'PlayerProfile', group: 'transparentModal', component: PlayerProfileScreen },
-  { name: 'PlayerRankings', group: 'transparentModal', component: PlayerRankingsScreen },
-  { name: 'PrestigePath', group: 'transparentModal', component: PrestigePathScreen },
-  { name: 'PrestigeQuestion', group: 'transparentModal', component: PrestigeQuestionModal },
-  { name: 'Messages', group: 'transparentModal', component: MessagesScreen },
-  { name: 'Rewards', group: 'transparentModal', component: RewardsScreen },
-  { name: 'Settings', group: 'transparentModal', component: SettingsScreen },
-  { name: 'Resources', group: 'transparentModal', component: ResourcesScreen },
-  { name: 'HomeBuyBundle', group: 'transparentModal', component: BuyBundleScreen },
+  { name: 'ImportLineup', group: 'modal', getComponent: () => ImportLineupScreen },
+  { name: 'LivePlayerDetailsNew', group: 'modal', getComponent: () => LivePlayerDetailsNewScreen },
+  { name: 'LiveBenchPlayerDetailsNew', group: 'modal', getComponent: () => LiveBenchPlayerDetailsNewScreen },
+  { name: 'RD_ChoosePlayer', group: 'modal', getComponent: () => ZerizUrudiChoosePlayerScreen },
+  { name: 'ReferralFriendsRegistered', group: 'modal', getComponent: () => ReferralFriendsScreen },
+  { name: 'Career', group: 'modal', getComponent: () => CareerLevelsScreen },
+  { name: 'Reputation', group: 'modal', getComponent: () => ReputationScreen },
+  { name: 'RankingPrizes', group: 'modal', getComponent: () => RankingPrizesScreen },
+  { name: 'CardDetails', group: 'modal', getComponent: () => CardDetailsScreen },
+  { name: 'LoginModal', group: 'transparentModal', getComponent: () => LoginModalScreen },
+  { name: 'RegisterModal', group: 'transparentModal', getComponent: () => RegisterModalScreen },
+  { name: 'Profile', group: 'transparentModal', getComponent: () => ProfileScreen },
+  { name: 'PlayerProfile', group: 'transparentModal', getComponent: () => PlayerProfileScreen },
+  { name: 'PlayerRankings', group: 'transparentModal', getComponent: () => PlayerRankingsScreen },
+  { name: 'PrestigePath', group: 'transparentModal', getComponent: () => PrestigePathScreen },
+  { name: 'PrestigeQuestion', group: 'transparentModal', getComponent: () => PrestigeQuestionModal },
+  { name: 'Messages', group: 'transparentModal', getComponent: () => MessagesScreen },
+  { name: 'Rewards', group: 'transparentModal', getComponent: () => RewardsScreen },
+  { name: 'Settings', group: 'transparentModal', getComponent: () => SettingsScreen },
+  { name: 'Resources', group: 'transparentModal', getComponent: () => ResourcesScreen },
+  { name: 'HomeBuyBundle', group: 'transparentModal', getComponent: () => BuyBundleScreen },
 ];
 
 /** Each group's preset applies over the stack's default; a route's own options over its group's. */
@@ -145,7 +146,12 @@ export function RootNavigator({ initialRouteName }: { initialRouteName: 'Loading
           {rootRouteTable
             .filter((route) => route.group === group)
             .map((route) => (
-              <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                getComponent={route.getComponent}
+                options={route.options}
+              />
             ))}
         </Stack.Group>
       ))}

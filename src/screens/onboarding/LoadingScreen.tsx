@@ -2,10 +2,11 @@
 // pre-prompt over it where it applies.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '../../common';
+import { markStart } from '../../common/startMarks';
 import { ProgressBar } from '../../components/bars/careerBars';
 import { Default } from '../../components/buttons';
 import { ImageAssets } from '../../components/imageAssets';
@@ -42,7 +43,7 @@ const answerButton = {
   progress: true,
 } as const;
 
-function PrePrompt({ visible, acceptTracking, denyTracking }: PrePromptProps) {
+const PrePrompt = memo(function PrePrompt({ visible, acceptTracking, denyTracking }: PrePromptProps) {
   return (
     <PopUp visible={visible} backdropOpacity={0.4}>
       <View style={styles.panel} testID="ads-pre-prompt">
@@ -53,7 +54,17 @@ function PrePrompt({ visible, acceptTracking, denyTracking }: PrePromptProps) {
       </View>
     </PopUp>
   );
-}
+});
+
+/** The logo and the ball: a step of the progress leaves them as they are. */
+const LoadingArt = memo(function LoadingArt() {
+  return (
+    <View style={styles.upper}>
+      <ImageAssets.Logos.ZD_Logo_Dark height={200} />
+      <BallInnerLoader viewStyle={styles.loader} loaderStyle={styles.ball} />
+    </View>
+  );
+});
 
 export function LoadingScreen() {
   const store = useMst();
@@ -77,6 +88,7 @@ export function LoadingScreen() {
 
   useEffect(() => {
     mounted.current = true;
+    markStart('loading-opened');
     void loadData(ctx);
     return () => {
       mounted.current = false;
@@ -85,16 +97,13 @@ export function LoadingScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const hide = () => setPrePromptVisible(false);
-  const acceptTracking = (done: () => void) => void answerPrePrompt(ctx, true, done, hide);
-  const denyTracking = (done: () => void) => void answerPrePrompt(ctx, false, done, hide);
+  const hide = useCallback(() => setPrePromptVisible(false), []);
+  const acceptTracking = useCallback((done: () => void) => void answerPrePrompt(ctx, true, done, hide), [ctx, hide]);
+  const denyTracking = useCallback((done: () => void) => void answerPrePrompt(ctx, false, done, hide), [ctx, hide]);
 
   return (
     <Screen withoutSafeArea testID="loading-screen">
-      <View style={styles.upper}>
-        <ImageAssets.Logos.ZD_Logo_Dark height={200} />
-        <BallInnerLoader viewStyle={styles.loader} loaderStyle={{ height: 60 }} />
-      </View>
+      <LoadingArt />
       <View
         style={styles.lower}
         testID="loading-progress"
@@ -113,6 +122,7 @@ export function LoadingScreen() {
 const styles = StyleSheet.create({
   upper: { flex: 2, alignItems: 'center', justifyContent: 'center' },
   loader: { flex: 0, marginTop: 16 },
+  ball: { height: 60 },
   lower: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: {
     width: '90%',

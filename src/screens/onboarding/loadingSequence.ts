@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 import { RestApi } from '../../api';
 import type { AccountRecord, UserData } from '../../api/types/user';
 import { OneButtonAlertMessage } from '../../common';
+import { markStart } from '../../common/startMarks';
 import { useSecureStore as secureStoreAccessors } from '../../common/secureStore';
 import { config } from '../../config';
 import type { FlowRouteName, RootNavigation } from '../../navigation/routes';
@@ -248,6 +249,7 @@ export async function continueLoading(ctx: LoadingContext, yes: boolean): Promis
     loadingFailure(ctx.navigation, error);
     return;
   }
+  markStart('stack-reset');
   resetTo(ctx.navigation, store.userData.kitStarterToOpen > 0 ? 'KitStarters' : 'Main');
 }
 

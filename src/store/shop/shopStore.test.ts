@@ -117,11 +117,15 @@ describe('getOffers', () => {
     });
   });
 
-  test('a later reply adds only new ids and never refreshes a held record', async () => {
+  test('a later reply adds only new ids, each once, and never refreshes a held record', async () => {
     const { shop } = await loaded(
       catalogue(),
       catalogue({
-        offers: [offer('bundle_campione', { bought: 1, cost: '9,99 €' }), offer('bundle_leggenda')],
+        offers: [
+          offer('bundle_campione', { bought: 1, cost: '9,99 €' }),
+          offer('bundle_leggenda'),
+          offer('bundle_leggenda', { cost: '1,99 €' }),
+        ],
         itemCategories: [
           { shop_category_id: 9, shop_category_description: 'Urne', shop_order: 1 },
           { shop_category_id: 2, shop_category_description: 'Rinominata', shop_order: 5 },

@@ -118,15 +118,19 @@ function required(data: WireRecord, name: string): WireRecord[] {
  * are never refreshed from a later reply.
  */
 function appendNew<T extends object>(
-  held: { some(test: (entry: T) => boolean): boolean; push(entry: object): unknown },
+  held: { map<U>(read: (entry: T) => U): U[]; push(entry: object): unknown },
   wire: WireRecord[],
   idOf: (entry: T) => unknown,
   wireId: (record: WireRecord) => unknown,
   build: (record: WireRecord) => object,
 ) {
+  // The held ids are read off the tree once, not once per wire record.
+  const ids = new Set(held.map(idOf));
   wire.forEach((record) => {
     const id = wireId(record);
-    if (!held.some((entry) => idOf(entry) === id)) held.push(build(record));
+    if (ids.has(id)) return;
+    ids.add(id);
+    held.push(build(record));
   });
 }
 
