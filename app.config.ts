@@ -26,6 +26,21 @@ export function googleUrlScheme(iosClientId: string): string {
 
 type Plugin = string | [string, Record<string, unknown>];
 
+// The four families built into the phones' apps, so the first screen does not wait for them.
+// Android takes the names the texts use; iOS names a font after the file's own family name, which
+// the two Raleway files share with ours (the other two still load from the bundle at start).
+const embeddedFonts = {
+  android: {
+    fonts: [
+      ['BebasNeue', './assets/fonts/BebasNeue-Regular.ttf', 400],
+      ['Raleway-Bold', './assets/fonts/Raleway/Raleway-Bold.ttf', 700],
+      ['Raleway-Regular', './assets/fonts/Raleway/Raleway-Regular.ttf', 400],
+      ['MadisonSquare', './assets/fonts/Madison/MadisonsquareIncised.ttf', 400],
+    ].map(([fontFamily, path, weight]) => ({ fontFamily, fontDefinitions: [{ path, weight }] })),
+  },
+  ios: { fonts: ['./assets/fonts/Raleway/Raleway-Bold.ttf', './assets/fonts/Raleway/Raleway-Regular.ttf'] },
+};
+
 function plugins(): Plugin[] {
   const servicesFiles = setting(names.servicesFileAndroid) || setting(names.servicesFileIos);
   const googleIosClientId = setting(names.googleIosClientId);
@@ -42,7 +57,7 @@ function plugins(): Plugin[] {
       },
     ],
     'expo-secure-store',
-    'expo-font',
+    ['expo-font', embeddedFonts],
     'expo-localization',
     ['expo-tracking-transparency', { userTrackingPermission: trackingUsageText }],
     'expo-asset',

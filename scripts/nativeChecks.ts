@@ -39,6 +39,11 @@ function expectations(phone: Phone): [string, string, string][] {
         `android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${placeholders.EXPO_PUBLIC_ADS_APP_ID_ANDROID}"`,
       ],
       ['the identity service file', 'android/app/google-services.json', '"project_id": "zandoria-placeholder"'],
+      [
+        'the built-in fonts',
+        'android/app/src/main/java/it/zandoria/app/MainApplication.kt',
+        'ReactFontManager.getInstance().addCustomFont(this, "MadisonSquare"',
+      ],
     ];
   }
   return [
@@ -58,6 +63,7 @@ function expectations(phone: Phone): [string, string, string][] {
       `<key>GADApplicationIdentifier</key>\n    <string>${placeholders.EXPO_PUBLIC_ADS_APP_ID_IOS}</string>`,
     ],
     ['static frameworks', 'ios/Podfile.properties.json', '"ios.useFrameworks": "static"'],
+    ['the built-in fonts', 'ios/Zandoria/Info.plist', '<string>Raleway-Bold.ttf</string>'],
   ];
 }
 
