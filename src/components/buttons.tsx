@@ -253,9 +253,6 @@ function CloseDisc({ size, alpha }: { size: number; alpha: number }) {
   );
 }
 
-// What the floating close buttons share with the screens under them lives in the kit, so that
-// this module's exports stay the namespace's members.
-const bottomOffset = closeButtonBottom;
 /** Closes the modal screen it sits on. */
 export function CloseModalButton() {
   const goBack = useGoBack();
@@ -264,7 +261,7 @@ export function CloseModalButton() {
       accessibilityRole="button"
       accessibilityLabel="Chiudi"
       onPress={goBack}
-      style={[styles.bottomClose, { bottom: bottomOffset() }]}
+      style={[styles.bottomClose, { bottom: closeButtonBottom() }]}
       testID={FLOATING_CLOSE_ID}
     >
       <CloseDisc size={CLOSE_DISC} alpha={0.7} />
@@ -279,7 +276,7 @@ export function AnimatedCloseModalButton() {
     <Reanimated.View
       entering={SlideInDown}
       exiting={SlideOutDown}
-      style={[styles.bottomClose, { bottom: bottomOffset(), zIndex: 10 }]}
+      style={[styles.bottomClose, { bottom: closeButtonBottom(), zIndex: 10 }]}
     >
       <TouchableOpacity
         accessibilityRole="button"
