@@ -16,7 +16,7 @@ import { SingleItem } from '../../components/items';
 import { Text, Title } from '../../components/texts';
 import { CustomBlurView, InnerLoader, Screen } from '../../components/views';
 import { APIErrorHandler, ConnectionError } from '../../common';
-import { acceptedReply } from '../../common/acceptedReply';
+import { acceptedReply } from '../../store/acceptedReply';
 import type { RootNavigation } from '../../navigation/routes';
 import { useMst, watchAccount } from '../../store';
 import { list } from '../../store/wire';

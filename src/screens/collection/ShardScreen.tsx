@@ -15,7 +15,7 @@ import { CARD_RARITIES, getSkin, type CardRarity } from '../../components/soccer
 import { Title } from '../../components/texts';
 import { CustomBlurView, Screen } from '../../components/views';
 import { APIErrorHandler, ConnectionError, numberAbbreviation } from '../../common';
-import { acceptedReply } from '../../common/acceptedReply';
+import { acceptedReply } from '../../store/acceptedReply';
 import { FAN_ITEM_ID, useMst, watchAccount } from '../../store';
 import { list } from '../../store/wire';
 import { Shadows } from '../../theme/common';

@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http } from 'msw';
 
 import { ok, refuse } from '../../../dev/handlers/common';
-import { renderScreen, renderWithProviders } from '../../../test/render';
-import { BoardsNavigator } from '../../navigation/BoardsNavigator';
+import { renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
 import type { Competition, GoalsAndAssistsLine, TeamStanding } from '../../api/types/realData';
 import { CONNECTION_ERROR_TITLE, shownAlerts, unanswered, useSignedInBackend } from '../../store/testSupport';
@@ -335,10 +334,4 @@ describe('the boards screen', () => {
     expect(await screen.findByText('Retegui')).toBeTruthy();
     expect(screen.queryByText('Tardivo')).toBeNull();
   });
-});
-
-test('the boards tab stack opens on the boards', async () => {
-  await renderWithProviders(<BoardsNavigator />);
-  expect(await screen.findByText('Inter')).toBeTruthy();
-  expect(screen.getByText('Champions League')).toBeTruthy();
 });

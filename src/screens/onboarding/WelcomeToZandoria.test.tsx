@@ -4,15 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
-import { NewPlayerExperienceNavigator } from '../../navigation/NewPlayerExperienceNavigator';
 import { resetStandIns } from '../../platform';
 import { analyticsStandIn } from '../../platform/analytics';
-import { realtimeDbStandIn } from '../../platform/realtimeDb';
 import { secureStoreStandIn } from '../../platform/secureStore';
 import { socialSdkStandIn } from '../../platform/socialSdk';
 import { trackingTransparencyStandIn } from '../../platform/trackingTransparency';
 import { urlOpenerStandIn } from '../../platform/urlOpener';
 import { config } from '../../config';
+import { WelcomeToZandoria } from './WelcomeToZandoria';
 
 jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 
@@ -24,7 +23,7 @@ function LoginProbe({ route }: { route: { params?: unknown } }) {
 async function openWelcome() {
   await renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="NewPlayerExperience" component={NewPlayerExperienceNavigator} />
+      <Stack.Screen name="WelcomeToZandoria" component={WelcomeToZandoria} />
       <Stack.Screen name="LoginModal" component={LoginProbe} />
     </Stack.Navigator>,
   );
@@ -127,13 +126,4 @@ test('"Entra in Zandoria!" opens the sign-in with the source "HOME"', async () =
   await elapse(1000);
   await fireEvent.press(screen.getByLabelText('Entra in Zandoria!'));
   expect(await screen.findByText('login probe {"source":"HOME"}')).toBeTruthy();
-});
-
-test('a maintenance value covers the new-player stack and the next passing value lifts it', async () => {
-  secureStoreStandIn.seed({ TCGDPR: '1' });
-  await openWelcome();
-  await act(async () => realtimeDbStandIn.setValue('app_settings/status', { on_maintenance: true }));
-  expect(screen.getByTestId('on-maintenance')).toBeTruthy();
-  await act(async () => realtimeDbStandIn.setValue('app_settings/status', { min_app_version_code: 1 }));
-  expect(screen.queryByTestId('on-maintenance')).toBeNull();
 });

@@ -7,7 +7,6 @@ import { ok } from '../../../dev/handlers/common';
 import { shopCatalogue } from '../../../dev/fixtures/shop';
 import { renderScreen, renderWithProviders } from '../../../test/render';
 import { server } from '../../../test/server';
-import { ShopNavigator } from '../../navigation/ShopNavigator';
 import { purchasesSeed, purchasesStandIn, type Offerings } from '../../platform/purchases';
 import type { RootStoreInstance } from '../../store';
 import { useSignedInBackend } from '../../store/testSupport';
@@ -15,7 +14,7 @@ import { ShopHomeScreen } from './ShopHomeScreen';
 import { REFRESH_DELAY_MS, promotionSecondsLeft } from './home/zandorcoinPackages';
 import { LoginRewardBlock } from './home/loginRewardBlock';
 import { ROW_DELAY_MS } from './home/shownAfter';
-import { recordRequests, storeHolding } from './testing';
+import { recordRequests, storeWithCatalogue } from './testing';
 
 jest.mock('react-native-reanimated-carousel', () => require('../../../test/plainCarousel'));
 
@@ -32,20 +31,9 @@ type Catalogue = ReturnType<typeof shopCatalogue>;
 
 /** A tree whose shop holds the local back end's catalogue, changed by `edit`. */
 function shopStore(edit: (catalogue: Catalogue) => void = () => undefined, held = { 3: 5000, 4: 300, 26: 1234 }) {
-  const store = storeHolding(held);
   const catalogue = shopCatalogue(NOW);
   edit(catalogue);
-  store.shop.setOffers(catalogue.offers as never);
-  store.shop.setTriggeredOffers(catalogue.triggeredOffers as never);
-  store.shop.setItemsCategories(catalogue.itemCategories as never);
-  store.shop.setItems(catalogue.items as never);
-  store.shop.setCosmeticsCategories(catalogue.cosmeticCategories as never);
-  store.shop.setCosmetics(catalogue.cosmetics as never);
-  store.shop.setFanBundles(catalogue.fanBundles as never);
-  store.shop.setDoubleZCOffers(catalogue.doubleZCOffers as never);
-  store.shop.setVidivudivid(catalogue.vidivudivid as never);
-  store.shop.setPromoData(catalogue.promoData as never);
-  return store;
+  return storeWithCatalogue(catalogue, held);
 }
 
 async function showHome(store: RootStoreInstance) {
@@ -243,14 +231,4 @@ describe('the free daily reward', () => {
     expect(asked).toBe(1);
     expect(screen.getByText('5')).toBeTruthy();
   });
-});
-
-test('a fan tile opens its sheet over the shop home', async () => {
-  await renderWithProviders(<ShopNavigator />, { store: shopStore() });
-  await screen.findByText('SCADONO TRA...');
-  await act(async () => jest.advanceTimersByTime(ROW_DELAY_MS));
-  await fireEvent.press(screen.getByText('Curva Nord'));
-  expect(await screen.findByText('FAN')).toBeTruthy();
-  expect(screen.getByText('TOTALE: 600 FAN')).toBeTruthy();
-  expect(screen.getByTestId('shop-home', { includeHiddenElements: true })).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-// Test support for the shop: a tree holding balances, and a sheet opened over a screen below it,
+// Test support for the shop: a tree holding balances or the catalogue, and a sheet opened over a screen below it,
 // so that leaving the sheet shows where it went.
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { server } from '../../../test/server';
+import type { ShopCatalogue } from '../../api/types/shop';
 import { createDefaultSnapshot, RootStore, type RootStoreInstance } from '../../store';
 
 /** A fresh tree holding these quantities, by item id. */
@@ -21,6 +22,22 @@ export function storeHolding(quantities: Record<number, number>): RootStoreInsta
       item_type_id: 2,
     })),
   );
+  return store;
+}
+
+/** A tree whose shop holds this catalogue (the local back end's, as made for a moment). */
+export function storeWithCatalogue(catalogue: ShopCatalogue, held: Record<number, number> = {}): RootStoreInstance {
+  const store = storeHolding(held);
+  store.shop.setOffers(catalogue.offers as never);
+  store.shop.setTriggeredOffers(catalogue.triggeredOffers as never);
+  store.shop.setItemsCategories(catalogue.itemCategories as never);
+  store.shop.setItems(catalogue.items as never);
+  store.shop.setCosmeticsCategories(catalogue.cosmeticCategories as never);
+  store.shop.setCosmetics(catalogue.cosmetics as never);
+  store.shop.setFanBundles(catalogue.fanBundles as never);
+  store.shop.setDoubleZCOffers(catalogue.doubleZCOffers as never);
+  store.shop.setVidivudivid(catalogue.vidivudivid as never);
+  store.shop.setPromoData(catalogue.promoData as never);
   return store;
 }
 

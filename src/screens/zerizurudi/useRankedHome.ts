@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { RestApi } from '../../api';
 import type { ItemAmount } from '../../api/records';
 import type { DailyWinReward, ZerizUrudiMatch } from '../../api/types/zerizUrudi';
-import { acceptedReply } from '../../common/acceptedReply';
+import { acceptedReply } from '../../store/acceptedReply';
 import { useOnFocus } from '../../components/blocks/focus';
 import { useScreenTimers } from '../../components/kit/useScreenTimers';
 import { routes, type Navigator } from '../../navigation/routes';

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { RestApi } from '../../api';
 import type { ItemAmount } from '../../api/records';
 import type { RunState, RunPrizeRow, ZerizUrudiMatch, ZerizUrudiRunFormat } from '../../api/types/zerizUrudi';
-import { acceptedReply } from '../../common/acceptedReply';
+import { acceptedReply } from '../../store/acceptedReply';
 import { ConnectionError, askToConfirm } from '../../common/alerts';
 import { REVIEW_REASON, scheduleReviewPrompt } from '../../common/reviewPrompt';
 import { useOnFocus } from '../../components/blocks/focus';

@@ -3,8 +3,8 @@
 // goes on with nothing. With `account`, a reply or failure that comes after the tree was reset for
 // another account is dropped without `done` or a report: none of it concerns the account now in.
 import type { ApiResult } from '../api/transport';
-import type { AccountWatch } from '../store/accountGeneration';
-import { APIErrorHandler, ConnectionError } from './alerts';
+import { APIErrorHandler, ConnectionError } from '../common/alerts';
+import type { AccountWatch } from './accountGeneration';
 
 export async function acceptedReply<T>(
   call: () => Promise<ApiResult<T>>,
