@@ -23,55 +23,45 @@ const pack = (qty: number, type = 1) => ({
   is_usable: true,
 });
 
-describe('the tree at program load', () => {
-  test('holds exactly the default snapshot', () => {
-    expect(getSnapshot(mstStore)).toEqual(createDefaultSnapshot());
-  });
+// The first values that are not the plain zero of their type, with the few zeros worth naming
+// (both lineups start as the empty text, not as a JSON list); every other field starts as the empty
+// text, 0, false or an empty list.
+const NAMED_FIRST_VALUES: [string, unknown][] = [
+  ['events.lineup.lineup', ''],
+  ['events.lineup.formation', 1],
+  ['events.lineup.formation_label', '4-4-2'],
+  ['matches.todayMatches', '[]'],
+  ['zerizUrudi.lineup.lineup', ''],
+  ['zerizUrudi.lineup.formation', 1],
+  ['zerizUrudi.lineup.formation_label', ''],
+  ['zerizUrudi.queueOpen', true],
+  ['zerizUrudi.runQueueOpen', true],
+  ['rewards.loginRewards.consecutive_day', 1],
+  ['shop.vidivudividOffer.offer_id', 0],
+  ['userData.avatarName', 'Default'],
+  ['userData.avatarImgUrl', 'default.webp'],
+  ['userData.fieldName', 'Default'],
+  ['userData.fieldImgUrl', 'default.webp'],
+  ['userData.career.career_id', 1],
+  ['userData.career.level_number', 1],
+  ['userData.lastReviewAsked', 100],
+];
 
-  test.each([
-    ['matches.todayMatches', '[]'],
-    ['userData.lastReviewAsked', 100],
-    ['userData.avatarName', 'Default'],
-    ['userData.fieldImgUrl', 'default.webp'],
-    ['userData.career.career_id', 1],
-    ['userData.career.level_number', 1],
-    ['rewards.loginRewards.consecutive_day', 1],
-    ['events.lineup.formation_label', '4-4-2'],
-    ['events.lineup.lineup', ''],
-    ['zerizUrudi.lineup.formation', 1],
-    ['zerizUrudi.lineup.formation_label', ''],
-    ['zerizUrudi.queueOpen', true],
-    ['zerizUrudi.runQueueOpen', true],
-    ['shop.vidivudividOffer.offer_id', 0],
-  ])('%s starts as %p', (path, expected) => {
+describe('the tree at program load', () => {
+  test.each(NAMED_FIRST_VALUES)('%s starts as %p', (path, expected) => {
     const value = path.split('.').reduce<any>((node, key) => node[key], mstStore);
     expect(value).toEqual(expected);
   });
 
   test('every other field starts as the empty text, 0, false or an empty list', () => {
-    const named: Record<string, unknown> = {
-      'matches.todayMatches': '[]',
-      'userData.avatarName': 'Default',
-      'userData.avatarImgUrl': 'default.webp',
-      'userData.fieldName': 'Default',
-      'userData.fieldImgUrl': 'default.webp',
-      'userData.career.career_id': 1,
-      'userData.career.level_number': 1,
-      'userData.lastReviewAsked': 100,
-      'events.lineup.formation': 1,
-      'events.lineup.formation_label': '4-4-2',
-      'zerizUrudi.lineup.formation': 1,
-      'zerizUrudi.queueOpen': true,
-      'zerizUrudi.runQueueOpen': true,
-      'rewards.loginRewards.consecutive_day': 1,
-    };
+    const named = new Map(NAMED_FIRST_VALUES);
     const off: string[] = [];
     const walk = (node: unknown, path: string) => {
       if (Array.isArray(node)) {
         if (node.length > 0) off.push(path);
       } else if (node !== null && typeof node === 'object') {
         Object.entries(node).forEach(([key, value]) => walk(value, path ? `${path}.${key}` : key));
-      } else if (path in named ? node !== named[path] : !['', 0, false].includes(node as never)) {
+      } else if (!named.has(path) && !['', 0, false].includes(node as never)) {
         off.push(`${path}=${String(node)}`);
       }
     };

@@ -3,9 +3,10 @@ import { http } from 'msw';
 
 import { ok, refuse } from '../../../dev/handlers/common';
 import { server } from '../../../test/server';
+import { settleTurns } from '../../../test/settle';
 import { useSignedInBackend } from '../../store/testSupport';
 import { IlTuoClub, IlTuoSuperClub } from './entryTiles';
-import { renderInStack } from './testing';
+import { freshStore, renderInStack } from './testing';
 
 useSignedInBackend();
 
@@ -40,12 +41,22 @@ test('without a club the banner leads to creating one; back on the screen the ne
   expect(shownTarget()).toBe('ClubHome null');
 });
 
-test('a refused refresh keeps what the tile showed', async () => {
-  server.use(http.get('*/v3/club/my', () => refuse('ACCESS_DENIED')));
-  const { store } = await renderInStack(<IlTuoClub />);
-  await act(async () => undefined);
-  expect(store.club.club_id).toBe('');
-  expect(screen.getByTestId('tile-banner')).toBeTruthy();
+test('a refused refresh keeps the club the tile showed', async () => {
+  let refusals = 0;
+  server.use(
+    http.get('*/v3/club/my', () => {
+      refusals += 1;
+      return refuse('ACCESS_DENIED');
+    }),
+  );
+  const store = freshStore();
+  store.club.applyClubInfo(club);
+  await renderInStack(<IlTuoClub />, { store });
+  await waitFor(() => expect(refusals).toBe(1));
+  await settleTurns();
+  expect(store.club.club_id).toBe('CL-0042');
+  expect(screen.getByText('Amici del Fantacalcio')).toBeTruthy();
+  expect(screen.queryByTestId('tile-banner')).toBeNull();
 });
 
 test('on the home screen the club tile names the nested screen of the play tab', async () => {

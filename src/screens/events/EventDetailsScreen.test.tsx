@@ -180,14 +180,24 @@ test('an entered player\'s "FORMAZIONE" opens the editor once the event has star
   expect(shownTarget()).toMatch(/^ChooseLineup \{"event":\{"event_id":"E1".*"clubID":"","scID":""\}$/);
 });
 
-test('the info box shows the delivery deadline and the last delivery of the scope', async () => {
-  await render(treeWith([wire({ lineup_delivered: 1, last_lineup_delivered: '2030-04-30 09:30:00' })]), {
-    eventID: 'E1',
-    scID: 'SC-7',
-  });
-  expect(screen.getByText('CONSEGNA FORMAZIONE')).toBeTruthy();
-  expect(screen.getByText('CONSEGNATA IL:')).toBeTruthy();
-  expect(screen.getByText('NON CONSEGNATA')).toBeTruthy();
+// The player delivered a solo lineup. The device (the test platform's) is in New York with an
+// English locale: UTC-4 in May.
+test.each([
+  ['solo: its own delivery', {}, [], '2030-04-30 05:30'],
+  ['SuperClub: only the solo lineup delivered', { scID: 'SC-7' }, [], 'NON CONSEGNATA'],
+  [
+    "club: the club round's delivery",
+    { clubID: 'CL-1' },
+    [{ event_id: 'E1', lineup_delivered: 1, last_lineup_delivered: '2030-04-29 18:15:00' }],
+    '2030-04-29 14:15',
+  ],
+])('the info box shows the delivery deadline and the last delivery, %s', async (_case, scope, rounds, last) => {
+  const delivered = wire({ lineup_delivered: 1, last_lineup_delivered: '2030-04-30 09:30:00' });
+  await render(treeWith([delivered], rounds), { eventID: 'E1', ...scope });
+  // The deadline lies 3000 s after the tests' moment, 12:00 UTC.
+  expect(screen.getByTestId('event-details')).toHaveTextContent(
+    new RegExp(`CONSEGNA FORMAZIONE\\s*2030-05-01 08:50\\s*CONSEGNATA IL:\\s*${last}`),
+  );
 });
 
 test('an event the store does not hold leaves only the way back', async () => {

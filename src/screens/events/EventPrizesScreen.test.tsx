@@ -90,9 +90,15 @@ describe('the prizes for beating the creator', () => {
     expect(within(block).getByText('1.5k')).toBeTruthy();
   });
 
-  test('the local back end has them for SuperClub events', async () => {
-    await open({ scID: 'SC-7' });
-    expect(await screen.findByTestId('creator-prizes')).toBeTruthy();
+  test.each([
+    ['a SuperClub event shows the block with its one item', { scID: 'SC-7' }, [/items\/1_single\.webp$/]],
+    ['the same event played solo has no block', {}, []],
+  ])('on the local back end, %s', async (_case, scope, pictures) => {
+    await open({ eventID: 'EV1204', ...scope });
+    await screen.findByText('1°');
+    const block = screen.queryByTestId('creator-prizes');
+    const shown = block ? within(block).getAllByTestId('item-picture') : [];
+    expect(shown.map((picture) => picture.props.source.uri)).toEqual(pictures.map((uri) => expect.stringMatching(uri)));
   });
 });
 

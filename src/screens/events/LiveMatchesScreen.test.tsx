@@ -69,9 +69,16 @@ test.each([
   expect(shownAlerts()).toEqual(alerts);
 });
 
-test('the local back end has an event whose matches are not drawn yet', async () => {
-  await open('EV1203');
-  expect(await screen.findByText(MATCHES_FAILED_TEXT.toUpperCase())).toBeTruthy();
+test.each([
+  ['an event whose matches are not drawn yet ends in the box', 'EV1203', 0, true],
+  ["an event under way shows today's three matches", 'EV1202', 3, false],
+])('on the local back end, %s', async (_case, eventID, tiles, box) => {
+  await open(eventID);
+  await waitFor(() => expect(screen.queryByTestId('inner-loader')).toBeNull());
+  expect(screen.queryAllByRole('button', { name: / - / })).toHaveLength(tiles);
+  expect(screen.queryByText(MATCHES_FAILED_TEXT.toUpperCase()) !== null).toBe(box);
+  expect(requests()).toEqual([`GET /v3/matches/event/${eventID}`]);
+  expect(shownAlerts()).toEqual([]);
 });
 
 test('while no reply has come the loader shows; a read without reply keeps it and reports', async () => {

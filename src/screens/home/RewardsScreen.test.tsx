@@ -381,26 +381,23 @@ describe('gift code', () => {
     return view;
   }
 
+  const warning = (message: string) => [{ title: 'ATTENZIONE!', message }];
   test.each([
-    ['SCUDETTO 2025', [{ title: 'OTTIMO!', message: 'Codice riscattato con successo!' }]],
+    ['SCUDETTO 2025', 'granted', [{ title: 'OTTIMO!', message: 'Codice riscattato con successo!' }]],
     [
       'SBAGLIATO',
-      [
-        {
-          title: 'ATTENZIONE!',
-          message: 'Codice non valido. Potrebbe essere sbagliato o scaduto. Controlla il codice e riprova.',
-        },
-      ],
+      'invalid',
+      warning('Codice non valido. Potrebbe essere sbagliato o scaduto. Controlla il codice e riprova.'),
     ],
-    [
-      'FORZA2025',
-      [{ title: 'ATTENZIONE!', message: 'Questo codice risulta già riscattato! Controlla il codice e riprova.' }],
-    ],
-  ])('the code %p as typed', async (code, alerts) => {
-    await redeem(code);
-    await waitFor(() => expect(shownAlerts()).toEqual(alerts));
-    expect(screen.getByTestId('gift-code-input').props.value).toBe(code);
-  });
+    ['FORZA2025', 'already redeemed', warning('Questo codice risulta già riscattato! Controlla il codice e riprova.')],
+  ])(
+    'on the local back end the code %p is %s: its alert shows, the field keeps it as typed',
+    async (code, _outcome, alerts) => {
+      await redeem(code);
+      await waitFor(() => expect(shownAlerts()).toEqual(alerts));
+      expect(screen.getByTestId('gift-code-input').props.value).toBe(code);
+    },
+  );
 
   test('another refusal shows nothing', async () => {
     server.use(

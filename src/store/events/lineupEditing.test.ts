@@ -548,6 +548,15 @@ describe('importLineup', () => {
 });
 
 describe('setLastLineupConsignedToNow', () => {
+  // The clock stands still at this moment, with a token fresh then; promises and the network keep
+  // running.
+  const NOW = Date.parse('2030-05-01T17:42:09Z');
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    signIn();
+  });
+  afterEach(() => jest.useRealTimers());
+
   test.each([
     ['solo', '', '', (s: Store) => [s.getEvent('E1')!.lineup_delivered, s.getEvent('E1')!.last_lineup_delivered]],
     [
@@ -577,7 +586,7 @@ describe('setLastLineupConsignedToNow', () => {
     const [delivered, at] = read(store) as [boolean, string];
     expect(delivered).toBe(true);
     expect(at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/);
-    expect(Math.abs(dayjs(at).diff(dayjs(), 'second'))).toBeLessThanOrEqual(2);
+    expect(dayjs(at).valueOf()).toBe(NOW);
     expect(store.lineup.modified).toBe(false);
     expect(store.getEvent('E1')!.lined_up).toBe(lined);
   });
