@@ -1,9 +1,11 @@
 // The app's Expo config. Keys, identifiers and the identity vendor's service files come from the
 // same build settings that the bundle reads (src/config); a plugin whose settings are missing is
-// left out, and the app runs that service on its stand-in (a development build) or stops at start
-// naming the setting (any other build). Expo reads this file's default export.
+// left out of that system's project, whose prebuild log names them, and the app runs that service
+// on its stand-in (a development build) or stops at start naming the setting (any other build).
+// The app's own plugins are in plugins/. Expo reads this file's default export.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import skAdNetworkIds from './plugins/skAdNetworkIds.json';
 import names from './src/config/deviceSettingNames.json';
 
 const setting = (name: string): string | undefined => process.env[name] || undefined;
@@ -26,6 +28,15 @@ export function googleUrlScheme(iosClientId: string): string {
 
 type Plugin = string | [string, Record<string, unknown>];
 
+/** The settings without which a system's build leaves a plugin out. */
+function missingPluginSettings(): Record<'android' | 'ios', string[]> {
+  const unset = (...list: string[]) => list.filter((name) => !setting(name));
+  return {
+    android: unset(names.servicesFileAndroid, names.facebookAppId),
+    ios: unset(names.servicesFileIos, names.googleIosClientId, names.facebookAppId),
+  };
+}
+
 // The four families built into the phones' apps, so the first screen does not wait for them.
 // Android takes the names the texts use; iOS names a font after the file's own family name, which
 // the two Raleway files share with ours (the other two still load from the bundle at start).
@@ -42,7 +53,6 @@ const embeddedFonts = {
 };
 
 function plugins(): Plugin[] {
-  const servicesFiles = setting(names.servicesFileAndroid) || setting(names.servicesFileIos);
   const googleIosClientId = setting(names.googleIosClientId);
   const facebookAppId = setting(names.facebookAppId);
   return [
@@ -56,14 +66,17 @@ function plugins(): Plugin[] {
         },
       },
     ],
-    'expo-secure-store',
+    // The app's own backup rules keep the secure store's exclusions (see the plugin).
+    ['expo-secure-store', { configureAndroidBackup: false }],
+    './plugins/withBackupRules',
     ['expo-font', embeddedFonts],
     'expo-localization',
     ['expo-tracking-transparency', { userTrackingPermission: trackingUsageText }],
     'expo-asset',
     '@react-native-community/datetimepicker',
     'expo-apple-authentication',
-    ...(servicesFiles ? ['@react-native-firebase/app'] : []),
+    // Applied to each system whose service file is set.
+    './plugins/withIdentityVendor',
     ...(googleIosClientId
       ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleUrlScheme(googleIosClientId) }] as Plugin]
       : []),
@@ -94,8 +107,11 @@ function plugins(): Plugin[] {
         iosAppId: setting(names.adsAppIdIos) ?? sampleAdsAppIds.ios,
         // No measurement before the ads set-up, which follows the player's consent.
         delayAppMeasurementInit: true,
+        // Google's list for its buyers; the ids already there (the social SDK's two) stay.
+        skAdNetworkItems: skAdNetworkIds,
       },
     ],
+    ['./plugins/withMissingSettingsNotice', missingPluginSettings()],
   ];
 }
 

@@ -1,7 +1,9 @@
 // Checks of the phones' builds that CI runs with NATIVE_BUNDLES=1 (scripts/test-all.mjs):
 //   npx tsx scripts/nativeChecks.ts prebuild android|ios
 //     generates the native project on a copy of the checkout in a temporary folder, with the
-//     development placeholders of dev/native, and checks what the plugins wrote into it;
+//     development placeholders of dev/native, and checks what the plugins wrote into it; then
+//     generates it again without that system's identity service file, which must succeed without
+//     the vendor's set-up and name the setting in its log;
 //   npx tsx scripts/nativeChecks.ts bundle android|ios <export folder>
 //     checks that an export made with --source-maps holds every device adapter and its libraries.
 // Exit status 0 when every check holds; the failures are printed.
@@ -12,7 +14,10 @@ import path from 'node:path';
 
 import { googleUrlScheme, trackingUsageText } from '../app.config';
 import placeholders from '../dev/native/placeholderSettings.json';
+import skAdNetworkIds from '../plugins/skAdNetworkIds.json';
+import names from '../src/config/deviceSettingNames.json';
 import { deviceAdapters } from '../src/platform/deviceLibraries';
+import { backupRulesProblems } from './backupRulesCheck';
 
 type Phone = 'android' | 'ios';
 
@@ -28,6 +33,8 @@ function copyOfCheckout(): string {
 }
 
 const escaped = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+const socialSdkAdNetworkIds = ['v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork'];
 
 /** What the generated project must hold, as [what, file, text]. */
 function expectations(phone: Phone): [string, string, string][] {
@@ -64,27 +71,65 @@ function expectations(phone: Phone): [string, string, string][] {
     ],
     ['static frameworks', 'ios/Podfile.properties.json', '"ios.useFrameworks": "static"'],
     ['the built-in fonts', 'ios/Zandoria/Info.plist', '<string>Raleway-Bold.ttf</string>'],
+    ['the identity service file', 'ios/Zandoria/GoogleService-Info.plist', '<string>zandoria-placeholder</string>'],
+    ["the identity vendor's start", 'ios/Zandoria/AppDelegate.swift', 'FirebaseApp.configure()'],
+    // Google's buyers' ids and the social SDK's two.
+    ...[...skAdNetworkIds, ...socialSdkAdNetworkIds].map((id): [string, string, string] => [
+      `the ad network id ${id}`,
+      'ios/Zandoria/Info.plist',
+      `<key>SKAdNetworkIdentifier</key>\n        <string>${id}</string>`,
+    ]),
   ];
 }
 
-function prebuild(phone: Phone): string[] {
+/** Per system: the identity service file's setting, and what the vendor's set-up writes (absent without it). */
+const identityFile: Record<Phone, { setting: string; written: [string, string] }> = {
+  android: {
+    setting: names.servicesFileAndroid,
+    written: ['android/app/build.gradle', 'com.google.gms.google-services'],
+  },
+  ios: { setting: names.servicesFileIos, written: ['ios/Zandoria/AppDelegate.swift', 'FirebaseApp.configure()'] },
+};
+
+const holds = (copy: string, file: string, text: string) =>
+  fs.existsSync(path.join(copy, file)) && fs.readFileSync(path.join(copy, file), 'utf8').includes(text);
+
+/** Generates the project on a fresh copy, shows the log and hands the copy to `check`. */
+async function generated(
+  phone: Phone,
+  settings: Record<string, string>,
+  check: (copy: string, log: string) => Promise<string[]>,
+) {
   const copy = copyOfCheckout();
   try {
     const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean', '--platform', phone], {
       cwd: copy,
-      stdio: 'inherit',
-      env: { ...process.env, ...placeholders, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      encoding: 'utf8',
+      env: { ...process.env, ...settings, EXPO_NO_TELEMETRY: '1', CI: '1' },
     });
+    process.stdout.write(run.stdout);
+    process.stderr.write(run.stderr);
     if (run.status !== 0) return [`expo prebuild --platform ${phone} failed`];
-    return expectations(phone)
-      .filter(
-        ([, file, text]) =>
-          !fs.existsSync(path.join(copy, file)) || !fs.readFileSync(path.join(copy, file), 'utf8').includes(text),
-      )
-      .map(([what, file]) => `${file} lacks ${what}`);
+    return await check(copy, `${run.stdout}\n${run.stderr}`);
   } finally {
     fs.rmSync(copy, { recursive: true, force: true });
   }
+}
+
+async function prebuild(phone: Phone): Promise<string[]> {
+  const complete = await generated(phone, placeholders, async (copy) => [
+    ...expectations(phone)
+      .filter(([, file, text]) => !holds(copy, file, text))
+      .map(([what, file]) => `${file} lacks ${what}`),
+    ...(phone === 'android' ? await backupRulesProblems(path.join(copy, 'android')) : []),
+  ]);
+  const { setting, written } = identityFile[phone];
+  const withoutFile = Object.fromEntries(Object.entries(placeholders).filter(([name]) => name !== setting));
+  const lacking = await generated(phone, withoutFile, async (copy, log) => [
+    ...(log.includes(setting) ? [] : [`the ${phone} prebuild without ${setting} does not name it`]),
+    ...(holds(copy, ...written) ? [`${written[0]} has the identity vendor's set-up without ${setting}`] : []),
+  ]);
+  return [...complete, ...lacking.map((problem) => `${problem} (identity service file not set)`)];
 }
 
 function bundle(phone: Phone, exported: string): string[] {
@@ -108,7 +153,8 @@ if ((command !== 'prebuild' && command !== 'bundle') || (phone !== 'android' && 
   console.error('usage: nativeChecks.ts prebuild android|ios  |  nativeChecks.ts bundle android|ios <export folder>');
   process.exit(2);
 }
-const problems = command === 'prebuild' ? prebuild(phone) : bundle(phone, exported ?? '');
-problems.forEach((problem) => console.error(`✗ ${problem}`));
-if (problems.length === 0) console.log(`✓ ${command} ${phone}`);
-process.exit(problems.length === 0 ? 0 : 1);
+void (command === 'prebuild' ? prebuild(phone) : Promise.resolve(bundle(phone, exported ?? ''))).then((problems) => {
+  problems.forEach((problem) => console.error(`✗ ${problem}`));
+  if (problems.length === 0) console.log(`✓ ${command} ${phone}`);
+  process.exit(problems.length === 0 ? 0 : 1);
+});

@@ -1,5 +1,5 @@
 import { readConfig, type SettingValues } from '.';
-import { deviceServiceSettings, standInNotice } from './deviceServices';
+import { deviceBuildSettings, deviceServiceSettings, standInNotice } from './deviceServices';
 
 const API = 'EXPO_PUBLIC_API_BASE_URL';
 const IMAGES = 'EXPO_PUBLIC_IMAGE_HOST_URL';
@@ -93,7 +93,7 @@ test.each([
 
 describe('settings of the device services', () => {
   const allGiven = Object.fromEntries(
-    Object.values(deviceServiceSettings)
+    [...Object.values(deviceServiceSettings), deviceBuildSettings]
       .flatMap((perOs) => [...perOs.android, ...perOs.ios])
       .map((name) => [name, `value-of-${name}`]),
   );
@@ -104,7 +104,7 @@ describe('settings of the device services', () => {
   });
 
   test.each([
-    ['android', ['EXPO_PUBLIC_GOOGLE_SERVICES_JSON', 'EXPO_PUBLIC_ADS_APP_ID_ANDROID']],
+    ['android', ['EXPO_PUBLIC_GOOGLE_SERVICES_JSON', 'EXPO_PUBLIC_ADS_APP_ID_ANDROID', 'EXPO_PUBLIC_PUSH_PROJECT_ID']],
     [
       'ios',
       ['EXPO_PUBLIC_GOOGLE_SERVICE_INFO_PLIST', 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID', 'EXPO_PUBLIC_PURCHASES_KEY_IOS'],
@@ -147,6 +147,12 @@ describe('settings of the device services', () => {
     expect(notice).toContain('EXPO_PUBLIC_ATTRIBUTION_DEV_KEY');
     expect(notice).not.toContain('value-of-');
     expect(standInNotice(readConfig({ ...allGiven, ...shipped }, true, 'android').deviceServices)).toBeNull();
+    // The push project serves no stand-in: the phone asks for tokens of a made-up one.
+    const withoutPush = readConfig(without('EXPO_PUBLIC_PUSH_PROJECT_ID'), true, 'ios');
+    expect(standInNotice(withoutPush.deviceServices)).toBe(
+      'Development build: settings not set: EXPO_PUBLIC_PUSH_PROJECT_ID',
+    );
+    expect(withoutPush.pushProjectId).toBe('dev-push-project');
   });
 });
 

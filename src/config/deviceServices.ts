@@ -52,6 +52,9 @@ export const deviceServiceSettings: Record<DeviceServiceName, PerOs> = {
   purchases: perOs('EXPO_PUBLIC_PURCHASES_KEY'),
 };
 
+/** Settings a phone build needs besides its services' libraries: the project its push tokens belong to. */
+export const deviceBuildSettings: PerOs = both(names.pushProjectId);
+
 const serviceNames = Object.keys(deviceServiceSettings) as DeviceServiceName[];
 
 export interface DeviceServicesState {
@@ -71,11 +74,10 @@ export function deviceServicesState(
   const ready = Object.fromEntries(
     serviceNames.map((service) => [service, !!device && deviceServiceSettings[service][device].every(given)]),
   ) as Record<DeviceServiceName, boolean>;
-  const missing = device
-    ? [...new Set(serviceNames.flatMap((service) => deviceServiceSettings[service][device]))].filter(
-        (name) => !given(name),
-      )
+  const needed = device
+    ? [...serviceNames.flatMap((service) => deviceServiceSettings[service][device]), ...deviceBuildSettings[device]]
     : [];
+  const missing = [...new Set(needed)].filter((name) => !given(name));
   return { ready, missing };
 }
 
@@ -83,5 +85,6 @@ export function deviceServicesState(
 export function standInNotice(state: DeviceServicesState): string | null {
   if (state.missing.length === 0) return null;
   const standIns = serviceNames.filter((service) => !state.ready[service]);
-  return `Development build: ${standIns.join(', ')} run on stand-ins; settings not set: ${state.missing.join(', ')}`;
+  const served = standIns.length > 0 ? `${standIns.join(', ')} run on stand-ins; ` : '';
+  return `Development build: ${served}settings not set: ${state.missing.join(', ')}`;
 }

@@ -3,8 +3,8 @@
 // builds the back-end address must be set, and the three service addresses must be https (plain
 // http only for a loopback host, the web build served with the local back end): a setting that
 // breaks the rule stops the app at start with an error naming it. So does, in an Android or iOS
-// build, a setting of a device service (deviceServices.ts) that is not set; a development build
-// runs such a service on its stand-in instead and says so in its log.
+// build, a setting of a device service or the push project (deviceServices.ts) that is not set; a
+// development build runs such a service on its stand-in instead and says so in its log.
 
 import { deviceServicesState, deviceSettingNames, standInNotice, type DeviceServicesState } from './deviceServices';
 
@@ -81,6 +81,7 @@ export interface AppConfig {
     superClub: PerPlatform<string[]>;
   };
   attributionAppIds: PerPlatform<string>;
+  /** The project the phone's push tokens belong to; a development build without it asks for a made-up one. */
   pushProjectId: string;
   /** Android and iOS builds: which device services have their settings, and the values their adapters pass on. */
   deviceServices: DeviceServicesState & {
@@ -160,7 +161,7 @@ export function readConfig(env: SettingValues, development: boolean, os?: string
       ios: setting(env.EXPO_PUBLIC_ATTRIBUTION_APP_ID_IOS, 'dev-attribution-ios'),
       android: setting(env.EXPO_PUBLIC_ATTRIBUTION_APP_ID_ANDROID, 'dev-attribution-android'),
     },
-    pushProjectId: setting(env.EXPO_PUBLIC_PUSH_PROJECT_ID, 'dev-push-project'),
+    pushProjectId: setting(env[deviceSettingNames.pushProjectId], 'dev-push-project'),
     deviceServices: {
       ...devices,
       googleIosClientId: setting(env[deviceSettingNames.googleIosClientId], ''),
