@@ -1,36 +1,92 @@
 // Advertising consent and rewarded ads on a phone, against a fake of the ads library.
+import type {
+  AdEventListener,
+  AdEventType,
+  RewardedAd as LibraryRewardedAd,
+  RewardedAdEventType,
+  RequestOptions,
+} from 'react-native-google-mobile-ads';
+
 import type { AdsConsentService } from './adsConsent';
 import { onDevice } from './deviceTesting';
 import type { RewardedAdsService } from './rewardedAds';
 
-type Handler = (payload?: unknown) => void;
+type AdEvent = AdEventType | RewardedAdEventType;
+type Handler = (payload: unknown) => void;
 
-class FakeAd {
+// The library's event names, as its enums spell them.
+const events = {
+  AdEventType: { ERROR: 'error', CLOSED: 'closed' } as Pick<typeof AdEventType, 'ERROR' | 'CLOSED'>,
+  RewardedAdEventType: { LOADED: 'rewarded_loaded', EARNED_REWARD: 'rewarded_earned_reward' } as Pick<
+    typeof RewardedAdEventType,
+    'LOADED' | 'EARNED_REWARD'
+  >,
+};
+
+/**
+ * The library's rewarded ad as the adapter uses it: a load the network answers later, a show that
+ * throws before the ad has loaded, and a destroy after which the ad loads, shows and reports nothing.
+ */
+class FakeAd implements Pick<
+  LibraryRewardedAd,
+  'adUnitId' | 'loaded' | 'load' | 'show' | 'addAdEventListener' | 'destroy'
+> {
   static made: FakeAd[] = [];
-  readonly handlers = new Map<string, Set<Handler>>();
+  private readonly handlers = new Map<AdEvent, Set<Handler>>();
   loaded = false;
-  load = jest.fn();
-  show = jest.fn(async () => undefined);
+  loading = false;
+  destroyed = false;
+  load = jest.fn(() => {
+    if (!this.destroyed && !this.loaded) this.loading = true;
+  });
+  show = jest.fn(async () => {
+    if (this.destroyed) throw new Error('RewardedAd.show() The requested RewardedAd has been destroyed.');
+    if (!this.loaded)
+      throw new Error('RewardedAd.show() The requested RewardedAd has not loaded and could not be shown.');
+    this.loaded = false;
+  });
+  destroy = jest.fn(() => {
+    this.destroyed = true;
+    this.loaded = false;
+    this.loading = false;
+    this.handlers.clear();
+  });
 
   constructor(
-    readonly unitId: string,
-    readonly options: unknown,
+    readonly adUnitId: string,
+    readonly options: RequestOptions | undefined,
   ) {}
 
-  static createForAdRequest(unitId: string, options: unknown) {
-    const ad = new FakeAd(unitId, options);
+  static createForAdRequest(adUnitId: string, options?: RequestOptions) {
+    const ad = new FakeAd(adUnitId, options);
     FakeAd.made.push(ad);
     return ad;
   }
 
-  addAdEventListener(type: string, handler: Handler) {
+  static live() {
+    return FakeAd.made.filter((ad) => !ad.destroyed);
+  }
+
+  addAdEventListener<T extends AdEvent>(type: T, listener: AdEventListener<T>) {
+    if (this.destroyed) throw new Error('RewardedAd.addAdEventListener(*) ad has been destroyed.');
+    const handler = listener as Handler;
     const set = this.handlers.get(type) ?? new Set();
     set.add(handler);
     this.handlers.set(type, set);
-    return () => set.delete(handler);
+    return () => {
+      set.delete(handler);
+    };
   }
 
-  emit(type: string, payload?: unknown) {
+  /** The network's answer to a load asked for: the ad is ready and its listeners hear so. */
+  answerLoad() {
+    if (!this.loading) return;
+    this.loading = false;
+    this.loaded = true;
+    this.emit(events.RewardedAdEventType.LOADED);
+  }
+
+  emit(type: AdEvent, payload?: unknown) {
     this.handlers.get(type)?.forEach((handler) => handler(payload));
   }
 }
@@ -54,8 +110,7 @@ const library = {
   RewardedAd: FakeAd,
   TestIds: { REWARDED: 'ca-app-pub-3940256099942544/5224354917' },
   MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
-  AdEventType: { ERROR: 'error', CLOSED: 'closed' },
-  RewardedAdEventType: { LOADED: 'rewarded_loaded', EARNED_REWARD: 'rewarded_earned_reward' },
+  ...events,
 };
 
 let consent: AdsConsentService;
@@ -141,7 +196,7 @@ describe('rewarded ads', () => {
 
   test('an ad is made for its unit with the personalisation flag', () => {
     const ad = rewardedAds.createRewardedAd('unit-1', { requestNonPersonalizedAdsOnly: true });
-    expect([FakeAd.made[0].unitId, FakeAd.made[0].options]).toEqual([
+    expect([FakeAd.made[0].adUnitId, FakeAd.made[0].options]).toEqual([
       'unit-1',
       { requestNonPersonalizedAdsOnly: true },
     ]);
@@ -159,19 +214,19 @@ describe('rewarded ads', () => {
       ad.addListener('closed', () => heard.push('closed')),
     ];
     ad.load();
-    expect(fake.load).toHaveBeenCalled();
-    fake.loaded = true;
-    fake.emit('rewarded_loaded');
+    expect(ad.loaded).toBe(false);
+    fake.answerLoad();
     expect(ad.loaded).toBe(true);
     await ad.show();
-    fake.emit('rewarded_earned_reward', { type: 'coins', amount: 1, extra: 'dropped' });
-    fake.emit('closed');
-    fake.emit('error', {
+    expect(fake.show).toHaveBeenCalledTimes(1);
+    fake.emit(events.RewardedAdEventType.EARNED_REWARD, { type: 'coins', amount: 1, extra: 'dropped' });
+    fake.emit(events.AdEventType.CLOSED);
+    fake.emit(events.AdEventType.ERROR, {
       code: 'googleMobileAds/error-code-no-fill',
       message: '[googleMobileAds/error-code-no-fill] No fill.',
     });
     removals.forEach((remove) => remove());
-    fake.emit('rewarded_loaded');
+    fake.emit(events.RewardedAdEventType.LOADED);
     expect(heard).toEqual([
       'loaded',
       { type: 'coins', amount: 1 },
@@ -184,5 +239,23 @@ describe('rewarded ads', () => {
     const ad = rewardedAds.createRewardedAd('unit-2', { requestNonPersonalizedAdsOnly: true });
     await expect(ad.show()).rejects.toMatchObject({ name: 'AdError', code: 'not-ready' });
     expect(FakeAd.made[0].show).not.toHaveBeenCalled();
+  });
+
+  test("destroy frees the library's ad: nothing is heard from it after, and it no longer loads or shows", async () => {
+    const ad = rewardedAds.createRewardedAd('unit-3', { requestNonPersonalizedAdsOnly: true });
+    const fake = FakeAd.made[0];
+    const loaded = jest.fn();
+    ad.addListener('loaded', loaded);
+    ad.load();
+    ad.destroy();
+    ad.destroy();
+    expect(fake.destroy).toHaveBeenCalled();
+    expect(FakeAd.live()).toEqual([]);
+    fake.answerLoad();
+    ad.load();
+    fake.answerLoad();
+    expect(loaded).not.toHaveBeenCalled();
+    await expect(ad.show()).rejects.toMatchObject({ name: 'AdError', code: 'not-ready' });
+    expect(fake.show).not.toHaveBeenCalled();
   });
 });

@@ -88,3 +88,18 @@ test('the request configuration, the start and each ad with its non-personalised
     ['dev-shop-ios-1', false],
   ]);
 });
+
+test('a destroyed ad is no longer live, loads and reports nothing, and cannot be shown', async () => {
+  const [kept, gone] = ['dev-shop-ios-1', 'dev-shop-ios-2'].map((unit) =>
+    ads.createRewardedAd(unit, { requestNonPersonalizedAdsOnly: true }),
+  );
+  const heard = jest.fn();
+  gone.addListener('loaded', heard);
+  gone.load();
+  gone.destroy();
+  expect(ads.liveAds).toEqual([kept]);
+  gone.load();
+  await settle();
+  expect([heard.mock.calls, gone.loaded]).toEqual([[], false]);
+  await expect(gone.show()).rejects.toMatchObject({ code: 'destroyed' });
+});

@@ -39,7 +39,10 @@ export interface RewardedAdOptions {
   requestNonPersonalizedAdsOnly: boolean;
 }
 
-/** One rewarded ad of one unit: load it, wait for "loaded", show it, then "earnedReward" and "closed". */
+/**
+ * One rewarded ad of one unit: load it, wait for "loaded", show it, then "earnedReward" and "closed".
+ * `destroy` frees its native ad and listeners; a destroyed ad loads and reports nothing more.
+ */
 export interface RewardedAd {
   readonly unitId: string;
   readonly options: RewardedAdOptions;
@@ -47,6 +50,7 @@ export interface RewardedAd {
   load(): void;
   show(): Promise<void>;
   addListener<E extends RewardedAdEvent>(event: E, handler: (payload: RewardedAdEvents[E]) => void): () => void;
+  destroy(): void;
 }
 
 export interface RewardedAdsService {
@@ -66,6 +70,7 @@ class StandInRewardedAd implements RewardedAd {
   private readonly handlers = new Map<RewardedAdEvent, Set<(payload: never) => void>>();
   private outcome: RewardedAdOutcome = 'reward';
   loaded = false;
+  destroyed = false;
 
   constructor(
     private readonly service: RewardedAdsStandIn,
@@ -75,6 +80,7 @@ class StandInRewardedAd implements RewardedAd {
 
   load(): void {
     this.service.record('load', [this.unitId, this.options]);
+    if (this.destroyed) return;
     this.outcome = this.service.takeOutcome(this.unitId);
     const outcome = this.outcome;
     if (typeof outcome === 'object' && outcome.failOn === 'load') {
@@ -87,6 +93,7 @@ class StandInRewardedAd implements RewardedAd {
 
   async show(): Promise<void> {
     this.service.record('show', [this.unitId]);
+    if (this.destroyed) throw new AdError('destroyed', 'The ad has been destroyed.');
     if (!this.loaded) throw new AdError('not-ready', 'The ad has not been loaded yet.');
     this.loaded = false;
     const outcome = this.outcome;
@@ -99,12 +106,20 @@ class StandInRewardedAd implements RewardedAd {
   }
 
   addListener<E extends RewardedAdEvent>(event: E, handler: (payload: RewardedAdEvents[E]) => void) {
+    if (this.destroyed) throw new AdError('destroyed', 'The ad has been destroyed.');
     const set = this.handlers.get(event) ?? new Set();
     set.add(handler as (payload: never) => void);
     this.handlers.set(event, set);
     return () => {
       set.delete(handler as (payload: never) => void);
     };
+  }
+
+  destroy(): void {
+    this.service.record('destroy', [this.unitId]);
+    this.destroyed = true;
+    this.loaded = false;
+    this.handlers.clear();
   }
 
   // Events arrive on a later turn, as they would from the ad network.
@@ -122,7 +137,12 @@ export class RewardedAdsStandIn implements RewardedAdsService, StandIn {
   configuration: AdRequestConfiguration | null = null;
   initialized = false;
   /** Every ad made, in order, with its unit and request options. */
-  readonly ads: RewardedAd[] = [];
+  readonly ads: StandInRewardedAd[] = [];
+
+  /** The ads made and not yet destroyed: on a phone, native ads still held. */
+  get liveAds(): RewardedAd[] {
+    return this.ads.filter((ad) => !ad.destroyed);
+  }
 
   get calls() {
     return this.log.calls;

@@ -40,6 +40,8 @@ function adOf(ads: Ads, ad: LibraryRewardedAd, unitId: string, options: Rewarded
       await ad.show();
     },
     addListener: (event, handler) => listen[event](handler),
+    // The library's destroy frees the native ad and drops its listeners; a second call does nothing.
+    destroy: () => ad.destroy(),
   };
 }
 

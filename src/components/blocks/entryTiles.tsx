@@ -10,7 +10,7 @@ import { useMst } from '../../store';
 import { Shadows } from '../../theme/common';
 import { themeColors } from '../../theme/colors';
 import { Icon } from '../bars/icons';
-import { ImageHost } from '../imageHost';
+import { CrestAndShirt, type CrestAndShirtProps } from '../kit/crestAndShirt';
 import { Title } from '../texts';
 import { useOnFocus } from './focus';
 import { routes } from '../../navigation/routes';
@@ -26,14 +26,14 @@ export interface EntryTileProps {
 interface TileShape {
   member: boolean;
   name: string;
-  avatar: string;
-  shirt: string;
+  kind: CrestAndShirtProps['kind'];
+  pictures: CrestAndShirtProps['of'];
   banner: ImageSource;
   label: string;
   onPress: () => void;
 }
 
-function EntryTile({ member, name, avatar, shirt, banner, label, onPress }: TileShape) {
+function EntryTile({ member, name, kind, pictures, banner, label, onPress }: TileShape) {
   const window = useWindowDimensions();
   const bannerWidth = window.width * 0.88;
   return (
@@ -41,10 +41,7 @@ function EntryTile({ member, name, avatar, shirt, banner, label, onPress }: Tile
       <LinearGradient colors={[themeColors.background, themeColors.background_tint_1]} style={styles.tile}>
         {member ? (
           <View style={styles.memberRow}>
-            <View style={styles.pictures}>
-              <Image source={{ uri: avatar }} style={styles.avatar} contentFit="contain" testID="tile-avatar" />
-              <Image source={{ uri: shirt }} style={styles.shirt} contentFit="contain" testID="tile-shirt" />
-            </View>
+            <CrestAndShirt kind={kind} of={pictures} size="tile" testID="tile" />
             <Title size={22} withShadow color={themeColors.elements_shade_2} style={styles.name} numberOfLines={2}>
               {name}
             </Title>
@@ -87,8 +84,8 @@ export const IlTuoClub = observer(function IlTuoClub({ screen }: EntryTileProps)
     <EntryTile
       member={member}
       name={club.club_name}
-      avatar={ImageHost.clubAvatar(club.avatar_img_url)}
-      shirt={ImageHost.clubTShirt(club.tshirt_img_url)}
+      kind="club"
+      pictures={club}
       banner={clubBanner}
       label="Il tuo club"
       onPress={onPress}
@@ -111,8 +108,8 @@ export const IlTuoSuperClub = observer(function IlTuoSuperClub({ screen }: Entry
     <EntryTile
       member={member}
       name={superclub.superclub_name}
-      avatar={ImageHost.superClubAvatar(superclub.avatar_img_url)}
-      shirt={ImageHost.superClubTShirt(superclub.tshirt_img_url)}
+      kind="superclub"
+      pictures={superclub}
       banner={superClubBanner}
       label="Il tuo SuperClub"
       onPress={onPress}
@@ -124,10 +121,6 @@ const styles = StyleSheet.create({
   outer: { width: '100%', height: 100, borderRadius: 14, ...Shadows.shadow_elevation_3 },
   tile: { flex: 1, borderRadius: 14, overflow: 'visible', justifyContent: 'center' },
   memberRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  // The shirt only overlaps the crest's margin and lies under it, so the whole crest stays in view.
-  pictures: { width: 128, height: 80, flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 80, height: 80, zIndex: 1 },
-  shirt: { height: 75, width: 62, marginLeft: -14 },
   name: { flex: 1, textAlign: 'center' },
   enter: { alignItems: 'center', width: 60 },
   banner: { position: 'absolute', bottom: -6, alignSelf: 'center' },

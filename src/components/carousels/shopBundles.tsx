@@ -11,6 +11,7 @@ import { themeColors } from '../../theme/colors';
 import { ImageHost } from '../imageHost';
 import { Text, Title } from '../texts';
 import { Countdown } from './countdown';
+import { LIST_PRICE_COLOR, priceStyles } from './priceStyles';
 import { listPrice, secondsUntil } from './pricing';
 import { Slider } from './slider';
 
@@ -45,9 +46,9 @@ export const BundleSlide = observer(function BundleSlide({ item, setOfferBought 
           testID="bundle-picture"
         />
         <View style={styles.chipRow}>
-          <View style={styles.chip}>
+          <View style={[priceStyles.chip, styles.chip]}>
             {discount > 0 ? (
-              <Text color={text.grey} style={styles.struck} testID="list-price">
+              <Text color={LIST_PRICE_COLOR} style={priceStyles.struck} testID="list-price">
                 {listPrice(item.product.price, discount, item.product.priceString)}
               </Text>
             ) : null}
@@ -57,7 +58,11 @@ export const BundleSlide = observer(function BundleSlide({ item, setOfferBought 
           </View>
         </View>
         {discount > 0 ? (
-          <Image source={{ uri: ImageHost.discount(discount) }} style={styles.discount} testID="discount-badge" />
+          <Image
+            source={{ uri: ImageHost.discount(discount) }}
+            style={[priceStyles.discountBadge, styles.discount]}
+            testID="discount-badge"
+          />
         ) : null}
       </Pressable>
       {offer?.expires ? (
@@ -70,7 +75,7 @@ export const BundleSlide = observer(function BundleSlide({ item, setOfferBought 
   );
 });
 
-const text = { grey: 'rgb(110,110,110)', dark: themeColors.dark_background };
+const text = { dark: themeColors.dark_background };
 
 export interface ShopBundlesProps {
   items: PurchasePackage[];
@@ -96,16 +101,7 @@ export const ShopBundles = observer(function ShopBundles({ items, setOfferBought
 const styles = StyleSheet.create({
   slide: { alignItems: 'center' },
   chipRow: { alignItems: 'center', marginTop: -16 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 5,
-    borderRadius: 14,
-    backgroundColor: themeColors.off_elements,
-  },
-  struck: { textDecorationLine: 'line-through' },
-  discount: { position: 'absolute', top: -10, right: -10, width: 56, height: 56 },
+  chip: { paddingHorizontal: 14, paddingVertical: 5 },
+  discount: { top: -10, right: -10 },
   expiry: { alignItems: 'center', marginTop: 10, gap: 4 },
 });

@@ -43,7 +43,8 @@ export interface RewardedAdHandlers {
 
 /**
  * The ads for the given units and options, made again whenever either changes. A loaded ad is
- * shown at once; listeners go with the ads they were added to, and all go on unmount.
+ * shown at once. Ads made for earlier units or options, and all on unmount, are destroyed with
+ * their listeners, so no native ad outlives the strip that asked for it.
  */
 export function useRewardedAds(units: string[], options: RewardedAdOptions, handlers: RewardedAdHandlers) {
   const ads = useRef<RewardedAd[]>([]);
@@ -67,6 +68,7 @@ export function useRewardedAds(units: string[], options: RewardedAdOptions, hand
     ads.current = made;
     return () => {
       removals.forEach((remove) => remove());
+      made.forEach((ad) => ad.destroy());
       ads.current = [];
     };
   }, [unitsKey, nonPersonalised]);

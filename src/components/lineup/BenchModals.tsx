@@ -91,34 +91,46 @@ export interface LiveBenchProps extends LineupModalProps {
   isReady: boolean;
 }
 
-export const ViewLiveBenchModal = observer(function ViewLiveBenchModal({
-  BSref,
-  onClose,
+/** Delivered bench cards as tiles, each opening its bench details with the match of its team. */
+export const LiveBenchTiles = observer(function LiveBenchTiles({
   eventID,
-  lineup,
-  isReady,
-}: LiveBenchProps) {
+  slots,
+  text,
+}: {
+  eventID: string;
+  slots: LineupSlot[];
+  text: (slot: LineupSlot) => string;
+}) {
   const navigation = useNavigation() as unknown as Navigator;
   const window = useWindowDimensions();
   const matches = useEventMatches(eventID);
   return (
-    <BottomPanel BSref={BSref} onClose={onClose} heightRatio={BENCH_HEIGHT} testID="live-bench-panel">
+    <TileGrid>
+      {slots.map((slot) => (
+        <View key={slot.key} style={[styles.tile, { width: window.width / 4.5 }]}>
+          <LiveSlot
+            slot={slot}
+            width={window.width / 4.5}
+            text={text(slot)}
+            onPress={() => openBenchDetails(navigation, slot, matches)}
+          />
+        </View>
+      ))}
+    </TileGrid>
+  );
+});
+
+export const ViewLiveBenchModal = observer(function ViewLiveBenchModal({
+  eventID,
+  lineup,
+  isReady,
+  ...panel
+}: LiveBenchProps) {
+  return (
+    <BottomPanel {...panel} heightRatio={BENCH_HEIGHT} testID="live-bench-panel">
       <PanelTitle title="PANCHINA" />
       <ScrollView>
-        <TileGrid>
-          {isReady
-            ? filledBench(lineup).map((slot) => (
-                <View key={slot.key} style={[styles.tile, { width: window.width / 4.5 }]}>
-                  <LiveSlot
-                    slot={slot}
-                    width={window.width / 4.5}
-                    text={liveBenchText(slot)}
-                    onPress={() => openBenchDetails(navigation, slot, matches)}
-                  />
-                </View>
-              ))
-            : null}
-        </TileGrid>
+        <LiveBenchTiles eventID={eventID} slots={isReady ? filledBench(lineup) : []} text={liveBenchText} />
       </ScrollView>
     </BottomPanel>
   );

@@ -14,12 +14,11 @@ import { routes, type Navigator } from '../../navigation/routes';
 import type { LineupSlot } from '../../store/lineup/types';
 import { Shadows } from '../../theme/common';
 import { text as textColors, themeColors } from '../../theme/colors';
-import { openBenchDetails, type LiveBenchProps } from './BenchModals';
+import { LiveBenchTiles, openBenchDetails, type LiveBenchProps } from './BenchModals';
 import { LineupGlyph } from './lineupGlyphs';
 import { useEventMatches } from './LineupRows';
-import { BottomPanel, PanelNotice, PanelTitle, TileGrid } from './panels';
+import { BottomPanel, PanelNotice, PanelTitle } from './panels';
 import { NO_POINTS, matchOfTeam, pointsInPosition, substitutionsOf, unusedBench, unusedBenchText } from './pitchLines';
-import { LiveSlot } from './slotTiles';
 import { prestigeBonus } from './livePoints';
 
 export const NO_SUBSTITUTIONS = 'Non sono state effettuate sostituzioni.';
@@ -140,9 +139,6 @@ export const ViewSubstitutionsModal = observer(function ViewSubstitutionsModal({
   lineup,
   isReady,
 }: LiveBenchProps) {
-  const navigation = useNavigation() as unknown as Navigator;
-  const window = useWindowDimensions();
-  const matches = useEventMatches(eventID);
   const pairs = substitutionsOf(lineup);
   const unused = unusedBench(lineup);
   return (
@@ -177,18 +173,7 @@ export const ViewSubstitutionsModal = observer(function ViewSubstitutionsModal({
           unused.length === 0 ? (
             <PanelNotice text={NO_UNUSED} />
           ) : (
-            <TileGrid>
-              {unused.map((slot) => (
-                <View key={slot.key} style={[styles.tile, { width: window.width / 4.5 }]}>
-                  <LiveSlot
-                    slot={slot}
-                    width={window.width / 4.5}
-                    text={unusedBenchText(slot)}
-                    onPress={() => openBenchDetails(navigation, slot, matches)}
-                  />
-                </View>
-              ))}
-            </TileGrid>
+            <LiveBenchTiles eventID={eventID} slots={unused} text={unusedBenchText} />
           )
         ) : null}
       </ScrollView>
@@ -238,5 +223,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: themeColors.elements,
   },
-  tile: { alignItems: 'center' },
 });

@@ -7,7 +7,6 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -20,7 +19,7 @@ import { EmptyMessage, ModalsLoaderBlock } from '../../components/blocks';
 import { useLatestLoad, useOnFocus } from '../../components/blocks/focus';
 import type { ClubMemberRecord } from '../../components/blocks/memberLines';
 import { FlatWithLinearGradient } from '../../components/buttons';
-import { ImageHost } from '../../components/imageHost';
+import { CrestAndShirt } from '../../components/kit/crestAndShirt';
 import { TitleUnderlined } from '../../components/texts';
 import { InnerLoader, Screen } from '../../components/views';
 import { APIErrorHandler, ConnectionError } from '../../common/alerts';
@@ -183,20 +182,7 @@ export const ClubHomeScreen = observer(function ClubHomeScreen() {
         title={club.club_name}
         onQuestionMarkPress={() => modals.info.open('Info Club', CLUB_INFO_TEXT)}
       />
-      <View style={styles.pictures}>
-        <Image
-          source={{ uri: ImageHost.clubAvatar(club.avatar_img_url) }}
-          style={styles.avatar}
-          contentFit="contain"
-          testID="club-avatar"
-        />
-        <Image
-          source={{ uri: ImageHost.clubTShirt(club.tshirt_img_url) }}
-          style={styles.shirt}
-          contentFit="contain"
-          testID="club-shirt"
-        />
-      </View>
+      <CrestAndShirt kind="club" of={club} size="home" style={styles.pictures} shirtStyle={styles.shirt} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.grid}>
           <FlatWithLinearGradient
@@ -244,15 +230,8 @@ export const ClubHomeScreen = observer(function ClubHomeScreen() {
 });
 
 const styles = StyleSheet.create({
-  pictures: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 10,
-    height: BANNER_HEIGHT - 110,
-  },
-  avatar: { width: 120, height: 120 },
-  shirt: { width: 109, height: 130 },
+  pictures: { alignItems: 'center', height: BANNER_HEIGHT - 110 },
+  shirt: { height: 130 },
   body: { paddingHorizontal: 12, paddingBottom: 120 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: 12, marginTop: 10 },
   invite: { alignSelf: 'center', marginTop: 14 },

@@ -243,6 +243,26 @@ describe('the ads requested', () => {
   });
 });
 
+describe('the native ads', () => {
+  test.each([
+    ['choices that change the ads once read', { selectPersonalisedAds: true }, 8],
+    ['no stored choices', null, 4],
+  ])(
+    'with %s only the last four ads made stay live, and an unmounted strip leaves none',
+    async (_case, choices, made) => {
+      if (choices) secureStoreStandIn.seed({ userConsent: JSON.stringify(choices) });
+      const store = superClubTree();
+      store.userData.setAge(30);
+      const { unmount } = await showBlock(store);
+      // Each ad made, in order: still live or not.
+      const live = () => ads.ads.map((ad) => ads.liveAds.includes(ad));
+      expect(live()).toEqual([...Array<boolean>(made - 4).fill(false), true, true, true, true]);
+      await unmount();
+      expect(live()).toEqual(Array<boolean>(made).fill(false));
+    },
+  );
+});
+
 describe('the countdown to the daily reset', () => {
   const tick = (seconds: number) =>
     act(async () => {

@@ -3,23 +3,20 @@
 // slots, and the SuperClub's prize level with the way to its prize grids.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { RestApi } from '../../api';
-import { adsErrorText } from '../../api/logs';
 import { ProgressBar } from '../../components/bars/careerBars';
-import { AD_ERROR_TITLE, AdSlotRow, adErrorText } from '../../components/blocks/adSlots';
+import { AdSlotRow } from '../../components/blocks/adSlots';
 import { ClockCountdown } from '../../components/blocks/clockCountdown';
-import { useDayTurn } from '../../components/kit/dayTurn';
-import { adRequestOptions, adUnitsFor, allowsPersonalisedAds, useRewardedAds } from '../../components/kit/rewardedAds';
+import { useRewardedAdStrip } from '../../components/kit/rewardedAdStrip';
 import { Text, Title } from '../../components/texts';
 import { CustomBlurView, InnerLoaderDefault } from '../../components/views';
-import { APIErrorHandler, ConnectionError, useSecureStore } from '../../common';
+import { APIErrorHandler, ConnectionError } from '../../common';
 import { config } from '../../config';
 import { routes } from '../../navigation/routes';
 import { useMst, watchAccount } from '../../store';
-import { secondsToUtcDayEnd } from '../../store/dates';
 import { isRecord, list } from '../../store/wire';
 import { text as textColors, themeColors } from '../../theme/colors';
 import { Shadows } from '../../theme/common';
@@ -51,16 +48,10 @@ interface Slot {
 
 export const SuperClubAdsStrip = observer(function SuperClubAdsStrip({ prizes, setPrizes }: SuperClubAdsStripProps) {
   const store = useMst();
-  const { rewards, userData, superclub } = store;
+  const { rewards, superclub } = store;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width } = useWindowDimensions();
-  const secureStore = useSecureStore();
-  const waitForDayTurn = useDayTurn();
-  const [ready, setReady] = useState(false);
-  const [consent, setConsent] = useState<boolean | undefined>(undefined);
-  const [secondsLeft, setSecondsLeft] = useState(0);
   const [timerColor, setTimerColor] = useState(themeColors.background_tint_2);
-  const mounted = useRef(true);
 
   const setElemIsLoading = (flag: boolean, number: number) => rewards.setSCDailyAdRewardLoading(number, flag);
 
@@ -87,23 +78,7 @@ export const SuperClubAdsStrip = observer(function SuperClubAdsStrip({ prizes, s
     }
   };
 
-  const logError = async (error: unknown) => {
-    const number = rewards.dailySCAdNumberSelected;
-    const account = watchAccount(store);
-    // The player hears of the failure and gets the slot back whether or not the report got through.
-    await RestApi.LOGS.logAdsError(error).catch(() => undefined);
-    if (account.switched()) return;
-    store.modals.alert.open(AD_ERROR_TITLE, adErrorText(adsErrorText(error)));
-    setElemIsLoading(false, number);
-  };
-
-  const units = adUnitsFor(config.rewardedAdUnits.superClub, userData.isInternalTester);
-  const ads = useRewardedAds(units, adRequestOptions(userData.age, consent), {
-    onReward: () => void claimReward(),
-    onError: (error) => void logError(error),
-  });
-
-  // A load without reply leaves the strip on its spinner: false tells the caller to stop there.
+  // A load without reply leaves the strip on its spinner.
   const loadSlots = async (): Promise<boolean> => {
     try {
       await rewards.getSCDailyRewardsData(superclub.superclub_id);
@@ -113,55 +88,33 @@ export const SuperClubAdsStrip = observer(function SuperClubAdsStrip({ prizes, s
     }
   };
 
-  const setData = async () => {
-    setSecondsLeft(secondsToUtcDayEnd());
-    if (consent === undefined) {
-      const allowed = allowsPersonalisedAds(await secureStore.getUserConsent());
-      if (mounted.current) setConsent(allowed);
-    }
-    if (rewards.dailySCAdsRewards.length === 0 && !(await loadSlots())) return;
-    if (mounted.current) setReady(true);
-  };
-
-  const resetAds = async () => {
-    setReady(false);
-    if (!(await waitForDayTurn()) || !(await loadSlots()) || !mounted.current) return;
-    setSecondsLeft(secondsToUtcDayEnd());
-    setReady(true);
-  };
+  const slots: Slot[] = [...rewards.dailySCAdsRewards].sort((a, b) => a.sc_ad_number - b.sc_ad_number);
+  // Past the fourth position there is no unit: the slot shows its loading mark and nothing plays.
+  const strip = useRewardedAdStrip({
+    units: config.rewardedAdUnits.superClub,
+    hasSlots: () => rewards.dailySCAdsRewards.length > 0,
+    loadSlots,
+    select: (position) => {
+      rewards.setSCAdIdSelected(slots[position].sc_ad_id);
+      rewards.setSCAdNumberSelected(slots[position].sc_ad_number);
+    },
+    selectedNumber: () => rewards.dailySCAdNumberSelected,
+    markLoading: (number, flag) => setElemIsLoading(flag, number),
+    claim: claimReward,
+  });
 
   const updateTimerColor = (left: number) => {
     if (left < WARNING_SECONDS) setTimerColor(themeColors.foreground_shade_2);
   };
 
-  const showAds = (slot: Slot, position: number) => {
-    // The mark goes by place in the row: the day's slots are numbered from 1 in that order.
-    setElemIsLoading(true, position + 1);
-    rewards.setSCAdIdSelected(slot.sc_ad_id);
-    rewards.setSCAdNumberSelected(slot.sc_ad_number);
-    // Past the fourth position there is no unit: the slot shows its loading mark and nothing plays.
-    ads.load(position);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    void setData();
-    return () => {
-      mounted.current = false;
-    };
-    // The opening steps run once, when the strip is drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const slots = [...rewards.dailySCAdsRewards].sort((a, b) => a.sc_ad_number - b.sc_ad_number);
   const side = width / 9;
   return (
     <View style={styles.strip} testID="superclub-ads-strip">
-      {ready ? (
+      {strip.ready ? (
         <View style={styles.countdown}>
           <ClockCountdown
-            until={secondsLeft}
-            onFinish={() => void resetAds()}
+            until={strip.secondsLeft}
+            onFinish={() => void strip.nextDay()}
             digitColor={timerColor}
             digitTextColor={textColors.light}
             onTick={updateTimerColor}
@@ -173,7 +126,7 @@ export const SuperClubAdsStrip = observer(function SuperClubAdsStrip({ prizes, s
         <Text size={12} style={styles.centred}>
           {STRIP_TEXT}
         </Text>
-        {!ready ? (
+        {!strip.ready ? (
           <InnerLoaderDefault viewStyle={styles.loader} />
         ) : (
           <AdSlotRow
@@ -185,7 +138,7 @@ export const SuperClubAdsStrip = observer(function SuperClubAdsStrip({ prizes, s
               is_loading: slot.is_loading,
             }))}
             side={side}
-            onPress={(position) => showAds(slots[position], position)}
+            onPress={strip.show}
           />
         )}
       </CustomBlurView>

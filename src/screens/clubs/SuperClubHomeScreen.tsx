@@ -2,14 +2,14 @@
 // tiles to its screens, the daily ads that support it, the events it plays and its social pages.
 // Back on focus with no SuperClub in the store (just left it), the home closes itself.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { GoBackTopBarQuestionMark } from '../../components/bars/topBars';
 import { useOnFocus } from '../../components/blocks/focus';
 import { ModalsLoaderBlock } from '../../components/blocks/modalsLoaderBlock';
 import { ImageHost } from '../../components/imageHost';
+import { CrestAndShirt } from '../../components/kit/crestAndShirt';
 import { Screen } from '../../components/views';
 import { useMst } from '../../store';
 import { themeColors } from '../../theme/colors';
@@ -49,20 +49,7 @@ export const SuperClubHomeScreen = observer(function SuperClubHomeScreen() {
         title={superclub.superclub_name.toUpperCase()}
         onQuestionMarkPress={() => modals.info.open(SUPERCLUB_INFO_TITLE, SUPERCLUB_INFO_TEXT)}
       />
-      <View style={styles.pictures}>
-        <Image
-          source={{ uri: ImageHost.superClubAvatar(superclub.avatar_img_url) }}
-          style={styles.avatar}
-          contentFit="contain"
-          testID="superclub-avatar"
-        />
-        <Image
-          source={{ uri: ImageHost.superClubTShirt(superclub.tshirt_img_url) }}
-          style={styles.shirt}
-          contentFit="contain"
-          testID="superclub-shirt"
-        />
-      </View>
+      <CrestAndShirt kind="superclub" of={superclub} size="home" style={styles.pictures} shirtStyle={styles.shirt} />
       <ScrollView contentContainerStyle={styles.body}>
         <SuperClubNavButtons />
         <SuperClubSupportBlock />
@@ -76,8 +63,7 @@ export const SuperClubHomeScreen = observer(function SuperClubHomeScreen() {
 
 const styles = StyleSheet.create({
   // Crest and shirt stand across the banner's lower edge.
-  pictures: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', gap: 10, marginTop: 0 },
-  avatar: { width: 120, height: 120 },
-  shirt: { width: 109, height: 120 },
+  pictures: { alignItems: 'flex-end', marginTop: 0 },
+  shirt: { height: 120 },
   body: { gap: 24, paddingBottom: 120 },
 });

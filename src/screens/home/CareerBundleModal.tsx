@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
 
 import { Countdown } from '../../components/carousels/countdown';
+import { LIST_PRICE_COLOR, priceStyles } from '../../components/carousels/priceStyles';
 import { secondsUntil, undiscountedPrice } from '../../components/carousels/pricing';
 import { ImageHost } from '../../components/imageHost';
 import { panelStyle } from '../../components/modals/noticeModals';
@@ -28,9 +29,9 @@ export interface CareerBundleModalProps {
 function PriceTag({ cost, discount }: { cost: string; discount: number }) {
   const price = priceFromCost(cost);
   return (
-    <View style={styles.priceTag} testID="career-bundle-price">
+    <View style={[priceStyles.chip, styles.priceTag]} testID="career-bundle-price">
       {price !== undefined && discount > 0 ? (
-        <Text size={12} color={greyText} style={styles.struck} testID="career-bundle-list-price">
+        <Text size={12} color={LIST_PRICE_COLOR} style={priceStyles.struck} testID="career-bundle-list-price">
           {String(undiscountedPrice(price, discount))}
         </Text>
       ) : null}
@@ -85,7 +86,7 @@ export const CareerBundleModal = observer(function CareerBundleModal({
           {offer.discount > 0 ? (
             <Image
               source={{ uri: ImageHost.discount(offer.discount) }}
-              style={styles.discount}
+              style={[priceStyles.discountBadge, styles.discount]}
               contentFit="contain"
               testID="career-bundle-discount"
             />
@@ -102,22 +103,11 @@ export const CareerBundleModal = observer(function CareerBundleModal({
   );
 });
 
-const greyText = 'rgb(110,110,110)';
-
 const styles = StyleSheet.create({
   panel: { ...panelStyle, alignItems: 'center', gap: 12 },
   centred: { textAlign: 'center' },
   priceCorner: { position: 'absolute', right: -8, bottom: -10 },
-  priceTag: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 14,
-    backgroundColor: themeColors.off_elements,
-  },
-  struck: { textDecorationLine: 'line-through' },
-  discount: { position: 'absolute', top: -12, right: -12, width: 56, height: 56 },
+  priceTag: { paddingHorizontal: 12, paddingVertical: 4 },
+  discount: { top: -12, right: -12 },
   expiry: { alignItems: 'center', gap: 4, marginTop: 6 },
 });

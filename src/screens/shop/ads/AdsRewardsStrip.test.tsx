@@ -178,6 +178,24 @@ describe('loading the strip', () => {
     expect(alertsStandIn.shown).toEqual([]);
   });
 
+  test.each([
+    ['choices that change the ads once read', { selectPersonalisedAds: true }, 8],
+    ['no stored choices', null, 4],
+  ])(
+    'with %s only the last four ads made stay live, and leaving the shop leaves none',
+    async (_case, choices, made) => {
+      if (choices) secureStoreStandIn.seed({ userConsent: JSON.stringify(choices) });
+      const store = storeHolding(held);
+      store.userData.setAge(30);
+      const { unmount } = await showStrip(store);
+      // Each ad made, in order: still live or not.
+      const live = () => ads.ads.map((ad) => ads.liveAds.includes(ad));
+      expect(live()).toEqual([...Array<boolean>(made - 4).fill(false), true, true, true, true]);
+      await unmount();
+      expect(live()).toEqual(Array<boolean>(made).fill(false));
+    },
+  );
+
   test('leaving the shop removes the ads’ listeners', async () => {
     const { unmount } = await showStrip();
     const claims = recordRequests();

@@ -1,27 +1,18 @@
 // The shop's daily strip of four rewards, each earned by watching one rewarded ad to its end.
 // Slots unlock one after another; at the end of the UTC day the next day's slots come in.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { RestApi } from '../../../api';
-import { adsErrorText } from '../../../api/logs';
 import type { ItemAmount } from '../../../api/records';
 import { ClockCountdown } from '../../../components/blocks';
-import { AD_ERROR_TITLE, AdSlotRow, adErrorText } from '../../../components/blocks/adSlots';
-import { useDayTurn } from '../../../components/kit/dayTurn';
-import {
-  adRequestOptions,
-  adUnitsFor,
-  allowsPersonalisedAds,
-  useRewardedAds,
-} from '../../../components/kit/rewardedAds';
+import { AdSlotRow } from '../../../components/blocks/adSlots';
+import { useRewardedAdStrip } from '../../../components/kit/rewardedAdStrip';
 import { Text, Title } from '../../../components/texts';
 import { CustomBlurView, InnerLoaderDefault } from '../../../components/views';
-import { APIErrorHandler, ConnectionError, useSecureStore } from '../../../common';
+import { APIErrorHandler, ConnectionError } from '../../../common';
 import { config } from '../../../config';
 import { useMst, watchAccount } from '../../../store';
-import { secondsToUtcDayEnd } from '../../../store/dates';
 import { list } from '../../../store/wire';
 
 interface Slot {
@@ -36,14 +27,8 @@ interface Slot {
 
 export const AdsRewardsStrip = observer(function AdsRewardsStrip() {
   const store = useMst();
-  const { rewards, userData } = store;
+  const { rewards } = store;
   const { width } = useWindowDimensions();
-  const [ready, setReady] = useState(false);
-  const [consent, setConsent] = useState<boolean | undefined>(undefined);
-  const [secondsToReset, setSecondsToReset] = useState(0);
-  const mounted = useRef(true);
-  const secureStore = useSecureStore();
-  const waitForDayTurn = useDayTurn();
 
   const setElemIsLoading = (flag: boolean, position: number) => rewards.setDailyAdRewardLoading(position + 1, flag);
 
@@ -74,67 +59,30 @@ export const AdsRewardsStrip = observer(function AdsRewardsStrip() {
     }
   };
 
-  const logError = async (error: unknown) => {
-    const account = watchAccount(store);
-    // The player hears of the failure and gets the slot back whether or not the report got through.
-    await RestApi.LOGS.logAdsError(error).catch(() => undefined);
-    if (account.switched()) return;
-    store.modals.alert.open(AD_ERROR_TITLE, adErrorText(adsErrorText(error)));
-    setElemIsLoading(false, rewards.dailyAdNumberSelected - 1);
-  };
-
-  const units = adUnitsFor(config.rewardedAdUnits.shop, userData.isInternalTester);
-  const ads = useRewardedAds(units, adRequestOptions(userData.age, consent), {
-    onReward: () => void claimReward(),
-    onError: (error) => void logError(error),
-  });
-
-  // Reloads the slots; one that gets no reply keeps the old ones.
+  // Reloads the slots; one that gets no reply keeps the old ones and the strip goes on with them.
   const loadSlots = async () => {
     try {
       await rewards.getDailyRewardsData();
     } catch {
       // Nothing to show for it: the old slots stay.
     }
+    return true;
   };
 
-  const setData = async () => {
-    setSecondsToReset(secondsToUtcDayEnd());
-    if (consent === undefined) {
-      const accepted = allowsPersonalisedAds(await secureStore.getUserConsent());
-      if (mounted.current) setConsent(accepted);
-    }
-    if (rewards.dailyAdsRewards.length === 0) await loadSlots();
-    if (mounted.current) setReady(true);
-  };
+  const slots: Slot[] = [...rewards.dailyAdsRewards].sort((a, b) => a.reward_number - b.reward_number);
+  const strip = useRewardedAdStrip({
+    units: config.rewardedAdUnits.shop,
+    hasSlots: () => rewards.dailyAdsRewards.length > 0,
+    loadSlots,
+    select: (position) => {
+      rewards.setAdIdSelected(slots[position].reward_ad_id);
+      rewards.setAdNumberSelected(slots[position].reward_number);
+    },
+    selectedNumber: () => rewards.dailyAdNumberSelected,
+    markLoading: (number, flag) => setElemIsLoading(flag, number - 1),
+    claim: claimReward,
+  });
 
-  const resetAds = async () => {
-    setReady(false);
-    if (!(await waitForDayTurn())) return;
-    await loadSlots();
-    if (!mounted.current) return;
-    setSecondsToReset(secondsToUtcDayEnd());
-    setReady(true);
-  };
-
-  const showAds = (slot: Slot, position: number) => {
-    setElemIsLoading(true, position);
-    rewards.setAdIdSelected(slot.reward_ad_id);
-    rewards.setAdNumberSelected(slot.reward_number);
-    ads.load(position);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    void setData();
-    return () => {
-      mounted.current = false;
-    };
-    // The opening steps run once, when the strip is drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const slots = [...rewards.dailyAdsRewards].sort((a, b) => a.reward_number - b.reward_number);
   const side = width / 8;
   return (
     <View>
@@ -143,7 +91,7 @@ export const AdsRewardsStrip = observer(function AdsRewardsStrip() {
           Puoi ottenere ognuna delle ricompense qui sotto guardando un piccolo spot pubblicitario.
         </Text>
       </CustomBlurView>
-      {!ready ? (
+      {!strip.ready ? (
         <InnerLoaderDefault viewStyle={styles.loader} />
       ) : (
         <AdSlotRow
@@ -155,14 +103,14 @@ export const AdsRewardsStrip = observer(function AdsRewardsStrip() {
             is_loading: slot.is_loading,
           }))}
           side={side}
-          onPress={(position) => showAds(slots[position], position)}
+          onPress={strip.show}
           style={styles.row}
         />
       )}
-      {ready ? (
+      {strip.ready ? (
         <View style={styles.reset}>
           <Title size={18}>SCADONO TRA...</Title>
-          <ClockCountdown until={secondsToReset} onFinish={() => void resetAds()} />
+          <ClockCountdown until={strip.secondsLeft} onFinish={() => void strip.nextDay()} />
         </View>
       ) : null}
     </View>
