@@ -159,6 +159,8 @@ async function shop(page: Page) {
     undefined,
     WAIT,
   );
+  // The currency packs at the top, whole, with the strip under them.
+  await byTestId(page, 'zandorcoin-packages').evaluate((section) => section.scrollIntoView({ block: 'start' }));
   await screenshot(page, 'week-shop-ad');
 }
 
