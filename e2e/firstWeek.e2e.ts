@@ -159,6 +159,14 @@ async function shop(page: Page) {
     undefined,
     WAIT,
   );
+  // The currency packs at the top of the shop's scroll, whole, with the strip under them. Only that
+  // scroll moves: scrollIntoView would also move the screen's clipped frames.
+  await byTestId(page, 'zandorcoin-packages').evaluate((section) => {
+    let scroll = section.parentElement;
+    while (scroll && !['auto', 'scroll'].includes(getComputedStyle(scroll).overflowY)) scroll = scroll.parentElement;
+    if (scroll) scroll.scrollTop += section.getBoundingClientRect().top - scroll.getBoundingClientRect().top;
+  });
+  await waitUntilStill(byTestId(page, 'zandorcoin-packages'));
   await screenshot(page, 'week-shop-ad');
 }
 

@@ -41,10 +41,13 @@ function ArrowGoBackComponent({ goBack, withBG }: { goBack?: () => void; withBG?
   );
 }
 
+// The disc's centre at half the height of a top bar, where the other screens have their arrow.
+const ROUND_BACK_DROP = 10;
+
 /** The back arrow on a small disc, for screens that draw no top bar. */
 export function RoundBackButton({ goBack, style }: { goBack?: () => void; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={[styles.roundBack, { marginTop: statusBarHeight() }, style]}>
+    <View style={[styles.roundBack, { marginTop: statusBarHeight() + ROUND_BACK_DROP }, style]}>
       <ArrowGoBackComponent goBack={goBack} withBG />
     </View>
   );

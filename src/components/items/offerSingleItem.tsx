@@ -33,6 +33,10 @@ export const OfferSingleItem = observer(function OfferSingleItem({
   refreshOffers,
 }: OfferSingleItemProps) {
   const store = useMst();
+  // The badge crosses the picture's bottom edge only by a quarter of its height: the pack's
+  // amount is written along the bottom of its picture.
+  const ribbon = width / 3;
+  const ribbonOverlap = ribbon / 4;
   // The purchase raises its own overlay and alerts; the tile waits for nothing.
   const buy = () => void onBuyZC(item, store.userData.userUID, store, refreshOffers, isFirst);
   return (
@@ -40,7 +44,8 @@ export const OfferSingleItem = observer(function OfferSingleItem({
       <Text color="#fff" bold style={styles.description}>
         {wordPerLine(item.product.description)}
       </Text>
-      <View>
+      {/* Every tile keeps the room the badge hangs into, so the price chips of a row line up. */}
+      <View style={{ marginBottom: ribbon - ribbonOverlap }}>
         <Image
           source={{ uri: ImageHost.offeringSquare(item.identifier) }}
           style={{ width, height }}
@@ -50,7 +55,7 @@ export const OfferSingleItem = observer(function OfferSingleItem({
         {isFirst ? (
           <Image
             source={firstPurchaseBadge}
-            style={[styles.firstBadge, { width, height: width / 3, bottom: -width / 6 }]}
+            style={[styles.firstBadge, { width, height: ribbon, top: height - ribbonOverlap }]}
             resizeMode="contain"
             testID="first-purchase-badge"
           />
@@ -70,7 +75,7 @@ const styles = StyleSheet.create({
   description: { textAlign: 'center', marginBottom: 4 },
   firstBadge: { position: 'absolute', left: 0 },
   price: {
-    marginTop: 10,
+    marginTop: 6,
     paddingVertical: 4,
     paddingHorizontal: 12,
     borderRadius: 12,

@@ -18,15 +18,58 @@ function useSizes() {
   return { width, wide: width - 40 };
 }
 
-/** A rarity tile: the card picture with its caption under it. */
-export function Card({ img, text }: { img: number; text: string }) {
+/**
+ * A rarity tile: the card picture with its caption under it, drawn 10 up into the picture on a
+ * backing of its own, so the frame's bottom edge does not run through it. `shift` moves both
+ * sideways; the caption is centred on the `shown` width, the part of the picture left uncovered.
+ */
+export function Card({ img, text, shift = 0, shown }: { img: number; text: string; shift?: number; shown?: number }) {
   const { width } = useSizes();
+  const picture = width / 3;
   return (
     <View style={{ width: width / 4, alignItems: 'center' }}>
-      <Picture source={img} style={{ width: width / 3, height: (width / 3) * 1.5 }} />
-      <Text bold size={10} style={[styles.centred, { marginTop: -10 }]}>
-        {text}
-      </Text>
+      <View style={{ width: picture, left: shift }}>
+        <Picture source={img} style={{ width: picture, height: picture * 1.5 }} />
+        <View style={[styles.caption, { width: shown ?? picture }]}>
+          <View style={styles.captionBacking}>
+            <Text bold size={10} style={styles.centred}>
+              {text}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const rarityCards: [img: number, text: string][] = [
+  [require('../../../assets/images/elements/card_common.webp'), 'COMUNI'],
+  [require('../../../assets/images/elements/card_rare.webp'), 'RARE'],
+  [require('../../../assets/images/elements/card_epic.webp'), 'EPICHE'],
+  [require('../../../assets/images/elements/card_legendary.webp'), 'LEGGENDARIE'],
+];
+
+/**
+ * Four pictures a third of the width wide do not fit side by side: they overlap evenly from one
+ * screen edge to the other, each drawn over the one before it.
+ */
+function RarityCards() {
+  const { width } = useSizes();
+  const picture = width / 3;
+  const count = rarityCards.length;
+  const step = (width - picture) / (count - 1);
+  return (
+    <View style={[styles.row, styles.cards]}>
+      {rarityCards.map(([img, text], place) => (
+        <Card
+          key={text}
+          img={img}
+          text={text}
+          // From the picture's place centred on its quarter to its place in the even spread.
+          shift={place * step - (place + 0.5) * (width / count) + picture / 2}
+          shown={place === count - 1 ? picture : step}
+        />
+      ))}
     </View>
   );
 }
@@ -41,12 +84,7 @@ function Collection() {
           ' dei calciatori delle competizioni presenti! Ogni giocatore ha la sua rarità e i suoi ruoli!',
         ]}
       />
-      <View style={[styles.row, styles.cards]}>
-        <Card img={require('../../../assets/images/elements/card_common.webp')} text="COMUNI" />
-        <Card img={require('../../../assets/images/elements/card_rare.webp')} text="RARE" />
-        <Card img={require('../../../assets/images/elements/card_epic.webp')} text="EPICHE" />
-        <Card img={require('../../../assets/images/elements/card_legendary.webp')} text="LEGGENDARIE" />
-      </View>
+      <RarityCards />
     </Frame>
   );
 }
@@ -293,6 +331,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   // The four cards take the whole width, outside the body's margins.
   cards: { marginTop: 40, marginHorizontal: -20, justifyContent: 'space-evenly' },
+  caption: { marginTop: -10, alignItems: 'center' },
+  captionBacking: {
+    paddingHorizontal: 5,
+    borderRadius: 6,
+    backgroundColor: themeColors.dark_background,
+  },
   medals: { position: 'absolute', right: 0, top: -20, flexDirection: 'row' },
   medal: { width: 70, height: 70 },
   navButton: {

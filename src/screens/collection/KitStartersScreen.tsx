@@ -165,12 +165,13 @@ export const KitStartersScreen = observer(function KitStartersScreen() {
 
 const styles = StyleSheet.create({
   background: { position: 'absolute', left: 0, right: 0, top: '-10%', height: '100%', opacity: 0.8 },
-  page: { paddingHorizontal: 20, paddingBottom: 40 },
+  page: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 60 },
   column: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   message: { marginVertical: 16 },
   loader: { marginTop: 40 },
-  home: { marginTop: 30 },
+  // At the foot of the page, clear of the cards fanned out in the background picture.
+  home: { marginTop: 'auto' },
   panel: { minHeight: 150, width: '95%', borderRadius: 10, marginTop: 10 },
   panelRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   album: {

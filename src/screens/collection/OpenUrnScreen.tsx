@@ -3,6 +3,7 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, { BounceInDown } from 'react-native-reanimated';
 
 import { RestApi } from '../../api';
@@ -11,14 +12,21 @@ import { MultiItem } from '../../components/items';
 import type { OpeningParams } from '../../navigation/routes';
 import { useMst, watchAccount } from '../../store';
 import { UrnOpeningAnimation } from './openingAnimations';
-import { OpeningScreen, useOpening } from './openingStage';
+import { ANIMATION_TOP, OpeningScreen, useOpening } from './openingStage';
 
 type WonItem = ItemAmount & { item_name?: string };
+
+const WON_SIZE = 250;
+/** The urn stands from a quarter of the animation's height down: its knob is there. */
+const URN_TOP = 0.24;
+/** The item's name, in its line above the picture. */
+const NAME_ROOM = 26;
 
 export const OpenUrnScreen = observer(function OpenUrnScreen() {
   const { id } = useRoute().params as OpeningParams;
   const store = useMst();
   const opening = useOpening('Non hai più urne.');
+  const { width } = useWindowDimensions();
   const [won, setWon] = useState<WonItem | null>(null);
   const urn = () => store.inventory.allUrns.find((item) => item.item_id === Number(id));
 
@@ -46,12 +54,23 @@ export const OpenUrnScreen = observer(function OpenUrnScreen() {
       onOpen={() => void openUrn()}
       reveal={
         won ? (
-          <Animated.View entering={BounceInDown} testID="won-item">
-            <MultiItem item={won} width={250} height={250} noBG />
+          // The name above the urn's knob, the picture over the urn; the badge on the picture's
+          // lower right corner rather than on its square's, which a wide picture leaves empty.
+          <Animated.View
+            entering={BounceInDown}
+            style={[styles.won, { marginTop: width * URN_TOP - NAME_ROOM }]}
+            testID="won-item"
+          >
+            <MultiItem item={won} width={WON_SIZE} height={WON_SIZE} qtyStyle={styles.badge} noBG />
           </Animated.View>
         ) : null
       }
       testID="open-urn"
     />
   );
+});
+
+const styles = StyleSheet.create({
+  won: { position: 'absolute', top: ANIMATION_TOP },
+  badge: { right: WON_SIZE * 0.1, bottom: WON_SIZE * 0.2 },
 });

@@ -22,6 +22,9 @@ export const OPENING_CYCLE_MS = 2500;
 
 const BUTTON_SIZE = 60;
 
+/** Where the animation's square starts, down the stage; what is revealed may line up with it. */
+export const ANIMATION_TOP = '4%';
+
 export interface Opening {
   animation: RefObject<LottieView | null>;
   /** Whether the outcome of the last opening is shown on the stage. */
@@ -157,7 +160,7 @@ export const OpeningScreen = observer(function OpeningScreen({
 
 const styles = StyleSheet.create({
   stage: { flex: 1, alignItems: 'center' },
-  animation: { position: 'absolute', top: '4%' },
+  animation: { position: 'absolute', top: ANIMATION_TOP },
   reveal: {
     position: 'absolute',
     top: 0,

@@ -36,6 +36,8 @@ export function ModalTitleBox({
 export interface EventModalFrameProps {
   picture: ImageSource | number;
   pictureOpacity: number;
+  /** Share of the screen height from which the theme background hides the picture. */
+  opaqueFrom?: number;
   /** What stands below the status bar: the title box, or the rankings' tab row. */
   heading: ReactNode;
   children: ReactNode;
@@ -44,10 +46,18 @@ export interface EventModalFrameProps {
   testID?: string;
 }
 
-export function EventModalFrame({ picture, pictureOpacity, heading, children, overlay, testID }: EventModalFrameProps) {
+export function EventModalFrame({
+  picture,
+  pictureOpacity,
+  opaqueFrom = 0.5,
+  heading,
+  children,
+  overlay,
+  testID,
+}: EventModalFrameProps) {
   return (
     <Screen withoutSafeArea testID={testID}>
-      <ScreenBackground source={picture} height={0.55} opacity={pictureOpacity} opaqueFrom={0.5} />
+      <ScreenBackground source={picture} height={0.55} opacity={pictureOpacity} opaqueFrom={opaqueFrom} />
       <View style={[styles.column, { paddingTop: statusBarHeight() }]}>
         {heading}
         {children}

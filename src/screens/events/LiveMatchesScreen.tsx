@@ -44,7 +44,13 @@ function useEventMatches(eventID: string) {
 export function LiveMatchesScreen({ route }: { route: RouteProp<EventsStackParamList, 'LiveMatches'> }) {
   const { matches, loaded } = useEventMatches(route.params.eventID);
   return (
-    <EventModalFrame picture={picture} pictureOpacity={0.8} heading={<ModalTitleBox title="PARTITE" />}>
+    <EventModalFrame
+      picture={picture}
+      pictureOpacity={0.8}
+      // The picture's middle would show between and under the tiles: it fades out above them.
+      opaqueFrom={0.16}
+      heading={<ModalTitleBox title="PARTITE" />}
+    >
       {!loaded ? (
         <InnerLoader viewStyle={styles.loader} />
       ) : matches.length === 0 ? (

@@ -57,7 +57,15 @@ function LevelRow({ level, reached }: { level: CareerLevel; reached: boolean }) 
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rewards}>
           {rewards.map((reward, place) => (
-            <SingleItem key={`${reward.item_id}-${place}`} item={reward} height={45} width={45} />
+            <SingleItem
+              key={`${reward.item_id}-${place}`}
+              item={reward}
+              height={45}
+              width={45}
+              qtyHeight={20}
+              qtyFontSize={10}
+              qtyPadding={4}
+            />
           ))}
         </ScrollView>
       )}
@@ -156,6 +164,7 @@ const styles = StyleSheet.create({
     backgroundColor: themeColors.background_tint_1,
   },
   reachedRow: { borderWidth: 1, borderColor: reachedBorder },
-  rewards: { alignItems: 'center', gap: 10, paddingRight: 8 },
+  // The strip clips what overflows it: room for the badges that stand out below and right.
+  rewards: { alignItems: 'center', gap: 10, paddingRight: 8, paddingVertical: 6 },
   start: { flex: 1 },
 });

@@ -116,6 +116,14 @@ function ReputationRankings({ top100, you, myId, refreshing, onRefresh, onPrizes
   );
 }
 
+// The panel's middle hides the podium of the picture, which would show between and under the lines.
+const panelShades = [
+  'rgba(0,0,0,0.15)',
+  themeColors.dark_background,
+  themeColors.dark_background,
+  'rgba(0,0,0,0.25)',
+] as const;
+
 export const PlayerRankingsScreen = observer(function PlayerRankingsScreen() {
   const { reputation } = useMst().userData;
   const navigation = useNavigation<Navigator>();
@@ -189,7 +197,8 @@ export const PlayerRankingsScreen = observer(function PlayerRankingsScreen() {
     <Screen withoutSafeArea style={styles.screen} testID="rankings-screen">
       <Image source={ImageAssets.Backgrounds.RankingsBackground} style={styles.background} contentFit="cover" />
       <LinearGradient
-        colors={['rgba(0,0,0,0.15)', 'rgba(0,0,0,0.65)', 'rgba(0,0,0,0.25)']}
+        colors={panelShades}
+        locations={[0, 0.35, 0.8, 1]}
         style={[styles.panel, { paddingTop: statusBarHeight() + 10 }]}
       >
         <View style={styles.season}>

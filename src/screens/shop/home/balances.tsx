@@ -57,7 +57,8 @@ export const Balances = observer(function Balances() {
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 14, marginBottom: 6 },
+  // The pictures stand 4 below the chips; the margin keeps them clear of the scrolled sections.
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 14, marginBottom: 16 },
   chip: {
     width: '30%',
     height: 30,
