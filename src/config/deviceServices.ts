@@ -53,6 +53,7 @@ export const deviceServiceSettings: Record<DeviceServiceName, PerOs> = {
 };
 
 const serviceNames = Object.keys(deviceServiceSettings) as DeviceServiceName[];
+const providerSignIns: DeviceServiceName[] = ['googleSignIn', 'appleSignIn', 'facebookLogin'];
 
 export interface DeviceServicesState {
   /** Services whose settings are all given: a phone serves them through their libraries. */
@@ -71,6 +72,9 @@ export function deviceServicesState(
   const ready = Object.fromEntries(
     serviceNames.map((service) => [service, !!device && deviceServiceSettings[service][device].every(given)]),
   ) as Record<DeviceServiceName, boolean>;
+  // A provider's token is worth something only to the real identity service: beside its stand-in it
+  // would become the stored uid of a made-up account.
+  for (const provider of providerSignIns) ready[provider] &&= ready.identity;
   const missing = device
     ? [...new Set(serviceNames.flatMap((service) => deviceServiceSettings[service][device]))].filter(
         (name) => !given(name),
