@@ -15,7 +15,9 @@ export function deviceFacebookLogin(): FacebookLoginService | null {
       const nonce = tracking === 'limited' ? Crypto.randomUUID() : undefined;
       const hashed = nonce && (await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, nonce));
       const result = await coded(() =>
-        hashed ? LoginManager.logInWithPermissions(permissions, 'limited', hashed) : LoginManager.logInWithPermissions(permissions),
+        hashed
+          ? LoginManager.logInWithPermissions(permissions, 'limited', hashed)
+          : LoginManager.logInWithPermissions(permissions),
       );
       return {
         isCancelled: !!result.isCancelled,

@@ -87,7 +87,10 @@ export class GoogleSignInStandIn implements GoogleSignInService, StandIn {
     this.log.record('hasPlayServices', [options]);
     this.failures.check('hasPlayServices');
     if (!this.playServices) {
-      throw new GoogleSignInError(googleStandInStatusCodes.playServicesNotAvailable, 'Play services are not available.');
+      throw new GoogleSignInError(
+        googleStandInStatusCodes.playServicesNotAvailable,
+        'Play services are not available.',
+      );
     }
     return true;
   }
@@ -96,7 +99,10 @@ export class GoogleSignInStandIn implements GoogleSignInService, StandIn {
     this.log.record('signIn', []);
     this.failures.check('signIn');
     if (!this.options) {
-      throw new GoogleSignInError(googleStandInStatusCodes.notConfigured, 'Google sign-in was used before configure().');
+      throw new GoogleSignInError(
+        googleStandInStatusCodes.notConfigured,
+        'Google sign-in was used before configure().',
+      );
     }
     const answer = this.answers.take() ?? {};
     return {

@@ -1,5 +1,10 @@
 import { config } from '../config';
-import { GoogleSignInError, googleCancelMessage, type DeviceGoogleSignIn, type GoogleSignInResult } from './googleSignIn';
+import {
+  GoogleSignInError,
+  googleCancelMessage,
+  type DeviceGoogleSignIn,
+  type GoogleSignInResult,
+} from './googleSignIn';
 import { translatingFailures } from './libraryFailure';
 
 /** Google sign-in through its library; required only on devices, and only beside the identity service. */

@@ -12,16 +12,18 @@ export function deviceIdentity(): IdentityService | null {
   // The modular entry re-exports the provider classes untyped; these are the library's own types.
   const classes: Pick<FirebaseAuthTypes.Statics, 'AppleAuthProvider' | 'FacebookAuthProvider' | 'GoogleAuthProvider'> =
     auth;
-  const providers: Record<AuthCredential['providerId'], (credential: AuthCredential) => FirebaseAuthTypes.AuthCredential> =
-    {
-      'apple.com': (credential) => classes.AppleAuthProvider.credential(credential.token, credential.nonce),
-      // With a nonce the token is a Limited Login's authentication token, which the library checks against it.
-      'facebook.com': (credential) =>
-        credential.nonce === undefined
-          ? classes.FacebookAuthProvider.credential(credential.token)
-          : classes.FacebookAuthProvider.credential(credential.token, credential.nonce),
-      'google.com': (credential) => classes.GoogleAuthProvider.credential(credential.token),
-    };
+  const providers: Record<
+    AuthCredential['providerId'],
+    (credential: AuthCredential) => FirebaseAuthTypes.AuthCredential
+  > = {
+    'apple.com': (credential) => classes.AppleAuthProvider.credential(credential.token, credential.nonce),
+    // With a nonce the token is a Limited Login's authentication token, which the library checks against it.
+    'facebook.com': (credential) =>
+      credential.nonce === undefined
+        ? classes.FacebookAuthProvider.credential(credential.token)
+        : classes.FacebookAuthProvider.credential(credential.token, credential.nonce),
+    'google.com': (credential) => classes.GoogleAuthProvider.credential(credential.token),
+  };
   const userOf = (user: FirebaseAuthTypes.User): IdentityUser => ({
     uid: user.uid,
     email: user.email,
