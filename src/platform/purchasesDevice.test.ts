@@ -10,13 +10,10 @@ import type {
   PurchasesStoreTransaction,
 } from 'react-native-purchases';
 
-import { onDevice } from './deviceTesting';
+import { libraryRecord, onDevice } from './deviceTesting';
 import type { PurchasesService } from './purchases';
 
 type Library = typeof import('react-native-purchases');
-
-/** A library record holding only the fields the adapter reads; it never looks at the others. */
-const readBy = <T>(fields: Partial<T>) => fields as T;
 
 // The library's enums, as it spells them.
 const codes = { PURCHASE_CANCELLED_ERROR: '1', STORE_PROBLEM_ERROR: '2' } as Pick<
@@ -26,7 +23,7 @@ const codes = { PURCHASE_CANCELLED_ERROR: '1', STORE_PROBLEM_ERROR: '2' } as Pic
 const categories = { NON_SUBSCRIPTION: 'NON_SUBSCRIPTION' } as Pick<typeof PRODUCT_CATEGORY, 'NON_SUBSCRIPTION'>;
 
 const product = (identifier: string, price: number) =>
-  readBy<PurchasesStoreProduct>({
+  libraryRecord<PurchasesStoreProduct>({
     identifier,
     title: `Titolo ${identifier}`,
     description: `Descrizione ${identifier}`,
@@ -36,14 +33,19 @@ const product = (identifier: string, price: number) =>
     productCategory: categories.NON_SUBSCRIPTION,
   });
 const rcPackage = (packageId: string, productId: string, price: number) =>
-  readBy<PurchasesPackage>({
+  libraryRecord<PurchasesPackage>({
     identifier: packageId,
     product: product(productId, price),
     offeringIdentifier: 'Bundles',
   });
 const transaction = (productIdentifier: string, transactionIdentifier: string, purchaseDate: string) =>
-  readBy<PurchasesStoreTransaction>({ productIdentifier, transactionIdentifier, purchaseDate, purchaseToken: null });
-const customer = readBy<CustomerInfo>({
+  libraryRecord<PurchasesStoreTransaction>({
+    productIdentifier,
+    transactionIdentifier,
+    purchaseDate,
+    purchaseToken: null,
+  });
+const customer = libraryRecord<CustomerInfo>({
   originalAppUserId: 'player-1',
   activeSubscriptions: ['ignored'],
   nonSubscriptionTransactions: [
@@ -60,7 +62,7 @@ const bought = (productIdentifier: string): MakePurchaseResult => ({
 const failure = (code: PURCHASES_ERROR_CODE, message: string, userCancelled: boolean | null) =>
   Object.assign(
     new Error(message),
-    readBy<LibraryError>({ code, userCancelled, userInfo: { readableErrorCode: `READABLE_${code}` } }),
+    libraryRecord<LibraryError>({ code, userCancelled, userInfo: { readableErrorCode: `READABLE_${code}` } }),
   );
 
 const Purchases = {
@@ -69,7 +71,7 @@ const Purchases = {
   getOfferings: jest.fn(async () => ({
     current: null,
     all: {
-      Bundles: readBy<PurchasesOffering>({
+      Bundles: libraryRecord<PurchasesOffering>({
         identifier: 'Bundles',
         availablePackages: [rcPackage('$rc_custom_derby', 'bundle_derby', 7.99)],
       }),
@@ -152,7 +154,7 @@ describe('buying', () => {
 
   test('a purchase result without its transaction gives none', async () => {
     Purchases.purchaseStoreProduct.mockResolvedValueOnce(
-      readBy<MakePurchaseResult>({ productIdentifier: 'zc10000', customerInfo: customer }),
+      libraryRecord<MakePurchaseResult>({ productIdentifier: 'zc10000', customerInfo: customer }),
     );
     expect((await purchases.purchaseProduct('zc10000')).transaction).toBeNull();
   });
