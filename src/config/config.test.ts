@@ -140,6 +140,19 @@ describe('settings of the device services', () => {
     ).toBe(true);
   });
 
+  test("without the identity service's file the provider sign-ins run on their stand-ins too", () => {
+    const { ready } = readConfig(without('EXPO_PUBLIC_GOOGLE_SERVICES_JSON'), true, 'android').deviceServices;
+    const standIns = Object.entries(ready).filter(([, isReady]) => !isReady);
+    expect(standIns.map(([service]) => service)).toEqual([
+      'identity',
+      'realtimeDb',
+      'analytics',
+      'googleSignIn',
+      'appleSignIn',
+      'facebookLogin',
+    ]);
+  });
+
   test('the log of a development build names settings, never their values', () => {
     const state = readConfig(without('EXPO_PUBLIC_ATTRIBUTION_DEV_KEY'), true, 'android').deviceServices;
     const notice = standInNotice(state) ?? '';

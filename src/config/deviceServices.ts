@@ -56,6 +56,7 @@ export const deviceServiceSettings: Record<DeviceServiceName, PerOs> = {
 export const deviceBuildSettings: PerOs = both(names.pushProjectId);
 
 const serviceNames = Object.keys(deviceServiceSettings) as DeviceServiceName[];
+const providerSignIns: DeviceServiceName[] = ['googleSignIn', 'appleSignIn', 'facebookLogin'];
 
 export interface DeviceServicesState {
   /** Services whose settings are all given: a phone serves them through their libraries. */
@@ -74,6 +75,9 @@ export function deviceServicesState(
   const ready = Object.fromEntries(
     serviceNames.map((service) => [service, !!device && deviceServiceSettings[service][device].every(given)]),
   ) as Record<DeviceServiceName, boolean>;
+  // A provider's token is worth something only to the real identity service: beside its stand-in it
+  // would become the stored uid of a made-up account.
+  for (const provider of providerSignIns) ready[provider] &&= ready.identity;
   const needed = device
     ? [...serviceNames.flatMap((service) => deviceServiceSettings[service][device]), ...deviceBuildSettings[device]]
     : [];

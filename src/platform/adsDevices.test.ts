@@ -92,18 +92,24 @@ class FakeAd implements Pick<
 }
 
 const mobileAds = { setRequestConfiguration: jest.fn(async () => undefined), initialize: jest.fn(async () => []) };
-const consentInfo = (status: string, isConsentFormAvailable: boolean) => ({
-  status,
-  isConsentFormAvailable,
-  canRequestAds: true,
-  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
-});
+// The consent answer as the library gives it, its enums as it spells them.
+type ConsentLibrary = (typeof import('react-native-google-mobile-ads'))['AdsConsent'];
+type LibraryConsentInfo = Awaited<ReturnType<ConsentLibrary['getConsentInfo']>>;
+// A string enum's members by their text, which the library's native side sends.
+type Spelt<T> = { [K in keyof T]: T[K] extends string ? `${T[K]}` : T[K] };
+const consentInfo = (status: Spelt<LibraryConsentInfo>['status'], isConsentFormAvailable: boolean) =>
+  ({
+    status,
+    isConsentFormAvailable,
+    canRequestAds: status !== 'REQUIRED',
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  }) satisfies Spelt<LibraryConsentInfo> as LibraryConsentInfo;
 const AdsConsent = {
   requestInfoUpdate: jest.fn(async () => consentInfo('REQUIRED', true)),
   getConsentInfo: jest.fn(async () => consentInfo('REQUIRED', true)),
   showForm: jest.fn(async () => consentInfo('OBTAINED', true)),
-  getUserChoices: jest.fn(),
-};
+  getUserChoices: jest.fn<ReturnType<ConsentLibrary['getUserChoices']>, []>(),
+} satisfies Partial<ConsentLibrary>;
 const library = {
   default: () => mobileAds,
   AdsConsent,
@@ -159,6 +165,10 @@ describe('consent', () => {
       developAndImproveProducts: true,
       usePreciseGeolocationData: true,
       selectPersonalisedContent: true,
+      activelyScanDeviceCharacteristicsForIdentification: false,
+      applyMarketResearchToGenerateAudienceInsights: false,
+      createAPersonalisedContentProfile: false,
+      measureContentPerformance: false,
     });
     expect(await consent.getUserChoices()).toEqual({
       storeAndAccessInformationOnDevice: true,

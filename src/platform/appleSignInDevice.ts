@@ -1,3 +1,4 @@
+import { config } from '../config';
 import { AppleSignInError, appleSignInErrorCodes, type AppleSignInService } from './appleSignIn';
 import { libraryFailure } from './libraryFailure';
 
@@ -9,8 +10,9 @@ function contractCode(code: string | undefined): string {
   return appleSignInErrorCodes.requestFailed;
 }
 
-/** Apple sign-in through the system sheet; required only on devices (it has no settings). */
-export function deviceAppleSignIn(): AppleSignInService {
+/** Apple sign-in through the system sheet; required only on devices (it has no settings of its own). */
+export function deviceAppleSignIn(): AppleSignInService | null {
+  if (!config.deviceServices.ready.appleSignIn) return null;
   const Apple = require('expo-apple-authentication') as typeof import('expo-apple-authentication');
   const Crypto = require('expo-crypto') as typeof import('expo-crypto');
   const scopes = {

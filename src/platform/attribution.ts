@@ -10,13 +10,15 @@ export interface AttributionAppIds {
 export interface AttributionPurchase {
   amount: number;
   productId: string;
+  /** ISO 4217, as the store gives it; the tracker reads an event without one as US dollars. */
+  currency: string;
 }
 
 export interface AttributionService {
   setAppIds(ids: AttributionAppIds): Promise<void>;
   start(): Promise<void>;
   setLimitAdTracking(limit: boolean): Promise<void>;
-  logPurchase(amount: number, productId: string): Promise<void>;
+  logPurchase(amount: number, productId: string, currency: string): Promise<void>;
 }
 
 export class AttributionStandIn implements AttributionService, StandIn {
@@ -49,10 +51,10 @@ export class AttributionStandIn implements AttributionService, StandIn {
     this.limitAdTracking = limit;
   }
 
-  async logPurchase(amount: number, productId: string) {
-    this.log.record('logPurchase', [amount, productId]);
+  async logPurchase(amount: number, productId: string, currency: string) {
+    this.log.record('logPurchase', [amount, productId, currency]);
     this.failures.check('logPurchase');
-    this.purchases.push({ amount, productId });
+    this.purchases.push({ amount, productId, currency });
   }
 
   failNext(method: keyof AttributionService, message = 'attribution tracker unavailable'): void {

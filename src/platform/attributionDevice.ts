@@ -51,8 +51,8 @@ export function deviceAttribution(): AttributionService | null {
       return started;
     },
     setLimitAdTracking: async (limit) => appsFlyer.disableAdvertisingIdentifier(limit),
-    logPurchase: async (amount, productId) => {
-      await appsFlyer.logEvent('af_purchase', { af_revenue: amount, af_content_id: productId });
+    logPurchase: async (amount, productId, currency) => {
+      await appsFlyer.logEvent('af_purchase', { af_revenue: amount, af_currency: currency, af_content_id: productId });
     },
   };
 }

@@ -35,3 +35,6 @@ export function onDevice<T>(libraries: Record<string, unknown>, load: () => T): 
   });
   return service as T;
 }
+
+/** A library's record holding only the fields an adapter reads; it never looks at the others. */
+export const libraryRecord = <T>(fields: Partial<T>): T => fields as T;

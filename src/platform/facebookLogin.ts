@@ -12,10 +12,15 @@ export class FacebookLoginError extends Error {
   }
 }
 
+/** 'limited' is Facebook's Limited Login (iOS, tracking not granted): no access token, an authentication token. */
+export type FacebookLoginTracking = 'enabled' | 'limited';
+
 export interface FacebookLoginResult {
   isCancelled: boolean;
   grantedPermissions: string[];
   declinedPermissions: string[];
+  /** A limited login's raw nonce, whose SHA-256 went to Facebook; the identity service checks it. */
+  nonce?: string;
 }
 
 export interface FacebookAccessToken {
@@ -24,10 +29,19 @@ export interface FacebookAccessToken {
   permissions: string[];
 }
 
+/** The OpenID Connect token of a limited login. */
+export interface FacebookAuthenticationToken {
+  authenticationToken: string;
+}
+
 export interface FacebookLoginService {
   /** A cancelled login is an answer, not a failure: `isCancelled` is true. */
-  logInWithPermissions(permissions: string[]): Promise<FacebookLoginResult>;
+  logInWithPermissions(permissions: string[], tracking?: FacebookLoginTracking): Promise<FacebookLoginResult>;
   getCurrentAccessToken(): Promise<FacebookAccessToken | null>;
+  /** The token of the last limited login; null on Android and after a login that was not limited. */
+  getAuthenticationToken(): Promise<FacebookAuthenticationToken | null>;
+  /** Drops the login's tokens from the device. */
+  signOut(): Promise<void>;
 }
 
 type FacebookMethod = keyof FacebookLoginService;
@@ -38,21 +52,34 @@ export class FacebookLoginStandIn implements FacebookLoginService, StandIn {
   private readonly failures = new FailurePlan<FacebookMethod>();
   private readonly nextLogins: NextLogin[] = [];
   private token: FacebookAccessToken | null = null;
+  private authentication: FacebookAuthenticationToken | null = null;
+  private serial = 0;
 
   get calls() {
     return this.log.calls;
   }
 
-  async logInWithPermissions(permissions: string[]): Promise<FacebookLoginResult> {
-    this.log.record('logInWithPermissions', [permissions]);
+  async logInWithPermissions(
+    permissions: string[],
+    tracking: FacebookLoginTracking = 'enabled',
+  ): Promise<FacebookLoginResult> {
+    this.log.record('logInWithPermissions', tracking === 'enabled' ? [permissions] : [permissions, tracking]);
     this.failures.check('logInWithPermissions');
     const next = this.nextLogins.shift();
     if (next === 'cancel') return { isCancelled: true, grantedPermissions: [], declinedPermissions: [] };
-    this.token =
-      next === 'noToken'
-        ? null
-        : { accessToken: 'dev-facebook-access-token', userID: 'dev-facebook-user', permissions };
-    return { isCancelled: false, grantedPermissions: [...permissions], declinedPermissions: [] };
+    this.token = null;
+    this.authentication = null;
+    const granted = { isCancelled: false, grantedPermissions: [...permissions], declinedPermissions: [] };
+    if (tracking === 'limited') {
+      this.serial += 1;
+      const nonce = `dev-facebook-nonce-${this.serial}`;
+      if (next !== 'noToken') this.authentication = { authenticationToken: 'dev-facebook-authentication-token' };
+      return { ...granted, nonce };
+    }
+    if (next !== 'noToken') {
+      this.token = { accessToken: 'dev-facebook-access-token', userID: 'dev-facebook-user', permissions };
+    }
+    return granted;
   }
 
   async getCurrentAccessToken(): Promise<FacebookAccessToken | null> {
@@ -61,12 +88,25 @@ export class FacebookLoginStandIn implements FacebookLoginService, StandIn {
     return this.token ? { ...this.token, permissions: [...this.token.permissions] } : null;
   }
 
+  async getAuthenticationToken(): Promise<FacebookAuthenticationToken | null> {
+    this.log.record('getAuthenticationToken', []);
+    this.failures.check('getAuthenticationToken');
+    return this.authentication ? { ...this.authentication } : null;
+  }
+
+  async signOut() {
+    this.log.record('signOut', []);
+    this.failures.check('signOut');
+    this.token = null;
+    this.authentication = null;
+  }
+
   /** The player closes the next login. */
   cancelNext(): void {
     this.nextLogins.push('cancel');
   }
 
-  /** The next login succeeds but leaves no access token behind. */
+  /** The next login succeeds but leaves no token behind. */
   withoutTokenNext(): void {
     this.nextLogins.push('noToken');
   }
@@ -81,6 +121,8 @@ export class FacebookLoginStandIn implements FacebookLoginService, StandIn {
     this.failures.clear();
     this.nextLogins.length = 0;
     this.token = null;
+    this.authentication = null;
+    this.serial = 0;
   }
 }
 

@@ -4,7 +4,15 @@ import { AnswerQueue, CallLog, FailurePlan, type StandIn } from './standIn';
 
 export const googleUserInfoEmailScope = 'https://www.googleapis.com/auth/userinfo.email';
 
-export const googleSignInStatusCodes = {
+/** The failure codes the sign-in flows tell apart; on a phone they are its library's own. */
+export interface GoogleSignInStatusCodes {
+  cancelled: string;
+  inProgress: string;
+  playServicesNotAvailable: string;
+}
+
+/** The stand-in's codes, which read as the library's names. */
+export const googleStandInStatusCodes = {
   cancelled: 'SIGN_IN_CANCELLED',
   inProgress: 'IN_PROGRESS',
   playServicesNotAvailable: 'PLAY_SERVICES_NOT_AVAILABLE',
@@ -38,11 +46,21 @@ export interface GoogleSignInService {
   configure(options: GoogleSignInOptions): void;
   /** True, or a failure with "PLAY_SERVICES_NOT_AVAILABLE" after the platform's own dialog. */
   hasPlayServices(options?: { showPlayServicesUpdateDialog?: boolean }): Promise<boolean>;
-  /** A cancelled sign-in fails with "SIGN_IN_CANCELLED" and the cancel message. */
+  /** A cancelled sign-in fails with the `cancelled` code and the cancel message. */
   signIn(): Promise<GoogleSignInResult>;
+  /** Forgets the signed-in Google account, so the next sign-in offers the account chooser again. */
+  signOut(): Promise<void>;
+  /** Withdraws the app's access to the Google account as well (account deletion). */
+  revokeAccess(): Promise<void>;
 }
 
-type GoogleMethod = 'hasPlayServices' | 'signIn';
+/** A phone's service with its library's codes. */
+export interface DeviceGoogleSignIn {
+  service: GoogleSignInService;
+  statusCodes: GoogleSignInStatusCodes;
+}
+
+type GoogleMethod = 'hasPlayServices' | 'signIn' | 'signOut' | 'revokeAccess';
 
 export class GoogleSignInStandIn implements GoogleSignInService, StandIn {
   private readonly log = new CallLog();
@@ -69,7 +87,10 @@ export class GoogleSignInStandIn implements GoogleSignInService, StandIn {
     this.log.record('hasPlayServices', [options]);
     this.failures.check('hasPlayServices');
     if (!this.playServices) {
-      throw new GoogleSignInError(googleSignInStatusCodes.playServicesNotAvailable, 'Play services are not available.');
+      throw new GoogleSignInError(
+        googleStandInStatusCodes.playServicesNotAvailable,
+        'Play services are not available.',
+      );
     }
     return true;
   }
@@ -78,7 +99,10 @@ export class GoogleSignInStandIn implements GoogleSignInService, StandIn {
     this.log.record('signIn', []);
     this.failures.check('signIn');
     if (!this.options) {
-      throw new GoogleSignInError(googleSignInStatusCodes.notConfigured, 'Google sign-in was used before configure().');
+      throw new GoogleSignInError(
+        googleStandInStatusCodes.notConfigured,
+        'Google sign-in was used before configure().',
+      );
     }
     const answer = this.answers.take() ?? {};
     return {
@@ -87,9 +111,19 @@ export class GoogleSignInStandIn implements GoogleSignInService, StandIn {
     };
   }
 
+  async signOut() {
+    this.log.record('signOut', []);
+    this.failures.check('signOut');
+  }
+
+  async revokeAccess() {
+    this.log.record('revokeAccess', []);
+    this.failures.check('revokeAccess');
+  }
+
   /** The player closes the next sign-in. */
   cancelNext(): void {
-    this.failures.failNext('signIn', new GoogleSignInError(googleSignInStatusCodes.cancelled, googleCancelMessage));
+    this.failures.failNext('signIn', new GoogleSignInError(googleStandInStatusCodes.cancelled, googleCancelMessage));
   }
 
   /** The next call of `method` fails with `code`. */
@@ -119,6 +153,9 @@ export const googleSignInStandIn = new GoogleSignInStandIn();
 
 // Web and Jest run on the stand-in; a phone on its library, or on the stand-in while a development
 // build lacks the library's settings.
-export const googleSignIn: GoogleSignInService = usesStandIns
-  ? googleSignInStandIn
-  : (deviceGoogleSignIn() ?? googleSignInStandIn);
+const device = usesStandIns ? null : deviceGoogleSignIn();
+
+export const googleSignIn: GoogleSignInService = device?.service ?? googleSignInStandIn;
+
+/** The codes of the service in use: on a phone the library's (Android's differ from their names). */
+export const googleSignInStatusCodes: GoogleSignInStatusCodes = device?.statusCodes ?? googleStandInStatusCodes;

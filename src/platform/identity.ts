@@ -20,6 +20,12 @@ export const facebookCredential = (accessToken: string): AuthCredential => ({
   providerId: 'facebook.com',
   token: accessToken,
 });
+/** Facebook's Limited Login: its authentication token, checked against the raw nonce. */
+export const facebookLimitedCredential = (authenticationToken: string, nonce: string): AuthCredential => ({
+  providerId: 'facebook.com',
+  token: authenticationToken,
+  nonce,
+});
 export const googleCredential = (idToken: string): AuthCredential => ({ providerId: 'google.com', token: idToken });
 
 export class IdentityError extends Error {

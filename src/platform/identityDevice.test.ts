@@ -1,32 +1,61 @@
-import { onDevice } from './deviceTesting';
-import { appleCredential, facebookCredential, googleCredential, type IdentityService } from './identity';
+import type { FirebaseAuthTypes } from '@react-native-firebase/auth';
 
-const libraryUser = (uid: string) => ({ uid, email: `${uid}@example.com`, isAnonymous: false });
+import { libraryRecord, onDevice } from './deviceTesting';
+import {
+  appleCredential,
+  facebookCredential,
+  facebookLimitedCredential,
+  googleCredential,
+  type IdentityService,
+} from './identity';
+
+type Library = typeof import('@react-native-firebase/auth');
+
+const libraryUser = (uid: string) =>
+  libraryRecord<FirebaseAuthTypes.User>({ uid, email: `${uid}@example.com`, isAnonymous: false });
 const credentialOf = (providerId: string) =>
-  jest.fn((token: string, secret?: string) => ({ providerId, token, secret }));
+  ({
+    PROVIDER_ID: providerId,
+    credential: jest.fn((token: string | null, secret?: string) => ({
+      providerId,
+      token: token ?? '',
+      secret: secret ?? '',
+    })),
+  }) satisfies FirebaseAuthTypes.AuthProvider;
 
 function fakeLibrary() {
-  const auth = { currentUser: null as ReturnType<typeof libraryUser> | null };
+  const auth = libraryRecord<FirebaseAuthTypes.Module>({ currentUser: null });
+  const setUser = (user: FirebaseAuthTypes.User | null) => Object.assign(auth, { currentUser: user });
   const signedIn = (uid: string, isNewUser: boolean) => async () => {
-    auth.currentUser = libraryUser(uid);
-    return { user: auth.currentUser, additionalUserInfo: { isNewUser } };
+    // The library makes a new user object on every change of the signed-in user.
+    const user = libraryUser(uid);
+    setUser(user);
+    return libraryRecord<FirebaseAuthTypes.UserCredential>({
+      user,
+      additionalUserInfo: libraryRecord<FirebaseAuthTypes.AdditionalUserInfo>({ isNewUser }),
+    });
   };
   return {
     auth,
+    setUser,
     getAuth: jest.fn(() => auth),
-    AppleAuthProvider: { credential: credentialOf('apple.com') },
-    FacebookAuthProvider: { credential: credentialOf('facebook.com') },
-    GoogleAuthProvider: { credential: credentialOf('google.com') },
+    AppleAuthProvider: credentialOf('apple.com'),
+    FacebookAuthProvider: credentialOf('facebook.com'),
+    GoogleAuthProvider: credentialOf('google.com'),
     signInWithCredential: jest.fn(signedIn('provider-uid', true)),
     signInWithEmailAndPassword: jest.fn(signedIn('mail-uid', false)),
     sendPasswordResetEmail: jest.fn(async () => undefined),
-    linkWithCredential: jest.fn(async (user: unknown) => ({ user, additionalUserInfo: null })),
+    linkWithCredential: jest.fn(async (user: FirebaseAuthTypes.User) =>
+      libraryRecord<FirebaseAuthTypes.UserCredential>({ user }),
+    ),
     signOut: jest.fn(async () => {
-      auth.currentUser = null;
+      setUser(null);
     }),
-    getIdToken: jest.fn(async (_user: unknown, force?: boolean) => (force ? 'fresh-token' : 'cached-token')),
-    getAdditionalUserInfo: jest.fn((result: { additionalUserInfo: unknown }) => result.additionalUserInfo),
-  };
+    getIdToken: jest.fn(async (_user: FirebaseAuthTypes.User, force?: boolean) =>
+      force ? 'fresh-token' : 'cached-token',
+    ),
+    getAdditionalUserInfo: jest.fn((result: FirebaseAuthTypes.UserCredential) => result.additionalUserInfo ?? null),
+  } satisfies Partial<Library> & { auth: unknown; setUser: unknown };
 }
 
 let library: ReturnType<typeof fakeLibrary>;
@@ -46,6 +75,12 @@ describe('sign-in', () => {
       ['apple-token', 'raw-nonce'],
     ],
     ['Facebook', facebookCredential('fb-token'), 'FacebookAuthProvider', ['fb-token']],
+    [
+      "Facebook's Limited Login, with the raw nonce",
+      facebookLimitedCredential('oidc-token', 'raw-nonce'),
+      'FacebookAuthProvider',
+      ['oidc-token', 'raw-nonce'],
+    ],
     ['Google', googleCredential('google-id-token'), 'GoogleAuthProvider', ['google-id-token']],
   ] as const)('%s: the provider credential is built and signed in with', async (_case, credential, provider, args) => {
     const { user, isNewUser } = await identity.signInWithCredential(credential);
@@ -86,6 +121,24 @@ test.each([
   expect(library.getIdToken).toHaveBeenCalledWith(library.auth.currentUser, force ?? false);
 });
 
+describe('a user object kept from earlier', () => {
+  test.each([
+    ['another account signed in since', () => identity.signInWithCredential(googleCredential('google-id-token'))],
+    ['nobody signed in since', () => identity.signOut()],
+  ])('gives no token once %s', async (_case, meanwhile) => {
+    const { user } = await identity.signInWithEmailAndPassword('ada@example.com', 'segreta');
+    await meanwhile();
+    await expect(user.getIdToken()).rejects.toMatchObject({ name: 'IdentityError', code: 'auth/no-current-user' });
+    expect(library.getIdToken).not.toHaveBeenCalled();
+  });
+
+  test("still gives tokens after the library made a new object of the same account's user", async () => {
+    const { user } = await identity.signInWithEmailAndPassword('ada@example.com', 'segreta');
+    library.setUser(libraryUser('mail-uid'));
+    expect(await user.getIdToken()).toBe('cached-token');
+  });
+});
+
 describe('linking a credential to the current user', () => {
   test('is made with the current user and the built credential', async () => {
     await identity.signInWithEmailAndPassword('ada@example.com', 'segreta');
@@ -110,7 +163,7 @@ describe("the library's failures", () => {
     ['wrong password', 'signInWithEmailAndPassword', 'auth/wrong-password'],
     ['unknown address', 'sendPasswordResetEmail', 'auth/user-not-found'],
   ] as const)('%s keeps its code', async (_case, method, code) => {
-    library.auth.currentUser = libraryUser('signed-in');
+    library.setUser(libraryUser('signed-in'));
     library[method].mockRejectedValueOnce(Object.assign(new Error(`[${code}] refused`), { code }));
     const calls = {
       linkWithCredential: () => identity.linkWithCredential(googleCredential('google-id-token')),

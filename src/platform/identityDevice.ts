@@ -9,16 +9,30 @@ export function deviceIdentity(): IdentityService | null {
   if (!config.deviceServices.ready.identity) return null;
   const auth = require('@react-native-firebase/auth') as typeof import('@react-native-firebase/auth');
 
-  const providers = {
-    'apple.com': (credential: AuthCredential) => auth.AppleAuthProvider.credential(credential.token, credential.nonce),
-    'facebook.com': (credential: AuthCredential) => auth.FacebookAuthProvider.credential(credential.token),
-    'google.com': (credential: AuthCredential) => auth.GoogleAuthProvider.credential(credential.token),
+  // The modular entry re-exports the provider classes untyped; these are the library's own types.
+  const classes: Pick<FirebaseAuthTypes.Statics, 'AppleAuthProvider' | 'FacebookAuthProvider' | 'GoogleAuthProvider'> =
+    auth;
+  const providers: Record<
+    AuthCredential['providerId'],
+    (credential: AuthCredential) => FirebaseAuthTypes.AuthCredential
+  > = {
+    'apple.com': (credential) => classes.AppleAuthProvider.credential(credential.token, credential.nonce),
+    // With a nonce the token is a Limited Login's authentication token, which the library checks against it.
+    'facebook.com': (credential) =>
+      credential.nonce === undefined
+        ? classes.FacebookAuthProvider.credential(credential.token)
+        : classes.FacebookAuthProvider.credential(credential.token, credential.nonce),
+    'google.com': (credential) => classes.GoogleAuthProvider.credential(credential.token),
   };
   const userOf = (user: FirebaseAuthTypes.User): IdentityUser => ({
     uid: user.uid,
     email: user.email,
     isAnonymous: user.isAnonymous,
-    getIdToken: (forceRefresh = false) => coded(() => auth.getIdToken(user, forceRefresh)),
+    // The library asks the native side for the current user's token, whichever object it is given.
+    getIdToken: async (forceRefresh = false) => {
+      if (auth.getAuth().currentUser?.uid !== user.uid) throw new IdentityError('auth/no-current-user');
+      return coded(() => auth.getIdToken(user, forceRefresh));
+    },
   });
   const signedIn = (result: FirebaseAuthTypes.UserCredential) => ({
     user: userOf(result.user),

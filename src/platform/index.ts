@@ -26,6 +26,7 @@ import { storeReviewStandIn } from './storeReview';
 import { trackingTransparencyStandIn } from './trackingTransparency';
 import { urlOpenerStandIn } from './urlOpener';
 
+export * from './accountSignOut';
 export * from './adsConsent';
 export * from './alert';
 export * from './analytics';

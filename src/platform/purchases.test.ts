@@ -23,7 +23,7 @@ test('the offerings handed out are copies', async () => {
   expect((await store.getOfferings()).all.Bundles.packages).toHaveLength(purchasesSeed.all.Bundles.packages.length);
 });
 
-test('each purchase adds its transaction at the end of the non-subscription list', async () => {
+test('each purchase gives its transaction and adds it at the end of the non-subscription list', async () => {
   await store.configure({ apiKey: 'dev-purchases-ios', appUserID: 'u1' });
   await store.purchasePackage(await packageOf('Vidivudivid', 'zc10000'));
   const before = Date.now();
@@ -34,15 +34,16 @@ test('each purchase adds its transaction at the end of the non-subscription list
   const last = transactions[transactions.length - 1];
   expect(new Set(transactions.map((t) => t.transactionIdentifier)).size).toBe(2);
   expect(Date.parse(last.purchaseDate)).toBeGreaterThanOrEqual(before - 1000);
+  expect(result.transaction).toEqual(last);
   expect((await store.getCustomerInfo()).appUserId).toBe('u1');
 });
 
-test.each<[string, () => void, { code: string; userCancelled: boolean }]>([
-  ['cancelled by the player', () => store.cancelNext(), { code: 'purchase-cancelled', userCancelled: true }],
+test.each<[string, () => void, { code: string; cancelled: boolean }]>([
+  ['cancelled by the player', () => store.cancelNext(), { code: 'purchase-cancelled', cancelled: true }],
   [
     'refused by the store',
     () => store.failNext('purchasePackage', 'payment-pending'),
-    { code: 'payment-pending', userCancelled: false },
+    { code: 'payment-pending', cancelled: false },
   ],
 ])('a purchase %s fails and records no transaction', async (_name, script, failure) => {
   const pkg = await packageOf('Vidivudivid', 'zc50000');
@@ -60,15 +61,15 @@ test('a product bought by its store identifier is a one-time purchase like a pac
   expect(store.calls.map((call) => [call.method, ...call.args])).toEqual([['purchaseProduct', 'zc50000']]);
 });
 
-test.each<[string, string, () => void, { code: string; userCancelled: boolean }]>([
-  ['cancelled by the player', 'zc10000', () => store.cancelNext(), { code: 'purchase-cancelled', userCancelled: true }],
+test.each<[string, string, () => void, { code: string; cancelled: boolean }]>([
+  ['cancelled by the player', 'zc10000', () => store.cancelNext(), { code: 'purchase-cancelled', cancelled: true }],
   [
     'refused by the store',
     'zc10000',
     () => store.failNext('purchaseProduct', 'store-problem'),
-    { code: 'store-problem', userCancelled: false },
+    { code: 'store-problem', cancelled: false },
   ],
-  ['not sold by the store', 'zc999999', () => undefined, { code: 'product-not-available', userCancelled: false }],
+  ['not sold by the store', 'zc999999', () => undefined, { code: 'product-not-available', cancelled: false }],
 ])('buying by identifier %s fails without a transaction', async (_name, id, script, failure) => {
   script();
   await expect(store.purchaseProduct(id)).rejects.toMatchObject(failure);
@@ -79,7 +80,7 @@ test('a package the store does not sell cannot be bought', async () => {
   const stray = { ...(await packageOf('Vidivudivid', 'zc10000')), identifier: 'zc999999' };
   await expect(store.purchasePackage(stray)).rejects.toMatchObject({
     code: 'product-not-available',
-    userCancelled: false,
+    cancelled: false,
   });
 });
 

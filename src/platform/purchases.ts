@@ -21,7 +21,7 @@ export interface StorePackage {
 
 /** The package fields the purchase flows read; the store's own packages fit. */
 export type PurchasePackage = Pick<StorePackage, 'identifier'> & {
-  product: Pick<StorePackage['product'], 'price' | 'priceString'> & Partial<StorePackage['product']>;
+  product: Pick<StorePackage['product'], 'price' | 'priceString' | 'currencyCode'> & Partial<StorePackage['product']>;
 };
 
 export interface Offering {
@@ -50,17 +50,20 @@ export interface CustomerInfo {
 export interface PurchaseResult {
   productIdentifier: string;
   customerInfo: CustomerInfo;
+  /** The transaction of this purchase, as the store reported it; null when it gave none. */
+  transaction: StoreTransaction | null;
 }
 
 export class PurchasesError extends Error {
   code: string;
-  userCancelled: boolean;
+  /** The player closed the store's sheet. */
+  cancelled: boolean;
 
-  constructor(code: string, message: string = code, userCancelled = false) {
+  constructor(code: string, message: string = code, cancelled = false) {
     super(message);
     this.name = 'PurchasesError';
     this.code = code;
-    this.userCancelled = userCancelled;
+    this.cancelled = cancelled;
   }
 }
 
@@ -188,12 +191,13 @@ export class PurchasesStandIn implements PurchasesService, StandIn {
     );
     if (!sold) throw new PurchasesError('product-not-available', `"${productIdentifier}" is not for sale.`);
     this.serial += 1;
-    this.transactions.push({
+    const transaction = {
       productIdentifier,
       purchaseDate: new Date().toISOString(),
       transactionIdentifier: `dev-txn-${this.serial}`,
-    });
-    return { productIdentifier, customerInfo: this.customerInfo() };
+    };
+    this.transactions.push(transaction);
+    return { productIdentifier, customerInfo: this.customerInfo(), transaction: { ...transaction } };
   }
 
   private customerInfo(): CustomerInfo {

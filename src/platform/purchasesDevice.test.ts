@@ -1,37 +1,69 @@
-import { onDevice } from './deviceTesting';
+import type {
+  CustomerInfo,
+  MakePurchaseResult,
+  PRODUCT_CATEGORY,
+  PURCHASES_ERROR_CODE,
+  PurchasesError as LibraryError,
+  PurchasesOffering,
+  PurchasesPackage,
+  PurchasesStoreProduct,
+  PurchasesStoreTransaction,
+} from 'react-native-purchases';
+
+import { libraryRecord, onDevice } from './deviceTesting';
 import type { PurchasesService } from './purchases';
 
-const product = (identifier: string, price: number) => ({
-  identifier,
-  title: `Titolo ${identifier}`,
-  description: `Descrizione ${identifier}`,
-  price,
-  priceString: `${price} €`,
-  currencyCode: 'EUR',
-  productCategory: 'NON_SUBSCRIPTION',
-});
-const rcPackage = (packageId: string, productId: string, price: number) => ({
-  identifier: packageId,
-  packageType: 'CUSTOM',
-  product: product(productId, price),
-  offeringIdentifier: 'Bundles',
-});
-const transaction = (productIdentifier: string, transactionIdentifier: string, purchaseDate: string) => ({
-  productIdentifier,
-  transactionIdentifier,
-  purchaseDate,
-});
-const customer = {
+type Library = typeof import('react-native-purchases');
+
+// The library's enums, as it spells them.
+const codes = { PURCHASE_CANCELLED_ERROR: '1', STORE_PROBLEM_ERROR: '2' } as Pick<
+  typeof PURCHASES_ERROR_CODE,
+  'PURCHASE_CANCELLED_ERROR' | 'STORE_PROBLEM_ERROR'
+>;
+const categories = { NON_SUBSCRIPTION: 'NON_SUBSCRIPTION' } as Pick<typeof PRODUCT_CATEGORY, 'NON_SUBSCRIPTION'>;
+
+const product = (identifier: string, price: number) =>
+  libraryRecord<PurchasesStoreProduct>({
+    identifier,
+    title: `Titolo ${identifier}`,
+    description: `Descrizione ${identifier}`,
+    price,
+    priceString: `${price} €`,
+    currencyCode: 'EUR',
+    productCategory: categories.NON_SUBSCRIPTION,
+  });
+const rcPackage = (packageId: string, productId: string, price: number) =>
+  libraryRecord<PurchasesPackage>({
+    identifier: packageId,
+    product: product(productId, price),
+    offeringIdentifier: 'Bundles',
+  });
+const transaction = (productIdentifier: string, transactionIdentifier: string, purchaseDate: string) =>
+  libraryRecord<PurchasesStoreTransaction>({
+    productIdentifier,
+    transactionIdentifier,
+    purchaseDate,
+    purchaseToken: null,
+  });
+const customer = libraryRecord<CustomerInfo>({
   originalAppUserId: 'player-1',
   activeSubscriptions: ['ignored'],
   nonSubscriptionTransactions: [
     transaction('zc10000', 'txn-1', '2025-05-01T10:00:00Z'),
     transaction('bundle_derby', 'txn-2', '2025-05-02T10:00:00Z'),
   ],
-};
-const bought = (productIdentifier: string) => ({ productIdentifier, customerInfo: customer, transaction: {} });
-const failure = (code: string, message: string, userCancelled: boolean | null) =>
-  Object.assign(new Error(message), { code, userCancelled, userInfo: { readableErrorCode: `READABLE_${code}` } });
+});
+// The purchase's own transaction: the same second as the customer record's newest, another id.
+const bought = (productIdentifier: string): MakePurchaseResult => ({
+  productIdentifier,
+  customerInfo: customer,
+  transaction: transaction(productIdentifier, `own-${productIdentifier}`, '2025-05-02T10:00:00Z'),
+});
+const failure = (code: PURCHASES_ERROR_CODE, message: string, userCancelled: boolean | null) =>
+  Object.assign(
+    new Error(message),
+    libraryRecord<LibraryError>({ code, userCancelled, userInfo: { readableErrorCode: `READABLE_${code}` } }),
+  );
 
 const Purchases = {
   configure: jest.fn(),
@@ -39,21 +71,30 @@ const Purchases = {
   getOfferings: jest.fn(async () => ({
     current: null,
     all: {
-      Bundles: { identifier: 'Bundles', availablePackages: [rcPackage('$rc_custom_derby', 'bundle_derby', 7.99)] },
+      Bundles: libraryRecord<PurchasesOffering>({
+        identifier: 'Bundles',
+        availablePackages: [rcPackage('$rc_custom_derby', 'bundle_derby', 7.99)],
+      }),
     },
   })),
   getProducts: jest.fn(async (ids: string[]) => ids.filter((id) => id === 'zc10000').map((id) => product(id, 9.99))),
-  purchasePackage: jest.fn(async (pkg: { product: { identifier: string } }) => bought(pkg.product.identifier)),
-  purchaseStoreProduct: jest.fn(async (item: { identifier: string }) => bought(item.identifier)),
+  purchasePackage: jest.fn(async (pkg: PurchasesPackage) => bought(pkg.product.identifier)),
+  purchaseStoreProduct: jest.fn(async (item: PurchasesStoreProduct) => bought(item.identifier)),
   getCustomerInfo: jest.fn(async () => customer),
-};
+} satisfies Partial<Library['default']>;
 
 let purchases: PurchasesService;
 
 beforeEach(() => {
   jest.clearAllMocks();
   purchases = onDevice(
-    { 'react-native-purchases': { default: Purchases, PRODUCT_CATEGORY: { NON_SUBSCRIPTION: 'NON_SUBSCRIPTION' } } },
+    {
+      'react-native-purchases': {
+        default: Purchases,
+        PRODUCT_CATEGORY: categories,
+        PURCHASES_ERROR_CODE: codes,
+      } satisfies Partial<Record<keyof Library, unknown>>,
+    },
     () => require('./purchases').purchases,
   );
 });
@@ -90,7 +131,7 @@ test("offerings: each package goes by its product's store id, as the shop's offe
 });
 
 describe('buying', () => {
-  test("an offered package is bought as the library's package; the customer's non-subscription transactions come back", async () => {
+  test("an offered package is bought as the library's package; its transaction and the customer's come back", async () => {
     const [pkg] = (await purchases.getOfferings()).all.Bundles.packages;
     const result = await purchases.purchasePackage(pkg);
     expect(Purchases.purchasePackage.mock.calls[0][0]).toMatchObject({ identifier: '$rc_custom_derby' });
@@ -103,7 +144,19 @@ describe('buying', () => {
           { productIdentifier: 'bundle_derby', transactionIdentifier: 'txn-2', purchaseDate: '2025-05-02T10:00:00Z' },
         ],
       },
+      transaction: {
+        productIdentifier: 'bundle_derby',
+        transactionIdentifier: 'own-bundle_derby',
+        purchaseDate: '2025-05-02T10:00:00Z',
+      },
     });
+  });
+
+  test('a purchase result without its transaction gives none', async () => {
+    Purchases.purchaseStoreProduct.mockResolvedValueOnce(
+      libraryRecord<MakePurchaseResult>({ productIdentifier: 'zc10000', customerInfo: customer }),
+    );
+    expect((await purchases.purchaseProduct('zc10000')).transaction).toBeNull();
   });
 
   test('a product by its id is looked up as a one-time product, then bought', async () => {
@@ -117,22 +170,27 @@ describe('buying', () => {
     await expect(purchases.purchaseProduct('zc99')).rejects.toMatchObject({
       name: 'PurchasesError',
       code: 'product-not-available',
-      userCancelled: false,
+      cancelled: false,
     });
     expect(Purchases.purchaseStoreProduct).not.toHaveBeenCalled();
   });
 
   test.each([
-    ['cancelled by the player', failure('1', 'Purchase was cancelled.', true), true],
-    ['cancelled, told by its code alone', failure('1', 'Purchase was cancelled.', null), true],
-    ['a store problem', failure('2', 'There was a problem with the App Store.', false), false],
-  ])('%s', async (_case, error, userCancelled) => {
+    ['cancelled by the player', failure(codes.PURCHASE_CANCELLED_ERROR, 'Purchase was cancelled.', true), true],
+    // The deprecated flag may be left out: the code alone tells.
+    [
+      'cancelled, told by its code alone',
+      failure(codes.PURCHASE_CANCELLED_ERROR, 'Purchase was cancelled.', null),
+      true,
+    ],
+    ['a store problem', failure(codes.STORE_PROBLEM_ERROR, 'There was a problem with the App Store.', false), false],
+  ])('%s', async (_case, error, cancelled) => {
     Purchases.purchaseStoreProduct.mockRejectedValueOnce(error);
     await expect(purchases.purchaseProduct('zc10000')).rejects.toMatchObject({
       name: 'PurchasesError',
       code: `READABLE_${error.code}`,
       message: error.message,
-      userCancelled,
+      cancelled,
     });
   });
 });

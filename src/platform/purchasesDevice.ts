@@ -1,4 +1,9 @@
-import type { CustomerInfo as LibraryCustomerInfo, MakePurchaseResult, PurchasesPackage } from 'react-native-purchases';
+import type {
+  CustomerInfo as LibraryCustomerInfo,
+  MakePurchaseResult,
+  PurchasesPackage,
+  PurchasesStoreTransaction,
+} from 'react-native-purchases';
 
 import { config } from '../config';
 import { translatingFailures } from './libraryFailure';
@@ -9,30 +14,38 @@ import {
   type PurchaseResult,
   type PurchasesService,
   type StorePackage,
+  type StoreTransaction,
 } from './purchases';
 
-// The library's code for a sheet the player closed.
-const CANCELLED = '1';
+type Library = typeof import('react-native-purchases');
 
-const coded = <T>(call: () => Promise<T>) =>
-  translatingFailures(call, ({ code, message }, original) => {
-    const readable = (original as { userInfo?: { readableErrorCode?: unknown } } | null)?.userInfo?.readableErrorCode;
-    const cancelled = code === CANCELLED || (original as { userCancelled?: unknown } | null)?.userCancelled === true;
-    return new PurchasesError(typeof readable === 'string' ? readable : (code ?? 'unknown'), message, cancelled);
-  });
+// The library's failures carry its error code; a closed sheet is told by that code alone (its
+// `userCancelled` flag is deprecated).
+const codedBy =
+  (library: Library) =>
+  <T>(call: () => Promise<T>) =>
+    translatingFailures(call, ({ code, message }, original) => {
+      const readable = (original as { userInfo?: { readableErrorCode?: unknown } } | null)?.userInfo?.readableErrorCode;
+      const cancelled = code === library.PURCHASES_ERROR_CODE.PURCHASE_CANCELLED_ERROR;
+      return new PurchasesError(typeof readable === 'string' ? readable : (code ?? 'unknown'), message, cancelled);
+    });
+
+const transactionOf = (transaction: PurchasesStoreTransaction): StoreTransaction => ({
+  productIdentifier: transaction.productIdentifier,
+  purchaseDate: transaction.purchaseDate,
+  transactionIdentifier: transaction.transactionIdentifier,
+});
 
 const customerOf = (info: LibraryCustomerInfo): CustomerInfo => ({
   appUserId: info.originalAppUserId ?? null,
-  nonSubscriptionTransactions: info.nonSubscriptionTransactions.map((transaction) => ({
-    productIdentifier: transaction.productIdentifier,
-    purchaseDate: transaction.purchaseDate,
-    transactionIdentifier: transaction.transactionIdentifier,
-  })),
+  nonSubscriptionTransactions: info.nonSubscriptionTransactions.map(transactionOf),
 });
 
 const resultOf = (result: MakePurchaseResult): PurchaseResult => ({
   productIdentifier: result.productIdentifier,
   customerInfo: customerOf(result.customerInfo),
+  // Typed as always there, but an older native side may leave it out.
+  transaction: result.transaction?.transactionIdentifier ? transactionOf(result.transaction) : null,
 });
 
 // The shop matches packages to its offers by the store's product id.
@@ -53,6 +66,7 @@ export function devicePurchases(): PurchasesService | null {
   if (!config.deviceServices.ready.purchases) return null;
   const library = require('react-native-purchases') as typeof import('react-native-purchases');
   const Purchases = library.default;
+  const coded = codedBy(library);
   // The library's packages of the last offerings, by product id: buying one keeps its offering.
   const offered = new Map<string, PurchasesPackage>();
   let configuredFor: string | null | undefined;

@@ -216,20 +216,20 @@ const cases: Case[] = [
       await attribution.setAppIds({ androidAppId: 'a', iosAppId: 'i' });
       await attribution.start();
       await attribution.setLimitAdTracking(true);
-      await attribution.logPurchase(3.99, 'zc10000');
+      await attribution.logPurchase(3.99, 'zc10000', 'EUR');
       expect(attribution).toMatchObject({
         appIds: { androidAppId: 'a', iosAppId: 'i' },
         started: true,
         limitAdTracking: true,
       });
-      expect(attribution.purchases).toEqual([{ amount: 3.99, productId: 'zc10000' }]);
+      expect(attribution.purchases).toEqual([{ amount: 3.99, productId: 'zc10000', currency: 'EUR' }]);
     },
   ],
   [
     'attribution: a failing purchase event is not kept',
     async () => {
       attribution.failNext('logPurchase');
-      await expect(attribution.logPurchase(1, 'zc50000')).rejects.toThrow();
+      await expect(attribution.logPurchase(1, 'zc50000', 'EUR')).rejects.toThrow();
       expect(attribution.purchases).toEqual([]);
     },
   ],

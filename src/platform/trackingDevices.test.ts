@@ -65,12 +65,13 @@ describe('attribution and the dynamic link', () => {
     expect(tracker.library.initSdk).toHaveBeenCalledTimes(2);
   });
 
-  test('limited ad tracking and a purchase event', async () => {
+  test("limited ad tracking and a purchase event in the store's currency", async () => {
     await attribution.setLimitAdTracking(true);
-    await attribution.logPurchase(4.99, 'career_bundle_5');
+    await attribution.logPurchase(4.99, 'career_bundle_5', 'EUR');
     expect(tracker.library.disableAdvertisingIdentifier).toHaveBeenCalledWith(true);
     expect(tracker.library.logEvent).toHaveBeenCalledWith('af_purchase', {
       af_revenue: 4.99,
+      af_currency: 'EUR',
       af_content_id: 'career_bundle_5',
     });
   });

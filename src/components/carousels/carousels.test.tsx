@@ -61,7 +61,7 @@ describe('bundle figures', () => {
 
 const bundle = (identifier: string, price = 4.99) => ({
   identifier,
-  product: { price, priceString: `${price.toFixed(2).replace('.', ',')} €` },
+  product: { price, priceString: `${price.toFixed(2).replace('.', ',')} €`, currencyCode: 'EUR' },
 });
 
 function shopWith(offers: { iap_id: string; discount: number; expires: number; end_date?: string | null }[]) {

@@ -215,7 +215,7 @@ describe('shop tiles', () => {
 describe('premium-currency pack', () => {
   const pack = {
     identifier: 'zc10000',
-    product: { description: 'Borsa di Zandorcoin', price: 9.99, priceString: '9,99 €' },
+    product: { description: 'Borsa di Zandorcoin', price: 9.99, priceString: '9,99 €', currencyCode: 'EUR' },
   };
 
   test.each([true, false])('first purchase %p: one word a line, badge only while it counts double', async (isFirst) => {

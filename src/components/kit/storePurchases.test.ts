@@ -100,6 +100,7 @@ describe('transactionOf', () => {
         purchaseDate: date,
       })),
     },
+    transaction: null,
   });
 
   test.each([
@@ -122,8 +123,17 @@ describe('transactionOf', () => {
       't-b',
     ],
     ['nothing when the product is missing', [['bundle_derby', 't-other', '2025-04-01T10:00:00Z']], undefined],
-  ] as [string, [string, string, string][], string | undefined][])('%s', (_, list, expected) => {
-    expect(transactionOf(result('zc10000', list))?.transactionIdentifier).toBe(expected);
+  ] as [string, [string, string, string][], string | undefined][])(
+    "without the store's own: %s",
+    (_, list, expected) => {
+      expect(transactionOf(result('zc10000', list))?.transactionIdentifier).toBe(expected);
+    },
+  );
+
+  test("the store's own transaction of the purchase, whatever the customer list holds", () => {
+    const own = { productIdentifier: 'zc10000', transactionIdentifier: 't-own', purchaseDate: '2025-03-01T10:00:00Z' };
+    const list: [string, string, string][] = [['zc10000', 't-newer', '2025-03-01T10:00:00Z']];
+    expect(transactionOf({ ...result('zc10000', list), transaction: own })).toBe(own);
   });
 });
 
@@ -159,30 +169,34 @@ describe('a completed purchase', () => {
     expect(Object.keys(bodies[1].body)).toEqual(['revenuecatid', 'price', 'pricestring', 'timestamp']);
     expect(bodies[0].body.timestamp).toBe(Math.floor(Date.parse(purchaseDate) / 1000));
     expect(attributionStandIn.purchases).toEqual([
-      { amount: 39.99, productId: 'zc50000' },
-      { amount: 9.99, productId: 'zc10000' },
+      { amount: 39.99, productId: 'zc50000', currency: 'EUR' },
+      { amount: 9.99, productId: 'zc10000', currency: 'EUR' },
     ]);
   });
 
-  test('the report names the purchase just made even when the customer list ends with another', async () => {
+  const customerList = [
+    { productIdentifier: 'zc10000', transactionIdentifier: 'rc-old', purchaseDate: '2024-01-01T00:00:00Z' },
+    { productIdentifier: 'zc10000', transactionIdentifier: 'rc-now', purchaseDate: '2025-02-03T04:05:06.789Z' },
+    { productIdentifier: 'bundle_derby', transactionIdentifier: 'rc-bundle', purchaseDate: '2024-06-01T00:00:00Z' },
+  ];
+  const ownTransaction = {
+    productIdentifier: 'zc10000',
+    transactionIdentifier: 'rc-own',
+    purchaseDate: '2025-02-03T04:05:06.000Z',
+  };
+  test.each([
+    // Two purchases in the same second, or a customer record not yet updated.
+    ["the purchase result's own transaction, though the customer list's newest is another", ownTransaction, 'rc-own'],
+    ['without one, the newest of the product in the customer list', null, 'rc-now'],
+  ])('the report sends %s', async (_case, transaction, reported) => {
     const bodies = reportBodies();
     jest.spyOn(purchases, 'purchasePackage').mockResolvedValueOnce({
       productIdentifier: 'zc10000',
-      customerInfo: {
-        appUserId: TEST_UID,
-        nonSubscriptionTransactions: [
-          { productIdentifier: 'zc10000', transactionIdentifier: 'rc-old', purchaseDate: '2024-01-01T00:00:00Z' },
-          { productIdentifier: 'zc10000', transactionIdentifier: 'rc-now', purchaseDate: '2025-02-03T04:05:06.789Z' },
-          {
-            productIdentifier: 'bundle_derby',
-            transactionIdentifier: 'rc-bundle',
-            purchaseDate: '2024-06-01T00:00:00Z',
-          },
-        ],
-      },
+      customerInfo: { appUserId: TEST_UID, nonSubscriptionTransactions: customerList },
+      transaction,
     });
     await onBuyZC(zc10000, TEST_UID, shopTree(), undefined, false);
-    expect(bodies[0].body).toMatchObject({ revenuecatid: 'rc-now', timestamp: 1738555506 });
+    expect(bodies[0].body).toMatchObject({ revenuecatid: reported, timestamp: 1738555506 });
   });
 
   test('a credit given only as qty counts, doubled on a first purchase', async () => {
@@ -330,6 +344,7 @@ describe('a purchase that does not go through', () => {
     jest.spyOn(purchases, 'purchasePackage').mockResolvedValueOnce({
       productIdentifier: 'zc10000',
       customerInfo: { appUserId: TEST_UID, nonSubscriptionTransactions },
+      transaction: null,
     });
     const tree = shopTree();
     await onBuyZC(zc10000, TEST_UID, tree, undefined, true);

@@ -12,6 +12,7 @@ import { config } from '../../config';
 import { attribution } from '../../platform/attribution';
 import {
   purchases,
+  PurchasesError,
   type PurchasePackage,
   type PurchaseResult,
   type StorePackage,
@@ -86,10 +87,12 @@ export function purchaseFailureMail(identifier: string, userUID: string): string
 const seconds = (dateText: string) => Math.floor(Date.parse(dateText) / 1000);
 
 /**
- * The transaction of the purchase just made: the newest one of the product bought. The
- * customer's list also holds earlier purchases, of this product and of others.
+ * The transaction of the purchase just made: the one the store's result carries; without it, the
+ * newest one of the product bought (the customer's list also holds earlier purchases, of this
+ * product and of others).
  */
 export function transactionOf(result: PurchaseResult): StoreTransaction | undefined {
+  if (result.transaction) return result.transaction;
   const own = result.customerInfo.nonSubscriptionTransactions.filter(
     (transaction) => transaction.productIdentifier === result.productIdentifier,
   );
@@ -101,11 +104,7 @@ export function transactionOf(result: PurchaseResult): StoreTransaction | undefi
   return newest;
 }
 
-function isCancellation(failure: unknown): boolean {
-  return (
-    typeof failure === 'object' && failure !== null && (failure as { userCancelled?: unknown }).userCancelled === true
-  );
-}
+const isCancellation = (failure: unknown) => failure instanceof PurchasesError && failure.cancelled;
 
 /**
  * Raises the busy overlay after the platform's delay; `lower` also drops a raise still pending.
@@ -219,7 +218,7 @@ async function purchaseOnce(pkg: PurchasePackage, userUID: string, store: RootSt
     steps.credit(items);
     steps.mark();
     overlay.lower();
-    await attribution.logPurchase(pkg.product.price, result.productIdentifier);
+    await attribution.logPurchase(pkg.product.price, result.productIdentifier, pkg.product.currencyCode);
   } catch (failure) {
     console.warn('A reported purchase could not be completed locally', failure);
     reportFailed();

@@ -151,7 +151,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
     setConfirmingDeletion(false);
     const result = await busyWhile(() => USER.deleteAccountRequest());
     if (!result) return;
-    if (result.success) await leaveAccount(store, navigation, { forgetTerms: false });
+    if (result.success) await leaveAccount(store, navigation, 'deletion');
     else alerts.alert(deletionFailedText());
   };
 
@@ -205,7 +205,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
             color={themeColors.foreground}
             darkColor={themeColors.foreground_shade_2}
             containerStyle={styles.gap}
-            onPress={() => void steps.run(() => leaveAccount(store, navigation, { forgetTerms: true }))}
+            onPress={() => void steps.run(() => leaveAccount(store, navigation, 'signOut'))}
           />
         </Section>
         <Section heading="ELIMINA ACCOUNT">

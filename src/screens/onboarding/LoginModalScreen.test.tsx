@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Platform } from 'react-native';
 
 import { server, useDevBackend, recordRequests } from '../../../test/server';
 import { ApiErrorCode, GENERIC_ERROR_TEXT } from '../../common/alerts';
@@ -12,6 +13,7 @@ import { facebookLoginStandIn } from '../../platform/facebookLogin';
 import { googleSignInStandIn } from '../../platform/googleSignIn';
 import { googleCredential, identityStandIn } from '../../platform/identity';
 import { initialUrlStandIn } from '../../platform/initialUrl';
+import { trackingTransparencyStandIn } from '../../platform/trackingTransparency';
 import { secureStoreStandIn } from '../../platform/secureStore';
 import { V2, V3, refused, unanswered } from '../../store/testSupport';
 import { EMPTY_FIELDS_TEXT, INVALID_ADDRESS_TEXT, LoginModalScreen, RESET_SENT_TEXT } from './LoginModalScreen';
@@ -21,6 +23,7 @@ import { renderOnboarding, routeTree } from './testing';
 useDevBackend();
 const requests = recordRequests();
 beforeEach(() => resetStandIns());
+afterEach(() => jest.restoreAllMocks());
 
 const identityUrl = `${V2}/user/identity`;
 
@@ -257,30 +260,43 @@ describe('LoginModalScreen provider presses', () => {
     expect(identityStandIn.currentUser()).toBeNull();
   });
 
-  test.each([
-    ['Accedi con Apple', 'apple-dev-apple-identity-token'],
-    ['Accedi con Facebook', 'facebook-dev-facebook-access-token'],
-  ])('"%s" hands its credential on: identity user %s', async (button, uid) => {
+  test('"Accedi con Apple" hands its credential on', async () => {
     const { store, routes } = await openSheet();
-    await fireEvent.press(screen.getByText(button));
+    await fireEvent.press(screen.getByText('Accedi con Apple'));
     await waitFor(() => expect(routes()).toEqual(['NewPlayerExperience[ZandoriaIntro]']));
-    expect(identityStandIn.currentUser()?.uid).toBe(uid);
+    expect(identityStandIn.currentUser()?.uid).toBe('apple-dev-apple-identity-token');
     expect(store.appData.isLoading).toBe(false);
+    expect(appleSignInStandIn.calls).toContainEqual({ method: 'signIn', args: [{ scopes: ['email'] }] });
   });
 
-  test('Apple asks for the e-mail scope only; Facebook for the public profile and the e-mail', async () => {
-    appleSignInStandIn.cancelNext();
-    facebookLoginStandIn.cancelNext();
-    await openSheet();
-    await fireEvent.press(screen.getByText('Accedi con Apple'));
-    await fireEvent.press(screen.getByText('Accedi con Facebook'));
-    await waitFor(() => expect(facebookLoginStandIn.calls.length).toBeGreaterThan(0));
-    expect(appleSignInStandIn.calls).toContainEqual({ method: 'signIn', args: [{ scopes: ['email'] }] });
-    expect(facebookLoginStandIn.calls[0]).toEqual({
-      method: 'logInWithPermissions',
-      args: [['public_profile', 'email']],
-    });
-  });
+  const accessToken = { providerId: 'facebook.com', token: 'dev-facebook-access-token' };
+  const limited = {
+    providerId: 'facebook.com',
+    token: 'dev-facebook-authentication-token',
+    nonce: 'dev-facebook-nonce-1',
+  };
+  test.each([
+    ['iOS, tracking granted', 'ios', 'granted', [], accessToken],
+    ['iOS, tracking declined', 'ios', 'denied', ['limited'], limited],
+    ['iOS, tracking not asked yet', 'ios', 'undetermined', ['limited'], limited],
+    ['Android, whatever the tracking', 'android', 'denied', [], accessToken],
+  ] as const)(
+    '"Accedi con Facebook" on %s signs in with the token of its login',
+    async (_case, os, tracking, mode, credential) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      trackingTransparencyStandIn.setStatus(tracking);
+      const signIn = jest.spyOn(identityStandIn, 'signInWithCredential');
+      const { routes } = await openSheet();
+      await fireEvent.press(screen.getByText('Accedi con Facebook'));
+      await waitFor(() => expect(routes()).toEqual(['NewPlayerExperience[ZandoriaIntro]']));
+      expect(facebookLoginStandIn.calls[0]).toEqual({
+        method: 'logInWithPermissions',
+        args: [['public_profile', 'email'], ...mode],
+      });
+      // The nonce is the raw one the login gave back; Facebook got only its hash.
+      expect(signIn).toHaveBeenCalledWith(credential);
+    },
+  );
 });
 
 describe('LoginModalScreen e-mail sign-in', () => {

@@ -13,7 +13,7 @@ import { config } from '../../config';
 import type { FlowRouteName, RootNavigation } from '../../navigation/routes';
 import { adsConsent } from '../../platform/adsConsent';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { identity } from '../../platform/identity';
+import { signOutOfAccount } from '../../platform/accountSignOut';
 import { pushNotifications, type ForegroundPresentation } from '../../platform/pushNotifications';
 import { purchases } from '../../platform/purchases';
 import { rewardedAds } from '../../platform/rewardedAds';
@@ -98,7 +98,7 @@ export async function resetUser(): Promise<void> {
   await secure.setIsLoggedIn('');
   await secure.setUserUID('');
   await secure.setIsFirstLogin('YES');
-  await identity.signOut().catch(() => undefined);
+  await signOutOfAccount();
 }
 
 /** Whole years from the birth date to now; no (or an unreadable) birth date gives 0. */

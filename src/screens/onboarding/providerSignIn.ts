@@ -1,16 +1,25 @@
 // The provider presses that both sign-in sheets share: each asks its library for a credential and
 // hands it to the sheet's own credential sign-in. Library failures are reported here.
+import { Platform } from 'react-native';
+
 import { AppleAuthenticationErrorHandler, OneButtonAlertMessage } from '../../common/alerts';
 import { config } from '../../config';
 import { appleSignIn } from '../../platform/appleSignIn';
-import { facebookLogin } from '../../platform/facebookLogin';
+import { facebookLogin, type FacebookLoginTracking } from '../../platform/facebookLogin';
 import {
   googleCancelMessage,
   googleSignIn,
   googleSignInStatusCodes,
   googleUserInfoEmailScope,
 } from '../../platform/googleSignIn';
-import { appleCredential, facebookCredential, googleCredential, type AuthCredential } from '../../platform/identity';
+import {
+  appleCredential,
+  facebookCredential,
+  facebookLimitedCredential,
+  googleCredential,
+  type AuthCredential,
+} from '../../platform/identity';
+import { trackingTransparency } from '../../platform/trackingTransparency';
 
 export type ProviderName = 'Apple' | 'Facebook' | 'Google';
 
@@ -55,21 +64,38 @@ export async function onAppleButtonPress(authenticate: Authenticate): Promise<vo
   await authenticate(appleCredential(result.identityToken, result.nonce), 'Apple');
 }
 
+// On iOS without tracking the SDK gives only Limited Login: an authentication token, no access token.
+async function facebookTracking(): Promise<FacebookLoginTracking> {
+  if (Platform.OS !== 'ios') return 'enabled';
+  const status = await trackingTransparency.getStatus().catch(() => undefined);
+  return status === 'granted' ? 'enabled' : 'limited';
+}
+
+async function facebookCredentialOf(tracking: FacebookLoginTracking): Promise<AuthCredential | null | 'cancelled'> {
+  const login = await facebookLogin.logInWithPermissions(['public_profile', 'email'], tracking);
+  if (login.isCancelled) return 'cancelled';
+  if (tracking === 'enabled') {
+    const token = await facebookLogin.getCurrentAccessToken();
+    return token ? facebookCredential(token.accessToken) : null;
+  }
+  const token = await facebookLogin.getAuthenticationToken();
+  return token && login.nonce ? facebookLimitedCredential(token.authenticationToken, login.nonce) : null;
+}
+
 export async function onFacebookButtonPress(authenticate: Authenticate): Promise<void> {
-  let token;
+  let credential;
   try {
-    const login = await facebookLogin.logInWithPermissions(['public_profile', 'email']);
-    if (login.isCancelled) return;
-    token = await facebookLogin.getCurrentAccessToken();
+    credential = await facebookCredentialOf(await facebookTracking());
   } catch {
     // The library's own failure reads as a token that never came.
-    token = null;
+    credential = null;
   }
-  if (!token) {
+  if (credential === 'cancelled') return;
+  if (!credential) {
     OneButtonAlertMessage('Errore', FACEBOOK_FAILED_TEXT, 'OK');
     return;
   }
-  await authenticate(facebookCredential(token.accessToken), 'Facebook');
+  await authenticate(credential, 'Facebook');
 }
 
 function cancelled(failure: unknown): boolean {

@@ -3,6 +3,7 @@
 import { RestApi } from '../../api';
 import { APIErrorHandler, ConnectionError } from '../../common';
 import { useSecureStore as secureStoreAccessors } from '../../common/secureStore';
+import { signOutOfAccount } from '../../platform/accountSignOut';
 import { identity } from '../../platform/identity';
 import { consentSetup } from './consentSetup';
 
@@ -14,7 +15,7 @@ export async function restoreAccount(): Promise<boolean | undefined> {
   const user = identity.currentUser();
   if (!user) return undefined;
   if (user.isAnonymous) {
-    await identity.signOut().catch(() => undefined);
+    await signOutOfAccount();
     return false;
   }
   let reply;
@@ -29,7 +30,7 @@ export async function restoreAccount(): Promise<boolean | undefined> {
     return false;
   }
   if (reply.data?.exists === false) {
-    await identity.signOut().catch(() => undefined);
+    await signOutOfAccount();
     return false;
   }
   // The empty text is a name all the same: only a missing one means the profile was not sent.
