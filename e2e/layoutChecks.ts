@@ -171,7 +171,7 @@ const byTestId = (id: string) => (id.endsWith('*') ? `[data-testid^="${id.slice(
  * Overlaps drawn on purpose: a text under an element inside `cover` (a test id, or its start
  * followed by "*") is not reported; with `under`, only a text inside another element so named.
  */
-export const ALLOWED_COVERS: { cover: string; under?: string; why: string }[] = [
+const ALLOWED_COVERS: { cover: string; under?: string; why: string }[] = [
   { cover: 'career-snackbar', why: 'the level-up snackbar lies over every screen for the seconds it shows' },
   {
     cover: 'opened-card-*',
