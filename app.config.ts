@@ -138,6 +138,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    // Every text is Italian: the page says so, for screen readers and the browser's translator.
+    lang: 'it',
   },
   plugins: plugins(),
 });

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { screenshot, test, waitOpaque, waitUntilStill } from './harness';
 import { openLineup, pickBySearch as pick } from './cardChooser';
+import { watchFaults } from './pageFaults';
 import { answerAlert, resetBackend, waitForAlert } from './players';
 import { byTestId, fillForm, INTRO_TITLES, loadToTabs, openSignIn, scriptGoogle, WAIT } from './steps';
 import { swipe, textBecomes } from './swipeDeck';
@@ -228,6 +229,8 @@ async function signOut(page: Page) {
 }
 
 test("a new player's first week, from the first start to the sign-out", async ({ page, baseUrl }) => {
+  // Every picture and answer of the week, checked as the route walk checks them.
+  const watch = watchFaults(page, baseUrl);
   await firstStart(page, baseUrl);
   await playEvents(page);
   await zerizUrudiMatch(page);
@@ -236,4 +239,5 @@ test("a new player's first week, from the first start to the sign-out", async ({
   await clubs(page);
   await hub(page);
   await signOut(page);
+  if (watch.faults.length) throw new Error(`\n      ${watch.faults.join('\n      ')}`);
 });

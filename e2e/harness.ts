@@ -80,12 +80,46 @@ export function test(name: string, run: E2ETest['run']) {
 
 export const artifactsDir = path.join(__dirname, 'artifacts');
 
-/** Saves a full-page screenshot under e2e/artifacts/<name>.png and returns its path. */
+/**
+ * Saves a full-page screenshot under e2e/artifacts/<name>.png and returns its path, once the
+ * pictures in view have come: the app's pictures load lazily, after the screen is drawn still.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(artifactsDir, { recursive: true });
   const file = path.join(artifactsDir, `${name}.png`);
+  await picturesLoaded(page);
   await page.screenshot({ path: file, fullPage: true });
   return file;
+}
+
+/**
+ * Waits until every picture in the viewport has loaded or failed (a failure is the walks' fault
+ * check's to report) and is decoded, ready to paint. A picture view puts its <img> in only after
+ * its first render, so an empty one is waited for too. What is still out after `timeout` is
+ * pictured as it stands.
+ */
+export async function picturesLoaded(page: Page, timeout = 5_000): Promise<void> {
+  await page.evaluate(async (limit) => {
+    const deadline = Date.now() + limit;
+    for (;;) {
+      const shown = [...document.querySelectorAll('img, [data-expoimage]')].filter((element) => {
+        const box = element.getBoundingClientRect();
+        const inView =
+          box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        return inView && element.checkVisibility({ checkVisibilityCSS: true });
+      });
+      const waiting = shown.some((element) =>
+        element instanceof HTMLImageElement ? !element.complete : !element.querySelector('img'),
+      );
+      if (!waiting || Date.now() > deadline) {
+        const pictures = shown.filter((element) => element instanceof HTMLImageElement);
+        await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+        await new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted)));
+        return;
+      }
+      await new Promise((later) => setTimeout(later, 100));
+    }
+  }, timeout);
 }
 
 /** Phone-sized viewport: the app is laid out for portrait phones. */

@@ -1,5 +1,6 @@
 // Layout rules checked on the page as it is drawn: nothing pressable under the floating close
-// button once its content is scrolled to the end, and no text cut by a box that clips it.
+// button once its content is scrolled to the end, no text cut by a box that clips it, and no text
+// covered by something drawn above it.
 import type { Page } from 'playwright-core';
 
 /** The floating close buttons' test id (src/components/buttons.tsx). */
@@ -161,4 +162,134 @@ export async function textsCut(page: Page): Promise<string[]> {
     }
     return found;
   });
+}
+
+/** The selector of a test id, or of every test id with its start when it ends with "*". */
+const byTestId = (id: string) => (id.endsWith('*') ? `[data-testid^="${id.slice(0, -1)}"]` : `[data-testid="${id}"]`);
+
+/**
+ * Overlaps drawn on purpose: a text under an element inside `cover` (a test id, or its start
+ * followed by "*") is not reported; with `under`, only a text inside another element so named.
+ */
+const ALLOWED_COVERS: { cover: string; under?: string; why: string }[] = [
+  { cover: 'career-snackbar', why: 'the level-up snackbar lies over every screen for the seconds it shows' },
+  {
+    cover: 'opened-card-*',
+    under: 'opened-card-*',
+    why: 'the opened cards slide as a row whose centred card lies over its neighbours',
+  },
+];
+
+/**
+ * Every text the player sees, looked at through the browser's hit test at the centre of its shown
+ * part: going down the stack of what is drawn there, nothing that paints (a colour, a picture, a
+ * border, glyphs) may come before the text. Layers that let the pointer through are hit-tested
+ * too, as they are drawn all the same; boxes that paint nothing (layout wrappers, transparent or
+ * faded-out layers) are looked through. A text under another screen or a pop-up's layer is not on
+ * show and is left alone.
+ */
+export async function textsCovered(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (allowed) => {
+      const found: string[] = [];
+      // Everything takes part in the hit test while the check runs; inline and important, above
+      // the stylesheet's own important rules.
+      const saved = new Map<HTMLElement | SVGElement, [string, string]>();
+      for (const element of document.querySelectorAll<HTMLElement | SVGElement>('body *')) {
+        const { style } = element;
+        saved.set(element, [style.getPropertyValue('pointer-events'), style.getPropertyPriority('pointer-events')]);
+        style.setProperty('pointer-events', 'auto', 'important');
+      }
+      try {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const words = node.textContent?.trim() ?? '';
+          const host = node.parentElement;
+          if (!words || !host || !host.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const glyphs = range.getBoundingClientRect();
+          let [left, top] = [Math.max(glyphs.left, 0), Math.max(glyphs.top, 0)];
+          let [right, bottom] = [Math.min(glyphs.right, innerWidth), Math.min(glyphs.bottom, innerHeight)];
+          for (let box = host.parentElement; box && box !== document.body; box = box.parentElement) {
+            const style = getComputedStyle(box);
+            if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+            const rect = box.getBoundingClientRect();
+            [left, top] = [Math.max(left, rect.left), Math.max(top, rect.top)];
+            [right, bottom] = [Math.min(right, rect.right), Math.min(bottom, rect.bottom)];
+          }
+          if (right - left < 1 || bottom - top < 1) continue;
+          const x = (left + right) / 2;
+          const y = (top + bottom) / 2;
+          const above: Element[] = [];
+          let reached = false;
+          for (const hit of document.elementsFromPoint(x, y)) {
+            if (hit === host || host.contains(hit)) {
+              reached = true;
+              break;
+            }
+            if (hit.contains(host)) break;
+            const style = getComputedStyle(hit);
+            let opacity = 1;
+            for (let up: Element | null = hit; up; up = up.parentElement)
+              opacity *= Number(getComputedStyle(up).opacity);
+            if (opacity < 0.05) continue;
+            const rect = hit.getBoundingClientRect();
+            const colour = /rgba?\(([^)]*)\)/.exec(style.backgroundColor)?.[1].split(',').map(Number) ?? [];
+            const ownText = [...hit.childNodes].some((child) => {
+              if (child.nodeType !== Node.TEXT_NODE || !child.textContent?.trim()) return false;
+              const span = document.createRange();
+              span.selectNodeContents(child);
+              return [...span.getClientRects()].some((r) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom);
+            });
+            const inBorder =
+              !/^(none|hidden)$/.test(style.borderStyle) &&
+              (x < rect.left + parseFloat(style.borderLeftWidth) ||
+                x > rect.right - parseFloat(style.borderRightWidth) ||
+                y < rect.top + parseFloat(style.borderTopWidth) ||
+                y > rect.bottom - parseFloat(style.borderBottomWidth));
+            const paints =
+              (colour.length > 0 && (colour[3] ?? 1) > 0) ||
+              style.backgroundImage !== 'none' ||
+              /^(IMG|CANVAS|VIDEO)$/.test(hit.tagName) ||
+              (hit instanceof SVGGeometryElement && style.fill !== 'none') ||
+              ownText ||
+              inBorder;
+            if (paints) above.push(hit);
+          }
+          if (!reached || !above.length) continue;
+          // Where a cover and the text part ways: a branch the size of the screen holding the cover
+          // is another screen or a pop-up's layer.
+          const onAnotherLayer = above.some((cover) => {
+            let branch: Element = cover;
+            while (branch.parentElement && !branch.parentElement.contains(host)) branch = branch.parentElement;
+            const layer = branch.getBoundingClientRect();
+            return layer.width >= innerWidth - 1 && layer.height >= innerHeight * 0.9;
+          });
+          const cover = above[0];
+          const excused = allowed.some((rule) => {
+            const holder = cover.closest(rule.cover);
+            const other = rule.under ? host.closest(rule.under) : null;
+            return !!holder && (!rule.under || (!!other && other !== holder));
+          });
+          if (onAnotherLayer || excused) continue;
+          const box = cover.getBoundingClientRect();
+          const named = cover.closest('[data-testid]');
+          const label = cover.getAttribute('aria-label') ?? cover.textContent?.trim().slice(0, 30);
+          found.push(
+            `"${words.slice(0, 40)}" is covered by a ${cover.tagName.toLowerCase()} ` +
+              `${Math.round(box.width)}x${Math.round(box.height)}${label ? ` "${label}"` : ''}` +
+              (named ? ` inside ${named.getAttribute('data-testid')}` : ''),
+          );
+        }
+      } finally {
+        for (const [element, [value, priority]] of saved) {
+          if (value) element.style.setProperty('pointer-events', value, priority);
+          else element.style.removeProperty('pointer-events');
+        }
+      }
+      return found;
+    },
+    ALLOWED_COVERS.map(({ cover, under }) => ({ cover: byTestId(cover), under: under && byTestId(under) })),
+  );
 }

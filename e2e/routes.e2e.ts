@@ -1,10 +1,11 @@
 // Every route of the app opened as its callers open it: the root stack, the five tabs and the
 // stacks inside them. The route list is read from the navigators the running app registered, so
 // a route added later is walked too, and fails here until it has an opening below.
-import type { Page, Response } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { screenshot, test } from './harness';
-import { pressablesUnderCloseButton, textsCut } from './layoutChecks';
+import { pressablesUnderCloseButton, textsCovered, textsCut } from './layoutChecks';
+import { watchFaults } from './pageFaults';
 import { answerAlert, startAsReturningPlayer, TAB_LABELS, waitForAlert } from './players';
 
 const PLAYER = 'routes-walker';
@@ -275,28 +276,6 @@ function navigation(route: RegisteredRoute, params: object | undefined): [string
   }
 }
 
-/**
- * Collects what went wrong on the page: page errors, failed requests, refusals of the back end.
- * No route expects a refusal from the local back end, so none is allowed.
- */
-function watchFaults(page: Page, baseUrl: string) {
-  const faults: string[] = [];
-  let inFlight = 0;
-  page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
-  page.on('request', () => (inFlight += 1));
-  page.on('requestfinished', () => (inFlight -= 1));
-  page.on('requestfailed', (request) => {
-    inFlight -= 1;
-    faults.push(`${request.method()} ${request.url()} failed: ${request.failure()?.errorText}`);
-  });
-  page.on('response', (response: Response) => {
-    if (!response.url().startsWith(baseUrl) || response.status() < 400) return;
-    const what = `${response.request().method()} ${new URL(response.url()).pathname}`;
-    faults.push(`${what} answered ${response.status()}`);
-  });
-  return { faults, idle: () => inFlight <= 0 };
-}
-
 /** Waits until no request is in flight and two pictures of the page in a row are the same. */
 async function settle(page: Page, idle: () => boolean, timeout = 8_000): Promise<void> {
   const deadline = Date.now() + timeout;
@@ -405,6 +384,7 @@ test('every route draws its own screen', async ({ page, baseUrl }) => {
     // Texts first, at rest: the close-button check scrolls every list to its end.
     const layout = [
       ...(await textsCut(page)),
+      ...(await textsCovered(page)),
       ...(await pressablesUnderCloseButton(page, false)),
       ...(await pressablesUnderCloseButton(page, true)),
     ];

@@ -3,6 +3,8 @@ import { screenshot, test } from './harness';
 test('a first start opens the welcome screen drawn in our fonts', async ({ page, baseUrl }) => {
   await page.goto(baseUrl);
   await page.getByText('ZANDORIA', { exact: true }).waitFor({ timeout: 30_000 });
+  const lang = await page.evaluate(() => document.documentElement.lang);
+  if (lang !== 'it') throw new Error(`the page declares lang="${lang}", not "it"`);
   const fontsReady = await page.evaluate(async () => {
     await document.fonts.ready;
     const loaded = new Set(
