@@ -282,11 +282,28 @@ function navigation(route: RegisteredRoute, params: object | undefined): [string
 function watchFaults(page: Page, baseUrl: string) {
   const faults: string[] = [];
   let inFlight = 0;
+  let waiting: (() => void)[] = [];
+  const finished = () => {
+    inFlight -= 1;
+    if (inFlight > 0) return;
+    for (const wake of waiting) wake();
+    waiting = [];
+  };
+  /** True once no request is in flight, false if `timeout` ms pass first. */
+  const idle = (timeout: number) =>
+    new Promise<boolean>((resolve) => {
+      if (inFlight <= 0) return resolve(true);
+      const timer = setTimeout(() => resolve(false), timeout);
+      waiting.push(() => {
+        clearTimeout(timer);
+        resolve(true);
+      });
+    });
   page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
   page.on('request', () => (inFlight += 1));
-  page.on('requestfinished', () => (inFlight -= 1));
+  page.on('requestfinished', finished);
   page.on('requestfailed', (request) => {
-    inFlight -= 1;
+    finished();
     faults.push(`${request.method()} ${request.url()} failed: ${request.failure()?.errorText}`);
   });
   page.on('response', (response: Response) => {
@@ -294,18 +311,15 @@ function watchFaults(page: Page, baseUrl: string) {
     const what = `${response.request().method()} ${new URL(response.url()).pathname}`;
     faults.push(`${what} answered ${response.status()}`);
   });
-  return { faults, idle: () => inFlight <= 0 };
+  return { faults, idle };
 }
 
 /** Waits until no request is in flight and two pictures of the page in a row are the same. */
-async function settle(page: Page, idle: () => boolean, timeout = 8_000): Promise<void> {
+async function settle(page: Page, idle: (timeout: number) => Promise<boolean>, timeout = 8_000): Promise<void> {
   const deadline = Date.now() + timeout;
   let last: Buffer | null = null;
   while (Date.now() < deadline) {
-    if (!idle()) {
-      await page.waitForTimeout(50);
-      continue;
-    }
+    if (!(await idle(deadline - Date.now()))) break;
     const shot = await page.screenshot();
     if (last && shot.equals(last)) return;
     last = shot;
