@@ -111,8 +111,10 @@ export async function waitUntilStill(locator: Locator, timeout = 10_000): Promis
  * or press, the leaving one instead of the next screen's.
  */
 export async function pressToLeave(control: Locator, timeout = 30_000): Promise<void> {
+  // The trial waits until the control is one the player could press, not a copy sliding away.
+  await control.click({ trial: true, timeout });
   const pressed = await control.elementHandle({ timeout });
-  await control.click({ timeout });
+  await pressed.click({ timeout });
   await control.page().waitForFunction((node) => !node.isConnected, pressed, { timeout });
   await pressed.dispose();
 }
