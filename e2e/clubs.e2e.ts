@@ -3,7 +3,7 @@
 // club founds one, deletes it, enters a public club and leaves it.
 import type { Page } from 'playwright-core';
 
-import { screenshot, test, waitOpaque, waitUntilStill } from './harness';
+import { pressToLeave, screenshot, test, waitOpaque, waitUntilStill } from './harness';
 import { answerAlert, startAsReturningPlayer } from './players';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -59,7 +59,7 @@ test('the head accepts a request, names a vice and enrols the club', async ({ pa
   await byTestId(page, 'member-u-88d0').getByTestId('role-badge').waitFor();
   await screenshot(page, 'clubs-members-vice-named');
 
-  await page.getByLabel('Indietro').last().click();
+  await pressToLeave(page.getByLabel('Indietro').last());
   await page.getByLabel('MEMBRI [5/10]', { exact: true }).waitFor();
   await page.getByLabel('EVENTI', { exact: true }).click();
   await byTestId(page, 'enrol-EV1200').waitFor();
@@ -70,7 +70,7 @@ test('the head accepts a request, names a vice and enrols the club', async ({ pa
   await byTestId(page, 'club-event-EV1200').getByText('ENTRA!').waitFor();
   await screenshot(page, 'clubs-events-enrolled');
 
-  await page.getByLabel('Indietro').last().click();
+  await pressToLeave(page.getByLabel('Indietro').last());
   await page.getByLabel('IMPOSTAZIONI', { exact: true }).click();
   await page.getByText('DATI DEL CLUB', { exact: true }).waitFor();
   await onScreen(page, 'club-settings');
@@ -98,13 +98,13 @@ test('a plain member sees the club but none of its controls', async ({ page, bas
   await page.getByRole('tab', { name: /BANNATI/ }).click();
   await byTestId(page, 'member-u-5e77').waitFor();
   await expectNone(page, 'Sbanna', 'banned');
-  await page.getByLabel('Indietro').last().click();
+  await pressToLeave(page.getByLabel('Indietro').last());
 
   await page.getByLabel('EVENTI', { exact: true }).click();
   await byTestId(page, 'club-events').getByTestId('club-event-EV1202').waitFor();
   if ((await page.locator('[data-testid^="enrol-"]').count()) !== 0) throw new Error('a member sees an enrol button');
   await screenshot(page, 'clubs-events-member');
-  await page.getByLabel('Indietro').last().click();
+  await pressToLeave(page.getByLabel('Indietro').last());
 
   await page.getByLabel('IMPOSTAZIONI', { exact: true }).click();
   await page.getByLabel('ESCI DAL CLUB', { exact: true }).waitFor();

@@ -2,7 +2,7 @@
 // squad holds 25, goes on to the lineup, and finds the details offering the lineup afterwards.
 import type { Page } from 'playwright-core';
 
-import { screenshot, test, waitUntilStill } from './harness';
+import { pressToLeave, screenshot, test, waitUntilStill } from './harness';
 import { answerAlert, startAsReturningPlayer, waitForAlert } from './players';
 import { drag, shownCard, swipe, textBecomes } from './swipeDeck';
 
@@ -71,7 +71,7 @@ test('an event draft: a stand-by, rejects and picks up to 25, then the lineup', 
   await screenshot(page, 'draft-lineup');
 
   // Back from the lineup: the details offer the lineup instead of the draft.
-  await page.getByRole('button', { name: 'Indietro' }).last().click();
+  await pressToLeave(page.getByRole('button', { name: 'Indietro' }).last());
   await page.getByText('FORMAZIONE', { exact: true }).waitFor();
   if ((await page.getByText('DRAFTA!', { exact: true }).count()) !== 0) throw new Error('"DRAFTA!" still offered');
   await screenshot(page, 'draft-details-after');

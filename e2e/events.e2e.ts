@@ -2,7 +2,7 @@
 // conditions must be accepted before its details can be used.
 import type { Page } from 'playwright-core';
 
-import { screenshot, test } from './harness';
+import { pressToLeave, screenshot, test } from './harness';
 import { answerAlert, startAsReturningPlayer } from './players';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -73,7 +73,7 @@ test('an event with conditions: ticked, confirmed, not asked again', async ({ pa
   await screenshot(page, 'events-conditions-accepted');
 
   // Back to the list and in again: the accepted conditions are not asked for.
-  await page.getByLabel('Indietro').last().click();
+  await pressToLeave(page.getByLabel('Indietro').last());
   await page.getByText('EVENTI', { exact: true }).waitFor();
   await byTestId(page, 'event-card-large-EV1209').click();
   await page.getByText('Zandor Invitational - Qualificazioni').last().waitFor();

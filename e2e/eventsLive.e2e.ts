@@ -2,7 +2,7 @@
 // the player's own live lineup and the event's real matches.
 import type { Page } from 'playwright-core';
 
-import { screenshot, test, waitOpaque, waitUntilStill } from './harness';
+import { pressToLeave, screenshot, test, waitOpaque, waitUntilStill } from './harness';
 import { startAsReturningPlayer } from './players';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -41,9 +41,9 @@ test("a running event: its rankings, an opponent's live lineup, its prizes", asy
   await screenshot(page, 'events-live-lineup-opponent');
   await page.getByText('Aggiorna', { exact: true }).click();
   await page.getByText('76 pt.').waitFor();
-  await page.getByLabel('Indietro').last().click();
+  await pressToLeave(page.getByLabel('Indietro').last());
   await waitOpaque(page, 'Real Colosseo');
-  await page.getByLabel('Chiudi').last().click();
+  await pressToLeave(page.getByLabel('Chiudi').last());
 
   await page.getByText('PREMI', { exact: true }).click();
   await page.getByText('2° - 3°').waitFor();
@@ -62,7 +62,7 @@ test("the player's own live lineup and the event's real matches", async ({ page,
   await page.getByLabel('Panchina').click();
   await page.getByText('PANCHINA', { exact: true }).waitFor();
   await screenshot(page, 'events-live-lineup-bench');
-  await page.getByTestId('popup-close').last().click();
+  await pressToLeave(page.getByTestId('popup-close').last());
 
   await page.getByLabel('Partite').click();
   await page.getByText('PARTITE', { exact: true }).waitFor();

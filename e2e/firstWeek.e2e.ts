@@ -5,7 +5,7 @@
 // screen with nothing of the account left.
 import type { Page } from 'playwright-core';
 
-import { screenshot, test, waitOpaque, waitUntilStill } from './harness';
+import { pressToLeave, screenshot, test, waitOpaque, waitUntilStill } from './harness';
 import { openLineup, pickBySearch as pick } from './cardChooser';
 import { watchFaults } from './pageFaults';
 import { answerAlert, resetBackend, waitForAlert } from './players';
@@ -134,13 +134,13 @@ async function openPackAndUrn(page: Page) {
   await byTestId(page, 'opened-cards').waitFor(WAIT);
   await waitUntilStill(byTestId(page, 'opened-cards'));
   await screenshot(page, 'week-pack-opened');
-  await page.getByRole('button', { name: 'Indietro' }).last().click();
+  await pressToLeave(page.getByRole('button', { name: 'Indietro' }).last());
   await page.getByText('Urna di Bronzo').first().click();
   await byTestId(page, 'open-one').click();
   await byTestId(page, 'won-item').waitFor(WAIT);
   await waitUntilStill(byTestId(page, 'won-item'));
   await screenshot(page, 'week-urn-opened');
-  await page.getByRole('button', { name: 'Indietro' }).last().click();
+  await pressToLeave(page.getByRole('button', { name: 'Indietro' }).last());
 }
 
 async function shop(page: Page) {
@@ -200,7 +200,7 @@ async function hub(page: Page) {
   await screenshot(page, 'week-message');
   await page.getByTestId('popup-backdrop').click({ position: { x: 10, y: 10 } });
   await page.getByTestId('message-panel').waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Chiudi', exact: true }).click();
+  await pressToLeave(page.getByRole('button', { name: 'Chiudi', exact: true }).last());
 
   await page.getByTestId('menu-Rewards').click();
   await page.getByText('Carriera', { exact: true }).first().click();
@@ -213,7 +213,7 @@ async function hub(page: Page) {
     .getByText(/ - RISCATTATA$/)
     .first()
     .waitFor();
-  await page.getByRole('button', { name: 'Chiudi', exact: true }).click();
+  await pressToLeave(page.getByRole('button', { name: 'Chiudi', exact: true }).last());
 }
 
 async function signOut(page: Page) {

@@ -1,4 +1,4 @@
-import { screenshot, test, waitOpaque, waitUntilStill } from './harness';
+import { pressToLeave, screenshot, test, waitOpaque, waitUntilStill } from './harness';
 
 test('the gallery draws every shared view of the kit', async ({ page, baseUrl }) => {
   // Everything, the animation player's WASM included, must come from our own origin.
@@ -48,7 +48,7 @@ test('the gallery draws every shared view of the kit', async ({ page, baseUrl })
 
   await page.getByRole('button', { name: 'sali di livello' }).click();
   await page.getByText('Complimenti! Sei salito di livello! Livello raggiunto: 7').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(400); // its fade-in
+  await waitOpaque(page, 'Complimenti! Sei salito di livello! Livello raggiunto: 7');
   await screenshot(page, 'gallery-snackbar');
   await page
     .getByText('Complimenti! Sei salito di livello! Livello raggiunto: 7')
@@ -63,7 +63,7 @@ test('the gallery draws every shared view of the kit', async ({ page, baseUrl })
   await waitOpaque(page, 'PANCHINA');
   await waitUntilStill(page.getByText('PANCHINA', { exact: true }));
   await screenshot(page, 'gallery-zerizurudi-bench');
-  await page.getByTestId('popup-close').last().click();
+  await pressToLeave(page.getByTestId('popup-close').last());
   await pitch.getByLabel('Modulo').click();
   await page.getByText('Scegli il modulo').waitFor();
   await page.getByRole('button', { name: '4-4-2', exact: true }).click();
@@ -73,7 +73,13 @@ test('the gallery draws every shared view of the kit', async ({ page, baseUrl })
   // The whole gallery in one picture: a window as tall as its content.
   const height = await page.getByTestId('gallery-scroll').evaluate((element) => element.scrollHeight);
   await page.setViewportSize({ width: 390, height: Math.min(height, 16_000) });
-  await page.waitForTimeout(500);
+  // Laid out again for the taller window: the scroll area fills it and its content stands still.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="gallery-scroll"]')?.clientHeight === innerHeight,
+    undefined,
+    { timeout: 10_000 },
+  );
+  await waitUntilStill(page.getByTestId('gallery-scroll').locator(':scope > div'));
   await screenshot(page, 'gallery');
 
   if (outside.length) throw new Error(`requests left the local origin: ${outside.join(', ')}`);

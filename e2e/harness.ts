@@ -138,6 +138,21 @@ export async function waitUntilStill(locator: Locator, timeout = 10_000): Promis
   }
 }
 
+/**
+ * Presses `control`, the way out of a screen or pop-up (its close or back button), and waits until
+ * that very element has left the page. A screen sliding out keeps its controls, and a button with
+ * an exit animation lives on in the copy that plays it, so a step that went on at once could find,
+ * or press, the leaving one instead of the next screen's.
+ */
+export async function pressToLeave(control: Locator, timeout = 30_000): Promise<void> {
+  // The trial waits until the control is one the player could press, not a copy sliding away.
+  await control.click({ trial: true, timeout });
+  const pressed = await control.elementHandle({ timeout });
+  await pressed.click({ timeout });
+  await control.page().waitForFunction((node) => !node.isConnected, pressed, { timeout });
+  await pressed.dispose();
+}
+
 /** Waits until the element with `text` is drawn fully opaque (its entering fade is over). */
 export async function waitOpaque(page: Page, text: string, timeout = 30_000): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor({ timeout });

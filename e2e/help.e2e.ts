@@ -2,18 +2,35 @@
 // the resources menu with format tutorials as lessons, the overview, the prestige page and the FAQ.
 import type { Page } from 'playwright-core';
 
-import { screenshot, test, waitUntilStill } from './harness';
+import { screenshot, settled, test, waitUntilStill } from './harness';
 import { answerAlert, startAsReturningPlayer } from './players';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const closeButton = (page: Page) => page.getByRole('button', { name: 'Chiudi', exact: true }).last();
+
+/** Waits until the slider on top rests on slide `index`, fully opaque and with its screen in place. */
+async function slideAtRest(page: Page, index: number) {
+  await page.waitForFunction(
+    (wanted) => {
+      const pages = [...document.querySelectorAll('[data-testid="intro-slider-pages"]')].at(-1);
+      if (!pages || pages.clientWidth === 0) return false;
+      for (let node: Element | null = pages; node; node = node.parentElement) {
+        if (Number(getComputedStyle(node).opacity) < 1) return false;
+      }
+      return Math.abs(pages.scrollLeft - wanted * pages.clientWidth) < 1;
+    },
+    index,
+    { timeout: 10_000 },
+  );
+  await waitUntilStill(byTestId(page, 'intro-slider').last());
+}
 
 /** Walks the slider on screen to its last slide, saving each; the number of slides. */
 async function walkSlides(page: Page, name: string): Promise<number> {
   let slides = 1;
   const next = byTestId(page, 'intro-slider-next').last();
   for (;;) {
-    await page.waitForTimeout(400); // the page slides into place
+    await slideAtRest(page, slides - 1);
     await screenshot(page, `${name}-${slides}`);
     if ((await next.count()) === 0) return slides;
     await next.click();
@@ -85,8 +102,7 @@ test('a first classic enrolment opens the classic tutorial and its gift; then th
   await byTestId(page, 'tutorials-intro').waitFor({ state: 'detached' });
 
   await page.getByText('PRESTIGIO', { exact: true }).click();
-  await byTestId(page, 'tutorials-skin').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page, 'tutorials-skin');
   await screenshot(page, 'tutorial-prestige');
   await closeButton(page).click();
   await byTestId(page, 'tutorials-skin').waitFor({ state: 'detached' });

@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { phoneViewport, screenshot, test, waitUntilStill } from './harness';
 import { answerAlert, startAsReturningPlayer } from './players';
 
-const closeButton = (page: Page) => page.getByRole('button', { name: 'Chiudi', exact: true });
+// The top screen's: one leaving under it may still hold its own.
+const closeButton = (page: Page) => page.getByRole('button', { name: 'Chiudi', exact: true }).last();
 const counter = (page: Page, route: string) => page.getByTestId(`menu-${route}`).getByTestId('count-badge');
 
 async function expectCount(page: Page, route: string, count: string) {

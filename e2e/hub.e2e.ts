@@ -3,7 +3,7 @@
 // leaving the account by signing out or by a deletion request.
 import type { Page } from 'playwright-core';
 
-import { screenshot, test, waitOpaque, waitUntilStill } from './harness';
+import { pressToLeave, screenshot, test, waitOpaque, waitUntilStill } from './harness';
 import { answerAlert, startAsReturningPlayer } from './players';
 // Signing out and a deletion leave none of these on the device.
 import { CREDENTIAL_KEYS } from './secrets';
@@ -13,7 +13,7 @@ const WAIT = { timeout: 30_000 };
 const lastClose = (page: Page) => page.getByRole('button', { name: 'Chiudi', exact: true }).last();
 
 async function closeTopScreen(page: Page, title: string) {
-  await lastClose(page).click();
+  await pressToLeave(lastClose(page));
   await page.getByText(title, { exact: true }).waitFor({ state: 'detached' });
 }
 

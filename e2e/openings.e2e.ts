@@ -3,7 +3,7 @@
 // duplicates exchanged for fan, against the local back end.
 import type { Page } from 'playwright-core';
 
-import { screenshot, settled, test, waitUntilStill } from './harness';
+import { pressToLeave, screenshot, settled, test, waitUntilStill } from './harness';
 import { startAsReturningPlayer, waitForTabs } from './players';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -98,7 +98,7 @@ test('from the collection: five packs to the last card, an urn, and the duplicat
   }
   await waitUntilStill(byTestId(page, `opened-card-${cards - 1}`));
   await screenshot(page, 'open-booster-last-card');
-  await byTestId(page, 'bar-back').first().click();
+  await pressToLeave(byTestId(page, 'bar-back').first());
 
   // An urn gives one item, shown over the stage.
   await byTestId(page, 'item-15').click();
@@ -110,7 +110,7 @@ test('from the collection: five packs to the last card, an urn, and the duplicat
   await byTestId(page, 'won-item').getByText('Banconote').waitFor();
   await settled(page, 'won-item');
   await screenshot(page, 'open-urn-won');
-  await byTestId(page, 'bar-back').last().click();
+  await pressToLeave(byTestId(page, 'bar-back').last());
 
   // The exchange: one press, the rows reload empty and the button turns disabled.
   await byTestId(page, 'shard-shortcut').click();

@@ -9,11 +9,28 @@ import type { Page, Response } from 'playwright-core';
 export function watchFaults(page: Page, baseUrl: string) {
   const faults: string[] = [];
   let inFlight = 0;
+  let waiting: (() => void)[] = [];
+  const finished = () => {
+    inFlight -= 1;
+    if (inFlight > 0) return;
+    for (const wake of waiting) wake();
+    waiting = [];
+  };
+  /** True once no request is in flight, false if `timeout` ms pass first. */
+  const idle = (timeout: number) =>
+    new Promise<boolean>((resolve) => {
+      if (inFlight <= 0) return resolve(true);
+      const timer = setTimeout(() => resolve(false), timeout);
+      waiting.push(() => {
+        clearTimeout(timer);
+        resolve(true);
+      });
+    });
   page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
   page.on('request', () => (inFlight += 1));
-  page.on('requestfinished', () => (inFlight -= 1));
+  page.on('requestfinished', finished);
   page.on('requestfailed', (request) => {
-    inFlight -= 1;
+    finished();
     faults.push(`${request.method()} ${request.url()} failed: ${request.failure()?.errorText}`);
   });
   page.on('response', (response: Response) => {
@@ -21,5 +38,5 @@ export function watchFaults(page: Page, baseUrl: string) {
     const what = `${response.request().method()} ${new URL(response.url()).pathname}`;
     faults.push(`${what} answered ${response.status()}`);
   });
-  return { faults, idle: () => inFlight <= 0 };
+  return { faults, idle };
 }

@@ -277,14 +277,11 @@ function navigation(route: RegisteredRoute, params: object | undefined): [string
 }
 
 /** Waits until no request is in flight and two pictures of the page in a row are the same. */
-async function settle(page: Page, idle: () => boolean, timeout = 8_000): Promise<void> {
+async function settle(page: Page, idle: (timeout: number) => Promise<boolean>, timeout = 8_000): Promise<void> {
   const deadline = Date.now() + timeout;
   let last: Buffer | null = null;
   while (Date.now() < deadline) {
-    if (!idle()) {
-      await page.waitForTimeout(50);
-      continue;
-    }
+    if (!(await idle(deadline - Date.now()))) break;
     const shot = await page.screenshot();
     if (last && shot.equals(last)) return;
     last = shot;

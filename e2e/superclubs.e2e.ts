@@ -3,14 +3,14 @@
 // SuperClub's head publishes a message with a link; a club member sees the club's standings.
 import type { Page } from 'playwright-core';
 
-import { screenshot, test, waitOpaque, waitUntilStill } from './harness';
+import { pressToLeave, screenshot, test, waitOpaque, waitUntilStill } from './harness';
 import { answerAlert, startAsReturningPlayer } from './players';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const onScreen = (page: Page, testId: string) => waitUntilStill(byTestId(page, testId).last());
-const goBack = (page: Page) => page.getByLabel('Indietro').last().click();
+const goBack = (page: Page) => pressToLeave(page.getByLabel('Indietro').last());
 // The prize tables and grids open as full-screen modals with a close button.
-const closeModal = (page: Page) => page.getByLabel('Chiudi', { exact: true }).last().click();
+const closeModal = (page: Page) => pressToLeave(page.getByLabel('Chiudi', { exact: true }).last());
 
 async function expectAlert(page: Page, button: string, title: string, message?: string) {
   const shown = await answerAlert(page, button);

@@ -4,7 +4,7 @@
 // match played from "GIOCA!" through its draft and lineup to its details; the prize ladders.
 import type { Page } from 'playwright-core';
 
-import { screenshot, test, waitUntilStill } from './harness';
+import { pressToLeave, screenshot, test, waitUntilStill } from './harness';
 import { pickFromPlace } from './cardChooser';
 import { answerAlert, setRealtimeRecord, startAsReturningPlayer, waitForAlert } from './players';
 import { swipe, textBecomes } from './swipeDeck';
@@ -25,7 +25,7 @@ async function openMode(page: Page, tile: 'CLASSIFICATA' | 'RUN', shot?: string)
 
 /** Leaves the draft by its back arrow and waits for the home under it. */
 async function backToHome(page: Page, home: string) {
-  await page.getByRole('button', { name: 'Indietro' }).last().click();
+  await pressToLeave(page.getByRole('button', { name: 'Indietro' }).last());
   await byTestId(page, home).last().waitFor();
 }
 
@@ -181,7 +181,7 @@ test('a ranked match: drafted to 25, fielded, saved, its result and details; bac
   await byTestId(page, 'position-chip').first().waitFor({ state: 'detached' });
 
   // Back skips the lineup: the home, whose first row is the match, over.
-  await page.getByRole('button', { name: 'Indietro' }).last().click();
+  await pressToLeave(page.getByRole('button', { name: 'Indietro' }).last());
   await byTestId(page, 'ranked-home').last().waitFor();
   await byTestId(page, 'ranked-match').first().getByText('Finita', { exact: true }).waitFor();
   await waitUntilStill(byTestId(page, 'ranked-matches'));
