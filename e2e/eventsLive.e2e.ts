@@ -60,7 +60,7 @@ test("the player's own live lineup and the event's real matches", async ({ page,
   await waitUntilStill(page.getByText('76 pt.'));
   await screenshot(page, 'events-live-lineup');
   await page.getByLabel('Panchina').click();
-  await page.getByText('PANCHINA', { exact: true }).waitFor();
+  await waitUntilStill(page.getByText('PANCHINA', { exact: true }));
   await screenshot(page, 'events-live-lineup-bench');
   await pressToLeave(page.getByTestId('popup-close').last());
 

@@ -15,8 +15,7 @@ const FLOATING_CLOSE = 'floating-close';
 export async function pressablesUnderCloseButton(page: Page, atEnd: boolean): Promise<string[]> {
   const scrolled = atEnd && (await scrollAll(page, 'end'));
   try {
-    // Lists that draw their rows as they scroll get a moment to draw the last ones.
-    if (scrolled) await page.waitForTimeout(300);
+    if (scrolled) await untilListsEnd(page);
     return await page.evaluate(
       ([closeId, where]) => {
         const PRESSABLE =
@@ -58,6 +57,27 @@ export async function pressablesUnderCloseButton(page: Page, atEnd: boolean): Pr
 }
 
 /** Scrolls every vertical scroll area that can move to its end, or back to where it stood. */
+/**
+ * Lists that draw their rows as they scroll grow after the jump to their end: follows each area to
+ * its end until two readings in a row find every height unchanged.
+ */
+async function untilListsEnd(page: Page): Promise<void> {
+  await page.evaluate(() => delete (globalThis as { __areaHeights?: string }).__areaHeights);
+  await page.waitForFunction(
+    () => {
+      const held = globalThis as { __scrolledAreas?: [HTMLElement, number][]; __areaHeights?: string };
+      const areas = (held.__scrolledAreas ?? []).map(([area]) => area);
+      for (const area of areas) area.scrollTop = area.scrollHeight;
+      const heights = areas.map((area) => area.scrollHeight).join(',');
+      const still = heights === held.__areaHeights;
+      held.__areaHeights = heights;
+      return still;
+    },
+    undefined,
+    { polling: 100, timeout: 10_000 },
+  );
+}
+
 async function scrollAll(page: Page, to: 'end' | 'back'): Promise<boolean> {
   return page.evaluate((direction) => {
     const held = globalThis as { __scrolledAreas?: [HTMLElement, number][] };
