@@ -22,8 +22,9 @@ const esm = [
 
 module.exports = {
   preset: 'jest-expo',
-  // A limit that catches a hung test, not a busy machine: screen tests mount whole stacks.
-  testTimeout: 60_000,
+  // A limit that catches a hung test, not a busy machine: screen tests mount whole stacks, and the
+  // first test of a file also loads them while other work shares the cores.
+  testTimeout: 120_000,
   setupFiles: ['<rootDir>/test/setup-mocks.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup-env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

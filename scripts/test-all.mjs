@@ -23,7 +23,8 @@ count(step('type-check', 'npx', ['tsc', '--noEmit']));
 count(step('lint', 'npx', ['eslint', '.', '--max-warnings=0']));
 
 const jestReport = path.join(os.tmpdir(), `jest-report-${process.pid}.json`);
-const jestOk = step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+// Half the cores: CI shares its machine, and a worker per core left screen tests starved past their limit.
+const jestOk = step('jest', 'npx', ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestReport}`]);
 if (fs.existsSync(jestReport)) {
   const report = JSON.parse(fs.readFileSync(jestReport, 'utf8'));
   passed += report.numPassedTests;
